@@ -1,0 +1,22 @@
+import type { Middleware } from 'redux';
+
+type NavListener = (action: any, navState: any) => void;
+const listeners: Record<string, Set<NavListener>> = {};
+
+/** Lets every action reach the reducers, then tells the navigator's listeners what `nav` became. */
+export function createNavigationMiddleware(key: string, navStateSelector: (s: any) => any): Middleware {
+  return (api) => (next) => (action) => {
+    const result = next(action);
+    const set = listeners[key];
+    if (set && set.size > 0) {
+      const navState = navStateSelector(api.getState());
+      for (const fn of Array.from(set)) fn(action, navState);
+    }
+    return result;
+  };
+}
+
+export function addNavigationListener(key: string, fn: NavListener): () => void {
+  (listeners[key] ??= new Set()).add(fn);
+  return () => listeners[key]?.delete(fn);
+}

@@ -1,0 +1,6 @@
+import { combineReducers } from 'redux';
+
+import { navReducer } from './nav';
+import { dataReducers } from './slices';
+
+export const rootReducer = combineReducers({ ...dataReducers, nav: navReducer });

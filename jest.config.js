@@ -1,0 +1,13 @@
+process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
+process.env.TZ = process.env.TZ || 'Asia/Shanghai';
+
+module.exports = {
+  preset: 'jest-expo',
+  testMatch: ['<rootDir>/App/**/__tests__/**/*.test.{ts,tsx}', '<rootDir>/standin/**/__tests__/**/*.test.ts'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/App/$1' },
+  setupFiles: ['<rootDir>/jest.setup.js'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|redux|redux-thunk|immer|reselect|socket\\.io-client|engine\\.io-client|socket\\.io-parser|engine\\.io-parser|@socket\\.io/.*|dayjs)',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+};
