@@ -1,0 +1,19 @@
+// The app's own Android modules, as every screen reaches them.
+export {
+  AppBackground,
+  FloatingStrategy,
+  MimeIntentManager,
+  ZNBAndroidUtils,
+  addStrategyListener,
+  clearRecordedBridgeCalls,
+  emitStrategyEvent,
+  recordedBridgeCalls,
+  setBridgeDouble,
+} from '@/core/platform/nativeModules';
+export type {
+  BridgeSubscription,
+  PackageInfo,
+  StrategyEventName,
+  StrategyGuideEntry,
+} from '@/core/platform/nativeModules';
+export type { BridgeCall, BridgeDouble } from '@/core/platform/bridgeDouble';

@@ -1,0 +1,44 @@
+// Build-time settings. Expo inlines EXPO_PUBLIC_* only when read as
+// `process.env.EXPO_PUBLIC_NAME`, so each one is spelled out.
+// Defaults point at the local stand-in; nothing secret belongs here.
+
+function withoutTrailingSlash(value: string): string {
+  return value.replace(/\/+$/, '');
+}
+
+function withTrailingSlash(value: string): string {
+  return withoutTrailingSlash(value) + '/';
+}
+
+function portOf(address: string, fallback: number): number {
+  const match = /^[a-z]+:\/\/[^/:]+:(\d+)/i.exec(address);
+  return match ? Number(match[1]) : fallback;
+}
+
+const apiBase = process.env.EXPO_PUBLIC_API_ADDRESS || 'http://127.0.0.1:4100';
+const downBase = process.env.EXPO_PUBLIC_DOWN_ADDRESS || 'http://127.0.0.1:4100/down/';
+const chatBase = process.env.EXPO_PUBLIC_CHAT_ADDRESS || 'http://127.0.0.1:4102';
+
+/** API base without the trailing slash; the request frame adds "/" + path. */
+export const SERVER_ADDRESS: string = withoutTrailingSlash(apiBase);
+/** API base with the trailing slash, as the HTTP client holds it. */
+export const API_ADDRESS: string = withTrailingSlash(apiBase);
+/** Download server base with the trailing slash; relative picture paths hang off it. */
+export const DOWN_ADDRESS: string = withTrailingSlash(downBase);
+/** Chat server address, port included. */
+export const CHAT_ADDRESS: string = withoutTrailingSlash(chatBase);
+export const CHAT_PORT: number = Number(process.env.EXPO_PUBLIC_CHAT_PORT) || portOf(CHAT_ADDRESS, 4102);
+
+/** Platform code of this client, sent as `osType`. */
+export const OS_TYPE = 4;
+
+/** WeChat application identifier: "wx" and 16 lower-case hex digits (stand-in value by default). */
+export const WX_APP_ID: string = process.env.EXPO_PUBLIC_WX_APP_ID || 'wx0000000000000000';
+
+export const DEFAULT_ICON_F_URL: string =
+  process.env.EXPO_PUBLIC_DEFAULT_ICON_F_URL || DOWN_ADDRESS + 'images/default_icon_f.png';
+export const DEFAULT_ICON_M_URL: string =
+  process.env.EXPO_PUBLIC_DEFAULT_ICON_M_URL || DOWN_ADDRESS + 'images/default_icon_m.png';
+export const WALLET_WX_SHARE_ICON_URL: string =
+  process.env.EXPO_PUBLIC_WALLET_WX_SHARE_ICON_URL || DOWN_ADDRESS + 'images/wallet_share_icon.png';
+export const WALLET_WX_SHARE_URL: string = process.env.EXPO_PUBLIC_WALLET_WX_SHARE_URL || API_ADDRESS;
