@@ -1,0 +1,9 @@
+// Every API area of the stand-in: add a file beside this one and one line below.
+import { accountRoutes } from './account';
+import type { RouteTable } from './types';
+
+export const routes: RouteTable = {
+  ...accountRoutes,
+};
+
+export * from './types';
