@@ -25,7 +25,7 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-const PICTURE = /\.(png|jpe?g|gif|webp|bmp)$/i;
+const PICTURE = /\.(png|jpe?g|gif|webp|bmp|ico)$/i;
 const PLACEHOLDER = placeholderPng();
 
 export function sendPlaceholder(res: ServerResponse, head: boolean): void {

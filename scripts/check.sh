@@ -1,0 +1,41 @@
+#!/usr/bin/env bash
+# npm run check: every check of the repository, in order. Ends with the browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+missing=()
+if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then missing+=(chromium); fi
+if ! dpkg-query -W -f='${Status}' fonts-wqy-microhei 2>/dev/null | grep -q 'ok installed'; then
+  missing+=(fonts-wqy-microhei)
+fi
+if [ ${#missing[@]} -gt 0 ]; then
+  if [ "$(id -u)" -eq 0 ]; then
+    echo "== installing ${missing[*]} =="
+    apt-get update
+    DEBIAN_FRONTEND=noninteractive apt-get install -y chromium fonts-wqy-microhei
+  else
+    echo "The browser tests need Debian's chromium and a CJK font. Install them with:"
+    echo "sudo apt-get install chromium fonts-wqy-microhei"
+    exit 1
+  fi
+fi
+
+step() { echo; echo "== $* =="; }
+
+step typecheck
+npx tsc --noEmit
+step lint
+npx eslint . --max-warnings 20
+step jest
+npx jest --ci
+# The browser tests run the stand-in on its default ports, so the build points there.
+step web export
+EXPO_OFFLINE=1 \
+  EXPO_PUBLIC_API_ADDRESS=http://127.0.0.1:4100 \
+  EXPO_PUBLIC_DOWN_ADDRESS=http://127.0.0.1:4100/down/ \
+  EXPO_PUBLIC_CHAT_ADDRESS=http://127.0.0.1:4102 \
+  npx expo export --platform web --output-dir dist
+step android bundle
+EXPO_OFFLINE=1 npx expo export --platform android --output-dir dist-android
+step browser tests
+node --import tsx --test --test-concurrency=1 --test-reporter=spec e2e/*.test.ts

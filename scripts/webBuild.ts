@@ -1,0 +1,61 @@
+// Exports the browser build to dist/ when it is missing or older than its sources.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const ROOT = join(__dirname, '..');
+export const DIST = join(ROOT, 'dist');
+const STAMP = join(DIST, '.build-stamp.json');
+const SOURCES = [
+  'App',
+  'index.ts',
+  'app.json',
+  'package.json',
+  'metro.config.js',
+  'babel.config.js',
+  'tsconfig.json',
+];
+
+function newestMtime(path: string): number {
+  if (!existsSync(path)) return 0;
+  const info = statSync(path);
+  if (!info.isDirectory()) return info.mtimeMs;
+  let newest = info.mtimeMs;
+  for (const entry of readdirSync(path)) {
+    if (entry === 'node_modules' || entry === '__tests__') continue;
+    newest = Math.max(newest, newestMtime(join(path, entry)));
+  }
+  return newest;
+}
+
+/** The EXPO_PUBLIC_* addresses the build bakes in, for a stand-in on these ports. */
+export function buildEnv(apiPort: number, chatPort: number): Record<string, string> {
+  return {
+    EXPO_PUBLIC_API_ADDRESS: `http://127.0.0.1:${apiPort}`,
+    EXPO_PUBLIC_DOWN_ADDRESS: `http://127.0.0.1:${apiPort}/down/`,
+    EXPO_PUBLIC_CHAT_ADDRESS: `http://127.0.0.1:${chatPort}`,
+  };
+}
+
+export function webBuildIsFresh(env: Record<string, string>): boolean {
+  if (!existsSync(join(DIST, 'index.html')) || !existsSync(STAMP)) return false;
+  try {
+    const stamp = JSON.parse(readFileSync(STAMP, 'utf8'));
+    if (JSON.stringify(stamp.env) !== JSON.stringify(env)) return false;
+    return SOURCES.every((s) => newestMtime(join(ROOT, s)) <= stamp.builtAt);
+  } catch {
+    return false;
+  }
+}
+
+export function exportWeb(env: Record<string, string>): void {
+  const startedAt = Date.now();
+  console.log('Exporting the web build to dist/ ...');
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', ...env },
+  });
+  if (result.status !== 0) throw new Error('the web export failed (see above)');
+  writeFileSync(STAMP, JSON.stringify({ builtAt: startedAt, env }));
+}
