@@ -1,0 +1,191 @@
+/**
+ * The one request frame of the store's action creators.
+ *
+ * Declaring a creator:
+ *
+ *   export const getFansList = (uid: number) =>
+ *     request({
+ *       path: 'user/getfollowerprofiles',
+ *       body: { uid },                       // omit for "no body"
+ *       load: 'GET_MY_FANSLIST_LOAD',        // optional, dispatched before sending
+ *       add: { userID: uid },                // optional member added to the reply
+ *       expiry: 'refusal',                   // optional: 'refusal' | 'after' (see below)
+ *       on: { 0: 'GET_MY_FANSLIST_SUCCESS', other: 'GET_MY_FANSLIST_FAILED' },
+ *       failure: 'X_FAILED',                 // optional: network failure / non-JSON
+ *     });
+ *
+ * `on` maps a reply `status` to a handler; `other` takes every other status,
+ * including a reply without `status`; `always` runs for every reply instead.
+ * A handler is an action type (dispatched as `{ type, data: reply }`), a list
+ * of them (dispatched in order), an `alert(text)` / `alertData` marker, or a
+ * function `(reply, dispatch, getState)`.
+ *
+ * Expiry ("token签名失效" in `data`):
+ *   'refusal': status 0 → success; any other reply with the text → only
+ *              IS_TOKEN_LOSE_EFFICACY, before the rest of the table;
+ *   'after':   the table runs (usually `always`), then IS_TOKEN_LOSE_EFFICACY
+ *              when the text is present.
+ *
+ * The token is read, and the body encoded, when the creator is called, not
+ * when the thunk runs. The thunk resolves once the reply has been handled.
+ */
+import type { Dispatch } from 'redux';
+
+import * as settings from '@/core/settings';
+import ApiClient, { type ApiReply } from '@/core/services/ApiClient';
+
+import { TokenLoseEfficacy } from './actions/token';
+
+export const TOKEN_EXPIRED_TEXT = 'token签名失效';
+export const ALERT_TITLE = '提示';
+
+export type GetState = () => any;
+export type HandlerFn = (reply: ApiReply, dispatch: Dispatch<any>, getState: GetState) => void;
+export type AlertHandler = { alert: string } | { alertData: true };
+export type Handler = string | string[] | HandlerFn | AlertHandler | null;
+export type FailureHandler = string | ((dispatch: Dispatch<any>, getState: GetState) => void) | null;
+
+export type DispatchTable = {
+  [status: number]: Handler;
+  other?: Handler;
+  always?: Handler;
+};
+
+export type RequestSpec = {
+  path: string;
+  /** Record to encode as JSON; `undefined` sends no body. */
+  body?: unknown;
+  /** Already encoded body text, sent exactly as given. */
+  bodyText?: string;
+  /** Send no `ctoken` header at all. */
+  noToken?: boolean;
+  load?: string | { type: string; [k: string]: any };
+  add?: Record<string, unknown>;
+  expiry?: 'refusal' | 'after';
+  on: DispatchTable;
+  failure?: FailureHandler;
+};
+
+export type Thunk = (dispatch: Dispatch<any>, getState: GetState) => Promise<void>;
+
+/** `{ alert: text }`: show a fixed text; `alertData`: show the reply's `data`. */
+export const alert = (text: string): AlertHandler => ({ alert: text });
+export const alertData: AlertHandler = { alertData: true };
+
+export function isTokenExpiredReply(reply: unknown): boolean {
+  return isRecord(reply) && reply.data === TOKEN_EXPIRED_TEXT;
+}
+
+export function isRecord(v: unknown): v is Record<string, any> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+// Lazy so a missing native alert module cannot break loading the store.
+export function showAlert(text: unknown): void {
+  try {
+    const mod = require('@/core/platform/systemAlert');
+    mod.showSystemAlert(ALERT_TITLE, typeof text === 'string' ? text : String(text ?? ''));
+  } catch {
+    // An alert that cannot be shown must not break the reply's handling.
+  }
+}
+
+export function runHandler(
+  handler: Handler | undefined,
+  reply: ApiReply,
+  dispatch: Dispatch<any>,
+  getState: GetState,
+): void {
+  if (handler == null) return;
+  if (typeof handler === 'string') dispatch({ type: handler, data: reply });
+  else if (Array.isArray(handler)) handler.forEach((type) => dispatch({ type, data: reply }));
+  else if (typeof handler === 'function') handler(reply, dispatch, getState);
+  else if ('alert' in handler) showAlert(handler.alert);
+  else showAlert(reply.data);
+}
+
+function handlerFor(table: DispatchTable, status: unknown): Handler | undefined {
+  if (typeof status === 'number' && Object.prototype.hasOwnProperty.call(table, status)) {
+    return table[status];
+  }
+  return table.other;
+}
+
+export function handleReply(
+  spec: RequestSpec,
+  reply: ApiReply,
+  dispatch: Dispatch<any>,
+  getState: GetState,
+): void {
+  const expired = isTokenExpiredReply(reply);
+  if (spec.on.always !== undefined) {
+    runHandler(spec.on.always, reply, dispatch, getState);
+  } else if (spec.expiry === 'refusal' && reply.status !== 0 && expired) {
+    dispatch(TokenLoseEfficacy(reply));
+    return;
+  } else {
+    runHandler(handlerFor(spec.on, reply.status), reply, dispatch, getState);
+  }
+  if (spec.expiry === 'after' && expired) dispatch(TokenLoseEfficacy(reply));
+}
+
+function runFailure(spec: RequestSpec, dispatch: Dispatch<any>, getState: GetState): void {
+  const f = spec.failure;
+  if (f == null) return;
+  if (typeof f === 'string') dispatch({ type: f });
+  else f(dispatch, getState);
+}
+
+/** Address of a creator's request; read at send time so tests can point it elsewhere. */
+export function requestUrl(path: string): string {
+  return settings.SERVER_ADDRESS + '/' + path;
+}
+
+export function request(spec: RequestSpec): Thunk {
+  const token = ApiClient.getToken();
+  const bodyText =
+    spec.bodyText !== undefined
+      ? spec.bodyText
+      : spec.body === undefined
+        ? undefined
+        : JSON.stringify(spec.body);
+
+  return async (dispatch, getState) => {
+    try {
+      if (spec.load) dispatch(typeof spec.load === 'string' ? { type: spec.load } : spec.load);
+    } catch {
+      // A throwing subscriber must not stop the request.
+    }
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (!spec.noToken) headers.ctoken = token ?? '';
+    const init: RequestInit = { method: 'POST', headers };
+    if (bodyText !== undefined) init.body = bodyText;
+
+    let parsed: unknown;
+    try {
+      const response = await fetch(requestUrl(spec.path), init);
+      parsed = JSON.parse(await response.text());
+    } catch {
+      parsed = undefined;
+    }
+    try {
+      // Only a JSON object is an ApiReply; anything else counts as a bad reply.
+      if (!isRecord(parsed)) {
+        runFailure(spec, dispatch, getState);
+        return;
+      }
+      const reply = parsed as ApiReply;
+      if (spec.add) Object.assign(reply, spec.add);
+      handleReply(spec, reply, dispatch, getState);
+    } catch {
+      // An error raised by a caller's callback ends the request silently.
+    }
+  };
+}
+
+/** Dispatches a reply the caller fetched itself as if it came through the frame. */
+export function passThrough(spec: Pick<RequestSpec, 'on' | 'expiry'>, reply: ApiReply) {
+  return (dispatch: Dispatch<any>, getState: GetState) => {
+    handleReply({ path: '', ...spec }, isRecord(reply) ? reply : { data: reply }, dispatch, getState);
+  };
+}
