@@ -1,0 +1,25 @@
+type AnyFn = (...args: any[]) => any;
+export type AnyModule = Record<string, AnyFn | undefined>;
+
+/**
+ * Calls `op` on the first of `sources` that has it; a throw becomes a
+ * rejection. Without any, gives `missing()`.
+ */
+export function callSdk<T>(
+  sources: (object | null | undefined)[],
+  op: string,
+  args: unknown[],
+  missing: () => Promise<T>,
+): Promise<T> {
+  for (const source of sources) {
+    const fn = (source as AnyModule | null | undefined)?.[op];
+    if (typeof fn === 'function') {
+      try {
+        return Promise.resolve(fn.apply(source, args));
+      } catch (e) {
+        return Promise.reject(e);
+      }
+    }
+  }
+  return missing();
+}
