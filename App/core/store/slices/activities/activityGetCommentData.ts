@@ -1,0 +1,4 @@
+import { makePostReducer } from './postSlice';
+
+export const activityGetCommentData = makePostReducer('COMMENT', true);
+export default activityGetCommentData;

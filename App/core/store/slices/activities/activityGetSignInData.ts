@@ -1,0 +1,23 @@
+import { heldMap, isList, isRecord, type AnyRecord, type SliceAction } from '../replyShape';
+
+export type ActivitySignInState = { code?: number; activityData: AnyRecord; activityID: any };
+
+/** The days of each sign-in activity loaded, by activity id. */
+export function activityGetSignInData(
+  state: ActivitySignInState = { activityData: {}, activityID: 0 },
+  action: SliceAction,
+): ActivitySignInState {
+  switch (action.type) {
+    case 'ACTIVITY_GET_SIGNIN_SUCCESS': {
+      const reply = action.data;
+      if (!isRecord(reply) || !isRecord(reply.data) || !isList(reply.data.awards)) return state;
+      const activityData = { ...heldMap(state.activityData), [reply.activityID]: reply.data.awards };
+      return { code: 1, activityData, activityID: reply.activityID };
+    }
+    case 'ACTIVITY_GET_SIGNIN_FAILED':
+      return { ...state, code: -1 };
+    default:
+      return state;
+  }
+}
+export default activityGetSignInData;

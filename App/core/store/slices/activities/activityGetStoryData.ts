@@ -1,0 +1,4 @@
+import { makePostReducer } from './postSlice';
+
+export const activityGetStoryData = makePostReducer('STORY', false);
+export default activityGetStoryData;

@@ -1,0 +1,4 @@
+import { makeSendReducer } from './sendSlice';
+
+export const activitySendCommentData = makeSendReducer('COMMENT');
+export default activitySendCommentData;

@@ -1,0 +1,4 @@
+import { makeSendReducer } from './sendSlice';
+
+export const activitySendGuideData = makeSendReducer('GUIDE');
+export default activitySendGuideData;

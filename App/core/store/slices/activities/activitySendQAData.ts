@@ -1,0 +1,25 @@
+import { isRecord, type AnyRecord, type SliceAction } from '../replyShape';
+
+/** The last riddle answer; a wrong answer (status 1) is an answered request too. */
+export function activitySendQAData(state: AnyRecord = {}, action: SliceAction): AnyRecord {
+  switch (action.type) {
+    case 'ACTIVITY_SEND_QA_LOAD':
+      return { code: 0, activityID: 0 };
+    case 'ACTIVITY_SEND_QA_SUCCESS': {
+      const reply = action.data;
+      if (!isRecord(reply)) return state;
+      return {
+        code: 1,
+        status: reply.status,
+        data: reply.data,
+        rewardContent: reply.rewardContent,
+        activityID: reply.activityID,
+      };
+    }
+    case 'ACTIVITY_SEND_QA_FAILED':
+      return { code: -1, activityID: 0, data: [] };
+    default:
+      return state;
+  }
+}
+export default activitySendQAData;

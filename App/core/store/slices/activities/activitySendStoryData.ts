@@ -1,0 +1,4 @@
+import { makeSendReducer } from './sendSlice';
+
+export const activitySendStoryData = makeSendReducer('STORY');
+export default activitySendStoryData;

@@ -1,0 +1,5 @@
+import { makeNameListReducer } from './nameList';
+
+/** Package names published from this phone during this run. */
+export const myPackageNameList = makeNameListReducer('ADD_PACKAGENAME_TO_MY_PACKAGENAME_LIST');
+export default myPackageNameList;
