@@ -1,0 +1,129 @@
+import React from 'react';
+import { StyleProp, StyleSheet, Text, TouchableOpacity, View, ViewStyle } from 'react-native';
+
+import { badgeImage } from './badge';
+import { DisableFlag, isButtonDisabled, PRESS_LOCK_MS, usePressLock } from './pressLock';
+import { rs } from './responsive';
+import { PictureSource, WidgetImage } from './WidgetImage';
+
+export type ImageButtonProps = {
+  image?: PictureSource;
+  value?: any;
+  onPress?: (value: any) => void;
+  delay?: number;
+  isDisablebtn?: DisableFlag;
+  imgSize?: number;
+  imgSizeWidth?: number;
+  imgSizeHeight?: number;
+  viewBorderRadius?: number;
+  isAuthorShip?: boolean;
+  VType?: boolean;
+  text?: string;
+  textWithTitle?: string;
+  textWithPercent?: string;
+  fontSize?: number;
+  color?: string;
+  btnStyle?: StyleProp<ViewStyle>;
+  backgroundImg?: boolean;
+  centerText?: string;
+  nBorderWidth?: number;
+  sBorderColor?: string;
+  testID?: string;
+};
+
+export function ImageButton(props: ImageButtonProps) {
+  const { locked, press } = usePressLock(props.delay ?? PRESS_LOCK_MS);
+  const {
+    image,
+    value = '',
+    onPress,
+    isDisablebtn,
+    imgSize = rs(40),
+    imgSizeWidth,
+    imgSizeHeight,
+    viewBorderRadius = 0,
+    fontSize = rs(13),
+    color,
+    nBorderWidth = rs(1),
+    sBorderColor = '#f7d94b',
+  } = props;
+
+  if (!image) return <View testID={props.testID} />;
+
+  const width = imgSizeWidth ?? imgSize;
+  const height = imgSizeHeight ?? imgSize;
+  const captionStyle = [styles.caption, { width, fontSize, color }];
+  const captions = (
+    <>
+      {props.text ? (
+        <Text allowFontScaling={false} numberOfLines={2} ellipsizeMode="tail" style={captionStyle}>
+          {props.text}
+        </Text>
+      ) : null}
+      {props.textWithTitle ? (
+        <Text allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail" style={captionStyle}>
+          {props.textWithTitle}
+        </Text>
+      ) : null}
+      {props.textWithPercent ? (
+        <Text allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail" style={captionStyle}>
+          {props.textWithPercent}
+        </Text>
+      ) : null}
+    </>
+  );
+
+  let body: React.ReactNode;
+  if (props.backgroundImg) {
+    body = (
+      <View
+        style={{
+          width: (imgSizeWidth ?? 0) + 2 * nBorderWidth,
+          height: (imgSizeHeight ?? 0) + 2 * nBorderWidth,
+          borderWidth: nBorderWidth,
+          borderColor: sBorderColor,
+        }}
+      >
+        <WidgetImage
+          source={image}
+          contentFit="fill"
+          style={{ width: imgSizeWidth, height: imgSizeHeight, borderRadius: viewBorderRadius }}
+        />
+        <View style={[StyleSheet.absoluteFill, styles.center]}>
+          <Text allowFontScaling={false} style={{ fontSize, color }}>
+            {props.centerText}
+          </Text>
+        </View>
+      </View>
+    );
+  } else {
+    const badge = badgeImage(props.isAuthorShip, props.VType);
+    const box = { width, height, borderRadius: viewBorderRadius };
+    body = (
+      <View style={box}>
+        <WidgetImage source={image} style={box} />
+        {badge ? <WidgetImage testID="badge" source={badge} style={[StyleSheet.absoluteFill, box]} /> : null}
+      </View>
+    );
+  }
+
+  return (
+    <TouchableOpacity
+      testID={props.testID}
+      disabled={isButtonDisabled(isDisablebtn, locked)}
+      onPress={() => press(() => onPress?.(value), isDisablebtn)}
+    >
+      <View style={[styles.center, props.btnStyle]}>
+        {body}
+        {captions}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+  caption: { textAlign: 'center', marginTop: rs(4) },
+});
+
+export default ImageButton;

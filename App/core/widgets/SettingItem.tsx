@@ -1,0 +1,111 @@
+import { Ionicons } from '@expo/vector-icons';
+import React from 'react';
+import {
+  ImageSourcePropType,
+  StyleProp,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  ViewStyle,
+} from 'react-native';
+
+import { PRESS_LOCK_MS, usePressLock } from './pressLock';
+import { rs } from './responsive';
+import { WidgetImage } from './WidgetImage';
+import { AppConstants } from '@/core/theme';
+import { px2W } from '@/core/utils/scaleUtils';
+
+export type SettingItemProps = {
+  text: string;
+  onPress: () => void;
+  isDisable?: number;
+  subText?: string | number;
+  icon?: string;
+  iconColor?: string;
+  img?: ImageSourcePropType;
+  hideIcon?: boolean;
+  rhsIcon_1?: ImageSourcePropType;
+  rhsIcon_2?: ImageSourcePropType;
+  textMarginL?: number;
+  textFont?: number;
+  subTextFont?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** Settings/profile list row with the shared 1500 ms press lock. */
+export function SettingItem(props: SettingItemProps) {
+  const { locked: isThereDisable, press } = usePressLock(PRESS_LOCK_MS);
+  const {
+    text,
+    onPress,
+    isDisable,
+    subText,
+    icon,
+    iconColor = 'gray',
+    img,
+    hideIcon = false,
+    textMarginL = rs(20),
+    textFont = px2W(15, 375),
+    subTextFont = rs(14),
+  } = props;
+  const circle = px2W(32, 375);
+  const imgHeight = px2W(18, 375);
+  return (
+    <TouchableOpacity
+      testID={props.testID}
+      disabled={isDisable === 1 || isThereDisable}
+      onPress={() => press(() => onPress(), isDisable === 1 ? 1 : 0)}
+      style={[styles.row, props.style]}
+    >
+      {icon ? <Ionicons name={icon as any} size={rs(22)} color={iconColor} /> : null}
+      {!hideIcon ? (
+        <View
+          testID="gold-circle"
+          style={[styles.gold, { width: circle, height: circle, borderRadius: circle / 2 }]}
+        >
+          {img ? (
+            <WidgetImage
+              source={img}
+              contentFit="fill"
+              style={{ height: imgHeight, width: (imgHeight * 41) / 55 }}
+            />
+          ) : null}
+        </View>
+      ) : null}
+      <Text
+        allowFontScaling={false}
+        numberOfLines={1}
+        style={[styles.label, { fontSize: textFont, marginLeft: textMarginL }]}
+      >
+        {text}
+      </Text>
+      {subText !== undefined && subText !== null && subText !== '' ? (
+        <Text allowFontScaling={false} style={[styles.sub, { fontSize: subTextFont }]}>
+          {subText}
+        </Text>
+      ) : null}
+      {props.rhsIcon_1 ? <WidgetImage source={props.rhsIcon_1} style={styles.rhs} /> : null}
+      {props.rhsIcon_2 ? <WidgetImage source={props.rhsIcon_2} style={styles.rhs} /> : null}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: rs(40),
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppConstants.WHITE_RGBA,
+    paddingLeft: rs(10),
+    paddingRight: rs(15),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  gold: { backgroundColor: '#d2ae5b', alignItems: 'center', justifyContent: 'center' },
+  label: { color: 'white', flex: 1, flexShrink: 1 },
+  sub: { color: '#b6b6b6', marginRight: 10 },
+  rhs: { width: rs(20), height: rs(20) },
+});
+
+export default SettingItem;

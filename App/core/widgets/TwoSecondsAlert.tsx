@@ -1,0 +1,86 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppConstants } from '@/core/theme';
+
+export const TOAST_MS = 2000;
+
+type State = { isModal: boolean };
+
+/** Toast that hides itself 2000 ms after showModal, or at once on a tap. */
+export class TwoSecondsAlert extends React.Component<object, State> {
+  state: State = { isModal: false };
+  title = '';
+  color: string | undefined = undefined;
+  backgroundColor: string | undefined = undefined;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  // Every pending hide, so removal leaves none running.
+  private pending = new Set<ReturnType<typeof setTimeout>>();
+
+  /** Stores the texts without a redraw; the next showModal draws them. */
+  setParameters(title: string, color?: string, backgroundColor?: string) {
+    this.title = title ?? '';
+    this.color = color;
+    this.backgroundColor = backgroundColor;
+  }
+
+  showModal = () => {
+    if (!this.title) return;
+    this.setState({ isModal: true });
+    // Each show starts its own timer; only the latest handle is kept, as a tap cancels only that one.
+    const handle = setTimeout(() => {
+      this.pending.delete(handle);
+      if (this.timer === handle) this.timer = null;
+      this.setState({ isModal: false });
+    }, TOAST_MS);
+    this.pending.add(handle);
+    this.timer = handle;
+  };
+
+  isShow = () => this.state.isModal;
+
+  onRequestClose = () => {
+    this.setState({ isModal: false });
+  };
+
+  private onTap = () => {
+    if (this.timer) {
+      clearTimeout(this.timer);
+      this.pending.delete(this.timer);
+    }
+    this.timer = null;
+    this.onRequestClose();
+  };
+
+  componentWillUnmount() {
+    this.pending.forEach(clearTimeout);
+    this.pending.clear();
+    this.timer = null;
+  }
+
+  render() {
+    if (!this.state.isModal) return null;
+    return (
+      <Modal transparent visible animationType="none" onRequestClose={this.onRequestClose}>
+        <Pressable testID="toast-layer" style={styles.layer} onPress={this.onTap}>
+          <View style={[styles.box, { backgroundColor: this.backgroundColor || 'rgba(3,19,32,0.6)' }]}>
+            <Text
+              allowFontScaling={false}
+              style={[styles.text, { color: this.color || AppConstants.LINE_GRAY_COLOR }]}
+            >
+              {this.title}
+            </Text>
+          </View>
+        </Pressable>
+      </Modal>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'transparent' },
+  box: { borderRadius: 10 },
+  text: { fontSize: 14, marginHorizontal: 20, marginVertical: 5 },
+});
+
+export default TwoSecondsAlert;

@@ -1,0 +1,38 @@
+import { Image as RemoteImage, ImageContentFit } from 'expo-image';
+import React from 'react';
+import { Image, ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
+
+export type PictureSource = ImageSourcePropType | { uri?: string } | null | undefined;
+
+export function hasUri(source: PictureSource): source is { uri: string } {
+  return !!source && typeof source === 'object' && !Array.isArray(source) && 'uri' in source && !!source.uri;
+}
+
+type Props = {
+  source: PictureSource;
+  style?: StyleProp<ImageStyle>;
+  /** Draw with the caching remote view even for the app's own pictures. */
+  remote?: boolean;
+  contentFit?: ImageContentFit;
+  testID?: string;
+};
+
+/** Remote addresses go through the caching image view; the app's own pictures through the plain one. */
+export function WidgetImage({ source, style, remote, contentFit = 'cover', testID }: Props) {
+  if (!source) return null;
+  if (remote || hasUri(source)) {
+    return (
+      <RemoteImage testID={testID} source={source as any} style={style as any} contentFit={contentFit} />
+    );
+  }
+  return (
+    <Image
+      testID={testID}
+      source={source as ImageSourcePropType}
+      style={style}
+      resizeMode={contentFit === 'fill' ? 'stretch' : 'cover'}
+    />
+  );
+}
+
+export default WidgetImage;

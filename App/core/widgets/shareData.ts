@@ -1,0 +1,114 @@
+import { toDownUrl } from '@/core/services/ApiClient';
+import { AppConstants } from '@/core/theme';
+
+/** Host of the share landing pages; a build setting. */
+export const SHARE_PAGE_ADDRESS: string = (
+  process.env.EXPO_PUBLIC_SHARE_PAGE_ADDRESS || 'https://127.0.0.1:4100'
+).replace(/\/+$/, '');
+
+export type WeChatNewsMessage = {
+  type: 'news';
+  title: string;
+  description: string;
+  webpageUrl: string;
+  thumbImage: string;
+};
+
+export type WeChatImageFileMessage = {
+  type: 'imageFile';
+  title: string;
+  description: string;
+  mediaTagName: string;
+  messageAction: string;
+  messageExt: string;
+  imageUrl: string;
+};
+
+export type StatisticInfo = {
+  type: string;
+  gameID?: any;
+  gameName?: string;
+  uid?: any;
+  userName?: string;
+  posterID?: any;
+  posterName?: string;
+};
+
+export type ShareData = {
+  data: WeChatNewsMessage | WeChatImageFileMessage | Record<string, any>;
+  statisticInfo?: StatisticInfo | null;
+};
+
+/** Review text as plain text: every markup tag and every "&nbsp;" removed. */
+export function stripMarkup(html: unknown): string {
+  return String(html ?? '')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&nbsp;/g, '');
+}
+
+export function sharePageUrl(path: string): string {
+  return SHARE_PAGE_ADDRESS + path;
+}
+
+type GameLike = { id?: any; nameZH1?: string; iconImg?: string; shortDes?: string; [k: string]: any };
+type PostLike = { _id?: any; id?: any; title?: string; content?: string; [k: string]: any };
+
+function postId(post: PostLike): string {
+  return encodeURIComponent(String(post._id ?? post.id ?? ''));
+}
+
+function thumbOf(game: GameLike): string {
+  return game.iconImg ? toDownUrl(game.iconImg) : '';
+}
+
+export function reviewShareMessage(game: GameLike, post: PostLike): WeChatNewsMessage {
+  return {
+    type: 'news',
+    title: '[' + (game.nameZH1 ?? '') + '] 评测',
+    description: stripMarkup(post.content),
+    webpageUrl: sharePageUrl('/review/' + postId(post)),
+    thumbImage: thumbOf(game),
+  };
+}
+
+export function guideShareMessage(game: GameLike, post: PostLike): WeChatNewsMessage {
+  return {
+    type: 'news',
+    title: '[' + (game.nameZH1 ?? '') + '] 攻略',
+    description: post.title ?? '',
+    webpageUrl: sharePageUrl('/guide/' + postId(post)),
+    thumbImage: thumbOf(game),
+  };
+}
+
+export function gameShareMessage(game: GameLike, description?: string): WeChatNewsMessage {
+  return {
+    type: 'news',
+    title: game.nameZH1 ?? '',
+    description: description ?? '',
+    webpageUrl: sharePageUrl('/?gameID=' + encodeURIComponent(String(game.id ?? ''))),
+    thumbImage: thumbOf(game),
+  };
+}
+
+export function walletShareMessage(invitationUrl: string): WeChatNewsMessage {
+  return {
+    type: 'news',
+    title: AppConstants.WALLET_WX_SHARE_TITLE,
+    description: AppConstants.WALLET_WX_SHARE_CONTENT,
+    thumbImage: AppConstants.WALLET_WX_SHARE_ICON,
+    webpageUrl: invitationUrl,
+  };
+}
+
+export function posterShareMessage(localPath: string): WeChatImageFileMessage {
+  return {
+    type: 'imageFile',
+    title: '红包分享标题',
+    description: '红包分享描述',
+    mediaTagName: 'email signature',
+    messageAction: '',
+    messageExt: '',
+    imageUrl: 'file://' + localPath,
+  };
+}
