@@ -1,4 +1,4 @@
-import { heldMap, isList, isRecord, type AnyRecord, type SliceAction } from '../replyShape';
+import { hasKey, heldMap, isList, isRecord, type AnyRecord, type SliceAction } from '../replyShape';
 
 export type UnreadCnt = { clistURCnt: number; mlistURCnt: number };
 
@@ -18,8 +18,6 @@ export const initialNoticeList = (): NoticeListState => ({
 });
 
 const count = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-
-const hasKey = (v: unknown): boolean => (typeof v === 'string' && v !== '') || typeof v === 'number';
 
 export function noticeList(
   state: NoticeListState = initialNoticeList(),

@@ -1,9 +1,7 @@
-import { isRecord, type AnyRecord, type SliceAction } from '../replyShape';
+import { hasKey, isRecord, type AnyRecord, type SliceAction } from '../replyShape';
 
 export type DownloadEntry = { gameID: any; jobID: any; percentage: number };
 export type GameDownloadState = Record<string, DownloadEntry>;
-
-const hasKey = (v: unknown): boolean => (typeof v === 'string' && v !== '') || typeof v === 'number';
 
 /** Running package downloads by game id, so progress outlives the game page. */
 export function gameDownloadStatus(state: GameDownloadState = {}, action: SliceAction): GameDownloadState {

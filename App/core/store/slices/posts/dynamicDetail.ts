@@ -1,0 +1,22 @@
+import { heldList, isList, type SliceAction } from '../replyShape';
+
+export type DynamicDetailState = { code?: number; data: any[] };
+
+/** Posts fetched by id for banner and advert jumps, in arrival order. */
+export function dynamicDetail(
+  state: DynamicDetailState = { data: [] },
+  action: SliceAction,
+): DynamicDetailState {
+  switch (action.type) {
+    case 'GET_DYNAMIC_BY_ID_SUCCESS': {
+      if (!isList(action.data)) return state;
+      const held = heldList(state.data);
+      return { code: 1, data: action.data.length > 0 ? held.concat(action.data) : held };
+    }
+    case 'GET_DYNAMIC_BY_ID_FAILED':
+      return { ...state, code: -1 };
+    default:
+      return state;
+  }
+}
+export default dynamicDetail;

@@ -1,0 +1,13 @@
+import { makeFeedReducer } from './feed';
+
+/** The community home feed. */
+export const timeLine = makeFeedReducer(
+  {
+    begin: 'GETTIMELINE_SUCCESS_BEGIN',
+    end: 'GETTIMELINE_SUCCESS_END',
+    failed: 'GETTIMELINE_FAILED',
+    refresh: 'GETTIMELINE_REFRESH',
+  },
+  false,
+);
+export default timeLine;
