@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Text, TouchableOpacity } from 'react-native';
 
 import { ImageButton } from '../ImageButton';
 import { isButtonDisabled } from '../pressLock';
@@ -116,8 +116,8 @@ describe('ImageButton', () => {
   it('without image draws an empty view that never calls back', () => {
     const on = jest.fn();
     render(<ImageButton testID="b" onPress={on} text="说明" />);
-    fireEvent.press(screen.getByTestId('b'));
-    expect(on).not.toHaveBeenCalled();
+    // (fireEvent would climb to the widget's own onPress prop, so look for the press area instead.)
+    expect(screen.UNSAFE_queryByType(TouchableOpacity)).toBeNull();
     expect(screen.queryByText('说明')).toBeNull();
   });
 
