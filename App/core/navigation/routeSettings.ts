@@ -43,6 +43,7 @@ export const routeTitles: Record<string, (params: RouteParams) => string | undef
   RichGuideEditor: byType('写评测', '写攻略'),
   CollectionScreen: fixed('合集'),
   GameDetailDev: (p) => (p?.game ? `${p.game.nameZH1 ?? ''} ${p.game.nameZH2 ?? ''}` : undefined),
+  SearchScreen: () => undefined,
   MyGameListScreen: param('name'),
   MyPublicGameListScreen: param('name'),
   ActivityGameRecommendScreen: fixed('每日一游'),

@@ -1,0 +1,41 @@
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import RootNavigator from '@/core/navigation/RootNavigator';
+import { syncUpdate } from '@/core/platform/updates';
+
+import { devLaunchAction } from './devLaunch';
+import { prepareWX } from './prepareWX';
+
+let wxStarted = false;
+
+/** Bound to `nav` only; starts WeChat preparation before the first render and the update check after it. */
+export default function AppRoot() {
+  if (!wxStarted) {
+    wxStarted = true;
+    void prepareWX();
+  }
+  const nav = useSelector((s: any) => s.nav);
+  const dispatch = useDispatch();
+  const checked = useRef(false);
+  useEffect(() => {
+    if (checked.current) return;
+    checked.current = true;
+    // A mandatory update waits for the next restart; the result is not shown.
+    syncUpdate({ mandatoryInstallMode: 'ON_NEXT_RESTART' }).catch(() => {});
+    const launch = devLaunchAction();
+    if (launch) dispatch(launch);
+  }, [dispatch]);
+  return (
+    <View style={styles.root}>
+      <RootNavigator nav={nav} dispatch={dispatch} />
+    </View>
+  );
+}
+
+export function resetAppRootForTest() {
+  wxStarted = false;
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#031320' } });

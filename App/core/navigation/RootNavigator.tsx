@@ -1,0 +1,61 @@
+import React, { memo, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { NavState } from '../store/nav';
+import { createFocusTracker } from './focus';
+import Header from './Header';
+import MainScreen from './MainScreen';
+import { NavigationDepsContext, type NavigationDeps } from './NavigationDeps';
+import { routeTable } from './routes';
+import { resolveHeaderOptions } from './screenOptions';
+import type { NavRoute } from './types';
+import { useRouteNavigation } from './useRouteNavigation';
+
+const StackScene = memo(function StackScene({ route, canGoBack }: { route: NavRoute; canGoBack: boolean }) {
+  const navigation = useRouteNavigation(route);
+  const Screen = routeTable[route.name]?.getScreen();
+  if (!Screen) return null;
+  const options = resolveHeaderOptions(route.name, Screen, navigation);
+  return (
+    <View style={styles.fill}>
+      <Header options={options} canGoBack={canGoBack} onBack={navigation.goBack} />
+      <Screen navigation={navigation} />
+    </View>
+  );
+});
+
+type Props = { nav: NavState; dispatch: (action: any) => any };
+
+/** The root stack: every route stays mounted, only the top one is visible. */
+function RootNavigator({ nav, dispatch }: Props) {
+  const navRef = useRef(nav);
+  navRef.current = nav;
+  const tracker = useMemo(() => createFocusTracker(() => navRef.current), []);
+  const deps: NavigationDeps = useMemo(
+    () => ({ dispatch, addListener: tracker.addListener, isFocused: tracker.isFocused }),
+    [dispatch, tracker],
+  );
+  useEffect(() => tracker.update(nav), [nav, tracker]);
+  return (
+    <NavigationDepsContext.Provider value={deps}>
+      <View style={styles.fill}>
+        {nav.routes.map((route, i) => (
+          <View key={route.key} style={[StyleSheet.absoluteFill, i !== nav.index && styles.hidden]}>
+            {route.name === 'Main' ? (
+              <MainScreen tabState={route.state} />
+            ) : (
+              <StackScene route={route} canGoBack={i > 0} />
+            )}
+          </View>
+        ))}
+      </View>
+    </NavigationDepsContext.Provider>
+  );
+}
+
+export default memo(RootNavigator);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#031320' },
+  hidden: { display: 'none' },
+});
