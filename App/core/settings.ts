@@ -10,9 +10,10 @@ function withTrailingSlash(value: string): string {
   return withoutTrailingSlash(value) + '/';
 }
 
-function portOf(address: string, fallback: number): number {
-  const match = /^[a-z]+:\/\/[^/:]+:(\d+)/i.exec(address);
-  return match ? Number(match[1]) : fallback;
+function portOf(address: string): number {
+  const match = /^([a-z]+):\/\/[^/:]+(?::(\d+))?/i.exec(address);
+  if (match?.[2]) return Number(match[2]);
+  return match?.[1].toLowerCase() === 'https' ? 443 : 80;
 }
 
 const apiBase = process.env.EXPO_PUBLIC_API_ADDRESS || 'http://127.0.0.1:4100';
@@ -27,7 +28,7 @@ export const API_ADDRESS: string = withTrailingSlash(apiBase);
 export const DOWN_ADDRESS: string = withTrailingSlash(downBase);
 /** Chat server address, port included. */
 export const CHAT_ADDRESS: string = withoutTrailingSlash(chatBase);
-export const CHAT_PORT: number = Number(process.env.EXPO_PUBLIC_CHAT_PORT) || portOf(CHAT_ADDRESS, 4102);
+export const CHAT_PORT: number = Number(process.env.EXPO_PUBLIC_CHAT_PORT) || portOf(CHAT_ADDRESS);
 
 /** Platform code of this client, sent as `osType`. */
 export const OS_TYPE = 4;

@@ -1,8 +1,13 @@
-import { randomDeviceId, recordAnalytics } from './analyticsRecorder';
+import {
+  clearRecordedAnalytics,
+  randomDeviceId,
+  recordAnalytics,
+  recordedAnalytics,
+} from './analyticsRecorder';
 import type { TalkingDataSeam } from './talkingData';
 
 export type { AnalyticsCall } from './analyticsRecorder';
-export { clearRecordedAnalytics, recordedAnalytics } from './analyticsRecorder';
+export { clearRecordedAnalytics, recordedAnalytics };
 export type { EventAttrs, TalkingDataSeam } from './talkingData';
 
 // Browser form: calls are recorded in memory and sent nowhere.
@@ -47,3 +52,6 @@ export const TalkingData: TalkingDataSeam = {
       });
   },
 };
+
+// Browser tests read the recorded reports through this handle.
+(globalThis as Record<string, unknown>).__kavloAnalytics = { recordedAnalytics, clearRecordedAnalytics };
