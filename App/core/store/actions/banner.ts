@@ -1,0 +1,6 @@
+import { request } from '../request';
+
+export { TokenLoseEfficacy } from './token';
+
+/** Banner placements; stored whatever the reply's status. */
+export const getBanner = () => request({ path: 'getnewsinfo', on: { always: 'GET_BANNER_SUCCESS' } });

@@ -1,0 +1,11 @@
+// Banner placements by key, each a list of adverts.
+import { isRecord, type AnyRecord, type SliceAction } from '../replyShape';
+
+const initialState: AnyRecord = { banner: [] };
+
+export default function banner(state: AnyRecord = initialState, action: SliceAction): AnyRecord {
+  if (action.type !== 'GET_BANNER_SUCCESS') return state;
+  // Whatever the status; a refusal's text holds no placement, so screens show none.
+  if (!isRecord(action.data)) return state;
+  return { code: 1, banner: action.data.data };
+}

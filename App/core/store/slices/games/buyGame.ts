@@ -1,0 +1,22 @@
+// Outcome of buying a game with beans: 1 bought, a refusal's status plus one.
+import { isRecord, type AnyRecord, type SliceAction } from '../replyShape';
+
+function refused(state: AnyRecord, reply: unknown): AnyRecord {
+  const status = isRecord(reply) ? reply.status : undefined;
+  const code = typeof status === 'number' && Number.isFinite(status) ? status + 1 : -1;
+  return { code, data: state.data };
+}
+
+export default function buyGame(state: AnyRecord = {}, action: SliceAction): AnyRecord {
+  switch (action.type) {
+    case 'BUY_GAME_LOAD':
+      return { code: 0, data: state.data };
+    case 'BUY_GAME_SUCCESS':
+      if (isRecord(action.data) && action.data.status === 0) return { code: 1, data: action.data.data };
+      return refused(state, action.data);
+    case 'BUY_GAME_FAILED':
+      return refused(state, action.data);
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,35 @@
+// The game catalogue: list records of every platform merged by id.
+import { isList, isRecord, type AnyRecord, type SliceAction } from '../replyShape';
+
+import { catalogueLists, defined, mergeGameList, nextCode, type Platform } from './gameLists';
+
+export type GamesState = {
+  // Indexed by game id, so walking it goes in ascending id order and skips gaps.
+  gamesData: AnyRecord;
+  code: number;
+  tags?: any[];
+  hotGames?: any[];
+  recommendGames?: any[];
+  collections?: any[];
+};
+
+const initialState: GamesState = { gamesData: [], code: 0 };
+
+const PLATFORM_OF: Record<string, Platform> = {
+  GETGAMES_SUCCESS_ANDROID: 'android',
+  GETGAMES_SUCCESS_IOS: 'ios',
+  GETGAMES_SUCCESS_PC: 'pc',
+};
+
+export default function games(state: GamesState = initialState, action: SliceAction): GamesState {
+  const platform = PLATFORM_OF[action.type];
+  if (!platform) return state;
+  // The same container is kept: screens hold it and only its entries change.
+  const gamesData = isList(state.gamesData) || isRecord(state.gamesData) ? state.gamesData : [];
+  if (!mergeGameList(gamesData, action.data, platform)) return state;
+  return defined({
+    gamesData,
+    code: nextCode(state.code),
+    ...catalogueLists(state, action.data, platform),
+  }) as GamesState;
+}

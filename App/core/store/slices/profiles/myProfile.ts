@@ -1,0 +1,30 @@
+// The own account; its blocked players feed the blocked-player list.
+import { addBlockedUsers } from '../blockedUids';
+import { isRecord, type AnyRecord, type SliceAction } from '../replyShape';
+
+import { normaliseProfile } from './normalise';
+
+function arrived(state: AnyRecord, reply: unknown): AnyRecord {
+  const profile = isRecord(reply) ? reply.data : undefined;
+  if (!isRecord(profile)) return state;
+  addBlockedUsers(profile.blockUsers);
+  normaliseProfile(profile, true);
+  return { code: 1, myProfile: profile };
+}
+
+export default function myProfile(state: AnyRecord = {}, action: SliceAction): AnyRecord {
+  switch (action.type) {
+    case 'GET_MY_PROFILE_SUCCESS':
+    // A profile returned by a block is the own profile too: same treatment.
+    case 'UPDATE_MYPROFILE':
+      return arrived(state, action.data);
+    case 'GET_MY_PROFILE_FAILED':
+      return { ...state, code: -1 };
+    case 'CHANGE_MY_PROFILE_LOAD':
+      return { ...state, code: 1 };
+    case 'CHANGE_MY_PROFILE_FAILED':
+      return { ...state, code: 2 };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,14 @@
+import { withoutBlocked } from '../blockedUids';
+import { isList, isRecord } from '../replyShape';
+
+import { normaliseProfile } from './normalise';
+
+/** The profiles of a fans or followee reply, blocked players dropped; null when there is no list. */
+export function socialList(reply: unknown): any[] | null {
+  const data = isRecord(reply) ? reply.data : undefined;
+  if (!isList(data)) return null;
+  const list = withoutBlocked(data, 'uid');
+  // Pictures only: these lists keep nicknames as they came.
+  list.forEach((profile) => normaliseProfile(profile, false));
+  return list;
+}

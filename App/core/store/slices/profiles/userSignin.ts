@@ -1,0 +1,39 @@
+// Daily sign-in: the streak record, and after a sign-in its outcome (code 2).
+import { isRecord, type AnyRecord, type SliceAction } from '../replyShape';
+
+const initialState: AnyRecord = { data: {} };
+
+function signedIn(state: AnyRecord, reply: unknown): AnyRecord {
+  if (!isRecord(reply)) return state;
+  if (reply.status === 0) {
+    return {
+      code: 2,
+      status: 0,
+      data: isRecord(reply.data) ? reply.data : state.data,
+      points: reply.points,
+      extraPoints: reply.extraPoints,
+    };
+  }
+  return { code: 2, status: reply.status, data: state.data, points: 0, extraPoints: 0 };
+}
+
+export default function userSignin(state: AnyRecord = initialState, action: SliceAction): AnyRecord {
+  switch (action.type) {
+    case 'GET_USER_SIGNIN_LOAD':
+      return { ...state, code: 0 };
+    case 'GET_USER_SIGNIN_SUCCESS': {
+      const data = isRecord(action.data) ? action.data.data : undefined;
+      return isRecord(data) ? { code: 1, data } : state;
+    }
+    case 'GET_USER_SIGNIN_FAILED':
+      return { code: -1 };
+    case 'SET_USER_SIGNIN_LOAD':
+      return { code: 0, data: state.data };
+    case 'SET_USER_SIGNIN_SUCCESS':
+      return signedIn(state, action.data);
+    case 'SET_USER_SIGNIN_FAILED':
+      return { code: -1, data: state.data };
+    default:
+      return state;
+  }
+}
