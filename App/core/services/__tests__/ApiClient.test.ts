@@ -1,7 +1,7 @@
 import ApiClient, { ApiRequestError, toDownUrl } from '@/core/services/ApiClient';
 import { clearRecordedBridgeCalls, recordedBridgeCalls } from '@/core/services/NativeBridges';
 
-import { settle, startLocalServer } from './localServer';
+import { settle, startLocalServer, waitUntil } from './localServer';
 
 let server: Awaited<ReturnType<typeof startLocalServer>>;
 
@@ -33,7 +33,7 @@ describe('post', () => {
     const cb = jest.fn();
     ApiClient.post('user/getmyprofile', { text: '换行\n"引号"' }, cb);
     ApiClient.setToken('tok-2');
-    await settle();
+    await waitUntil(() => cb.mock.calls.length > 0);
     expect(server.seen[0]).toMatchObject({ method: 'POST', url: '/user/getmyprofile' });
     expect(server.seen[0].headers.ctoken).toBe('tok-1');
     expect(server.seen[0].headers['content-type']).toBe('application/json');
@@ -54,8 +54,9 @@ describe('post', () => {
     ApiClient.setToken('tok');
     const cb = jest.fn();
     ApiClient.post(path, {}, cb);
-    await settle();
-    expect(server.seen).toHaveLength(1);
+    await waitUntil(() => server.seen.length === 1);
+    if (called) await waitUntil(() => cb.mock.calls.length > 0);
+    else await settle(100);
     if (called) expect(cb).toHaveBeenCalledWith(reply);
     else expect(cb).not.toHaveBeenCalled();
   });
@@ -68,12 +69,13 @@ describe('post', () => {
     ApiClient.post('a/ok', {}, boom);
     ApiClient.post_untoken('a/ok', {}, boom);
     ApiClient.post('hangup', {}, boom);
-    await settle();
+    await waitUntil(() => server.seen.length === 3 && boom.mock.calls.length === 2);
+    await settle(100);
     expect(boom).toHaveBeenCalledTimes(2);
     // The client still works afterwards.
     const cb = jest.fn();
     ApiClient.post('a/ok', {}, cb);
-    await settle();
+    await waitUntil(() => cb.mock.calls.length > 0);
     expect(cb).toHaveBeenCalledTimes(1);
   });
 });
@@ -84,7 +86,7 @@ describe('post_untoken', () => {
     ApiClient.setToken('tok');
     const cb = jest.fn();
     ApiClient.post_untoken('sms/login', { tel: '13800138000' }, cb);
-    await settle();
+    await waitUntil(() => cb.mock.calls.length > 0);
     expect(server.seen[0].headers).not.toHaveProperty('ctoken');
     expect(cb).toHaveBeenCalledWith({ data: 'no status here' });
   });
@@ -136,13 +138,13 @@ describe('get', () => {
     const cb = jest.fn();
     ApiClient.get('search', { 'q&x': '岚果 a=b', n: 2 }, cb);
     ApiClient.get('search?p=1', {}, cb);
-    await settle();
-    expect(server.seen.map((r) => [r.method, r.url])).toEqual([
-      ['GET', '/search?q%26x=%E5%B2%9A%E6%9E%9C%20a%3Db&n=2'],
+    await waitUntil(() => cb.mock.calls.length === 2);
+    expect(server.seen.map((r) => [r.method, r.url]).sort()).toEqual([
       ['GET', '/search?p=1&'],
+      ['GET', '/search?q%26x=%E5%B2%9A%E6%9E%9C%20a%3Db&n=2'],
     ]);
-    expect(server.seen[0].headers).not.toHaveProperty('ctoken');
-    expect(cb.mock.calls[0][0].status).toBe(200);
+    expect(server.seen.every((r) => !('ctoken' in r.headers))).toBe(true);
+    expect(cb.mock.calls.map(([response]) => response.status)).toEqual([200, 200]);
   });
 });
 

@@ -43,3 +43,12 @@ export async function startLocalServer() {
 
 /** Lets in-flight requests finish: a short real wait, no timers faked here. */
 export const settle = (ms = 150) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Polls until `check` holds; fails the test after `timeoutMs`. */
+export async function waitUntil(check: () => boolean, timeoutMs = 3000): Promise<void> {
+  const start = Date.now();
+  while (!check()) {
+    if (Date.now() - start > timeoutMs) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
