@@ -28,10 +28,11 @@ export function ChoicesSelection({
           <Text allowFontScaling={false} style={styles.title}>
             {title}
           </Text>
-          <View style={[s.buttonRow, styles.row]}>
+          <View testID="choices-row" style={[s.buttonRow, styles.row]}>
             {(choices ?? []).map((choice, i) => (
               <TouchableOpacity
                 key={choice.title}
+                testID={'choice-' + i}
                 style={[s.button, i === 1 && s.divider]}
                 onPress={() => choice.cb?.()}
               >
