@@ -43,3 +43,16 @@ export function editorAvatarUrl(profile: any): string | null {
   if (typeof wx === 'string' && wx.includes('http')) return wx;
   return null;
 }
+
+/**
+ * A merge card's picture: a relative `headimgurl` hangs off the download
+ * server, a full one (the store already expanded it) is used as it is; then
+ * the WeChat picture; anything without "http" falls back to the default.
+ */
+export function mergeCardAvatarUrl(profile: any, downAddress: string, fallback: string): string {
+  const head = profile?.headimgurl;
+  let url = '';
+  if (head) url = String(head).includes('http') ? String(head) : downAddress + String(head);
+  else if (profile?.wx_headimgurl) url = String(profile.wx_headimgurl);
+  return url.includes('http') ? url : fallback;
+}

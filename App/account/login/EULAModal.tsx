@@ -1,0 +1,52 @@
+import React from 'react';
+import { Modal, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+
+import { getEULAContent } from '../eula';
+
+type Props = { visible: boolean; onClose: () => void };
+
+export function EULAModal({ visible, onClose }: Props) {
+  if (!visible) return null;
+  return (
+    <Modal visible transparent={false} animationType="none" onRequestClose={onClose}>
+      <View style={styles.page}>
+        <ScrollView>
+          <TouchableWithoutFeedback testID="eula-text" onPress={onClose}>
+            <View style={styles.body}>
+              <Text allowFontScaling={false} style={styles.heading}>
+                岚果游戏社区最终用户许可协议
+              </Text>
+              <Text allowFontScaling={false} style={styles.text}>
+                {getEULAContent()}
+              </Text>
+            </View>
+          </TouchableWithoutFeedback>
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}
+
+type LineProps = { onOpen: () => void };
+
+/** "注册表示你同意:" with the tappable agreement name; no tick box. */
+export function EULALine({ onOpen }: LineProps) {
+  return (
+    <Text allowFontScaling={false} style={styles.line}>
+      注册表示你同意:
+      <Text testID="eula-link" onPress={onOpen}>
+        {'  岚果游戏社区最终'}
+        <Text style={styles.link}>《用户协议》</Text>
+      </Text>
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#263E52' },
+  body: { padding: 16 },
+  heading: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', color: 'white', marginTop: 20 },
+  text: { color: 'white', lineHeight: 22 },
+  line: { color: '#4b4b4b', fontSize: 12, textAlign: 'center', marginTop: 16 },
+  link: { color: '#a18648' },
+});

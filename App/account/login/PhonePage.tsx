@@ -1,0 +1,80 @@
+import React from 'react';
+import { Image, ImageBackground, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { AppConstants, Images } from '@/core/theme';
+import { TextButton } from '@/core/widgets/TextButton';
+import { px2W } from '@/core/utils/scaleUtils';
+
+import { EULALine } from './EULAModal';
+import { pageStyles } from './pageStyles';
+import { PhoneCodeGroup } from './PhoneCodeGroup';
+
+type Props = {
+  groupProps: React.ComponentProps<typeof PhoneCodeGroup>;
+  onLogin: () => void;
+  onOpenEULA: () => void;
+  showWeChat: boolean;
+  onWeChat: () => void;
+  showGuest: boolean;
+  onGuest: () => void;
+  children?: React.ReactNode;
+};
+
+const ICON = px2W(44, 375);
+const images = Images as Record<string, any>;
+
+export function PhonePage(props: Props) {
+  const { showWeChat, showGuest } = props;
+  return (
+    <Modal visible transparent={false} animationType="none" onRequestClose={() => {}}>
+      <ImageBackground
+        source={images.logoBG}
+        resizeMode="stretch"
+        style={[styles.bg, { width: AppConstants.windowWidth, height: AppConstants.windowHeight }]}
+      >
+        <View style={styles.content}>
+          <PhoneCodeGroup {...props.groupProps} />
+          <TextButton
+            testID="login-submit"
+            text="登录"
+            onPress={props.onLogin}
+            viewBackgroundColor="#a18648"
+            color="#f0f0f0"
+            fontSize={16}
+            viewWidth={px2W(300, 375)}
+            viewHeight={44}
+            style={pageStyles.mainButton}
+          />
+          <EULALine onOpen={props.onOpenEULA} />
+          <View style={styles.iconRow}>
+            {showWeChat ? (
+              <TouchableOpacity testID="login-wechat" onPress={props.onWeChat}>
+                <Image source={images.signin_weixin} style={styles.icon} />
+              </TouchableOpacity>
+            ) : null}
+            {showWeChat && showGuest ? <View style={styles.iconGap} /> : null}
+            {showGuest ? (
+              <TouchableOpacity testID="login-guest" onPress={props.onGuest}>
+                <Image source={images.signin_tourist} style={styles.icon} />
+              </TouchableOpacity>
+            ) : (
+              <View style={styles.placeholder} />
+            )}
+          </View>
+        </View>
+      </ImageBackground>
+      {props.children}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  bg: { flex: 1 },
+  content: { flex: 1, justifyContent: 'center' },
+  iconRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 40, height: ICON },
+  icon: { width: ICON, height: ICON },
+  iconGap: { width: px2W(50, 375) },
+  placeholder: { height: ICON },
+});
+
+export default PhonePage;
