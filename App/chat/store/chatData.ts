@@ -1,0 +1,133 @@
+import { addChatData } from './chatAdd';
+import { initChatData } from './chatInit';
+import { resetRevokeState, saveHandlerRecord } from './chatModeration';
+import type { ChatAction, ChatDataState, ChatGroupRecord, ChatRoomEntry } from './chatTypes';
+import { entryRoom, GROUP_FIELDS, groupRecordOf } from './chatTypes';
+import { isRecord, listOf, present, sameRoom, sumCounts } from './ids';
+import { RoomList } from './roomList';
+import { newestFirst } from './time';
+
+export type { ChatDataState, ChatRoomEntry, ChatGroupRecord } from './chatTypes';
+
+export const initialChatData: ChatDataState = {
+  chatData: [],
+  rooms: {},
+  unreadCounts: 0,
+  chatGroupData: [],
+  atMsglist: {},
+};
+
+function saveNewGroup(state: ChatDataState, data: unknown): ChatDataState {
+  if (!isRecord(data) || !present(data.createRoomID)) return { ...state };
+  const id = data.createRoomID;
+  const key = String(id);
+  let rooms = state.rooms;
+  if (!rooms[key]) {
+    const list = new RoomList(false, isRecord(data.lastChatRecord) ? [{ ...data.lastChatRecord }] : []);
+    rooms = { ...rooms, [key]: list.view };
+  }
+  let chatData = state.chatData;
+  if (!chatData.some((e) => isRecord(e) && sameRoom(e.createRoom, id))) {
+    const entry: ChatRoomEntry = {
+      createRoom: id,
+      msgCnt: data.msgCnt,
+      lastChatRecord: data.lastChatRecord,
+      anenstMeChatRecords: data.anenstMeChatRecords,
+    };
+    chatData = [entry, ...chatData];
+  }
+  const chatGroupData = [
+    ...state.chatGroupData.filter((g) => !sameRoom(g?.createRoomID, id)),
+    groupRecordOf(data),
+  ];
+  return { ...state, rooms, chatData, chatGroupData };
+}
+
+function intoRoom(state: ChatDataState, data: unknown): ChatDataState {
+  const next: ChatDataState = { ...state, intoRoomID: data as ChatDataState['intoRoomID'] };
+  if (typeof data === 'string' && data !== '' && !state.rooms[data]) {
+    next.rooms = { ...state.rooms, [data]: new RoomList(false).view };
+  }
+  return next;
+}
+
+function resetUnread(state: ChatDataState, data: unknown): ChatDataState {
+  const room = parseInt(String(data), 10);
+  const chatData = state.chatData.map((e) =>
+    isRecord(e) && Number(entryRoom(e)) === room && !Number.isNaN(room) ? { ...e, msgCnt: 0 } : e,
+  );
+  return { ...state, chatData, unreadCounts: sumCounts(chatData) };
+}
+
+function leaveGroup(state: ChatDataState, data: unknown): ChatDataState {
+  if (!isRecord(data)) return { ...state };
+  const room = present(data.roomID) ? data.roomID : data.createRoomID;
+  const chatData = state.chatData.filter((e) => !(isRecord(e) && sameRoom(entryRoom(e), room)));
+  // Each remaining group keeps its full record; the entry's own fields win where it has them.
+  const chatGroupData = chatData
+    .filter((e) => isRecord(e) && present(e.createRoom))
+    .map((e) => {
+      const held = state.chatGroupData.find((g) => isRecord(g) && sameRoom(g.createRoomID, e.createRoom));
+      const record = groupRecordOf(e) as Record<string, unknown>;
+      record.createRoomID = e.createRoom;
+      if (held) for (const f of GROUP_FIELDS) if (record[f] === undefined) record[f] = held[f];
+      return record as ChatGroupRecord;
+    });
+  return { ...state, chatData, unreadCounts: sumCounts(chatData), chatGroupData };
+}
+
+function refreshMembers(state: ChatDataState, data: unknown): ChatDataState {
+  if (!isRecord(data)) return { ...state };
+  const chatGroupData = state.chatGroupData.map((g) =>
+    isRecord(g) && sameRoom(g.createRoomID, data.createRoomID) ? (data as ChatGroupRecord) : g,
+  );
+  return { ...state, chatGroupData };
+}
+
+function deleteSeenMention(state: ChatDataState, data: unknown): ChatDataState {
+  if (!isRecord(data)) return { ...state };
+  const { roomID, msgID } = data;
+  const notIt = (m: unknown) => !(isRecord(m) && m.msgID === msgID);
+  const chatData = state.chatData.map((e) =>
+    isRecord(e) && (sameRoom(e.createRoom, roomID) || sameRoom(e.room, roomID))
+      ? { ...e, anenstMeChatRecords: listOf(e.anenstMeChatRecords).filter(notIt) }
+      : e,
+  );
+  let atList = listOf(state.atMsglist[String(roomID)]);
+  if (msgID !== -1) atList = atList.filter(notIt);
+  return {
+    ...state,
+    chatData,
+    atMsglist: { ...state.atMsglist, [String(roomID)]: [...atList].sort(newestFirst) },
+  };
+}
+
+export default function chatData(state: ChatDataState = initialChatData, action: ChatAction): ChatDataState {
+  if (!action || typeof action.type !== 'string') return state;
+  switch (action.type) {
+    case 'INIT_CHAT_DATA':
+      return initChatData(state, action.data);
+    case 'ADD_CHAT_DATA':
+      return addChatData(state, action.data);
+    case 'SAVE_HANDLER_RECORD_TOCHATDATA':
+      return saveHandlerRecord(state, action.handlerOperationRecord);
+    case 'POSTSUCCESS_SAVE_NEWCHATDATA':
+      return saveNewGroup(state, action.data);
+    case 'POSTFAIL_SAVE_NEWCHATDATA':
+      return state;
+    case 'INTO_ROOM_ID':
+      return intoRoom(state, action.data);
+    case 'RESET_UNREAD_MESSAGE':
+      return resetUnread(state, action.data);
+    case 'LEAVE_GROUP':
+      return leaveGroup(state, action.data);
+    case 'RESET_CHATDATA_REVOKESTATE':
+      return resetRevokeState(state, action.data);
+    case 'REFRESH_NEWCHATROOM_MEMBERS':
+      return refreshMembers(state, action.data);
+    case 'DELETE_SEE_AT_MESSAGE':
+      return deleteSeenMention(state, action.data);
+    default:
+      return state;
+  }
+}
