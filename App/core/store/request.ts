@@ -31,7 +31,8 @@
  */
 import type { Dispatch } from 'redux';
 
-import * as settings from '@/core/settings';
+import { showSystemAlert } from '@/core/platform/systemAlert';
+import { SERVER_ADDRESS } from '@/core/settings';
 import ApiClient, { type ApiReply } from '@/core/services/ApiClient';
 
 import { TokenLoseEfficacy } from './actions/token';
@@ -80,14 +81,8 @@ export function isRecord(v: unknown): v is Record<string, any> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-// Lazy so a missing native alert module cannot break loading the store.
 export function showAlert(text: unknown): void {
-  try {
-    const mod = require('@/core/platform/systemAlert');
-    mod.showSystemAlert(ALERT_TITLE, typeof text === 'string' ? text : String(text ?? ''));
-  } catch {
-    // An alert that cannot be shown must not break the reply's handling.
-  }
+  showSystemAlert(ALERT_TITLE, typeof text === 'string' ? text : String(text ?? ''));
 }
 
 export function runHandler(
@@ -136,9 +131,15 @@ function runFailure(spec: RequestSpec, dispatch: Dispatch<any>, getState: GetSta
   else f(dispatch, getState);
 }
 
-/** Address of a creator's request; read at send time so tests can point it elsewhere. */
+let addressForTest: string | null = null;
+
+/** Test-only: sends the creators' requests to a local server; null goes back to the setting. */
+export function _setServerAddressForTest(address: string | null): void {
+  addressForTest = address;
+}
+
 export function requestUrl(path: string): string {
-  return settings.SERVER_ADDRESS + '/' + path;
+  return (addressForTest ?? SERVER_ADDRESS) + '/' + path;
 }
 
 export function request(spec: RequestSpec): Thunk {
