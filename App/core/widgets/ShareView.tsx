@@ -88,13 +88,16 @@ export class ShareView extends React.Component<ShareViewProps, State> {
             <View style={styles.row}>
               {this.state.data.map((target) => (
                 <View key={target.name} style={styles.target}>
-                  <PreventClickTouchable
-                    testID={'share-' + target.name}
-                    withoutTouchFeedback
-                    value={target.name}
-                    onPress={this.onTarget}
-                    container={<WidgetImage source={Images[target.image]} style={styles.icon} />}
-                  />
+                  {/* Claims the touch so a tap on a locked target does not fall through and close the sheet. */}
+                  <View onStartShouldSetResponder={() => true}>
+                    <PreventClickTouchable
+                      testID={'share-' + target.name}
+                      withoutTouchFeedback
+                      value={target.name}
+                      onPress={this.onTarget}
+                      container={<WidgetImage source={Images[target.image]} style={styles.icon} />}
+                    />
+                  </View>
                   <Text allowFontScaling={false} style={styles.name}>
                     {target.name}
                   </Text>
