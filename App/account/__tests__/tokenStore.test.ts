@@ -17,7 +17,6 @@ jest.mock('expo-secure-store', () => ({
   }),
 }));
 
-// eslint-disable-next-line import/first
 import { readToken, removeToken, saveToken } from '../tokenStore';
 
 beforeEach(async () => {
