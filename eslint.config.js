@@ -4,11 +4,29 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', 'artifacts/*', 'node_modules/*'],
+    ignores: ['dist/*', 'dist-android/*', 'artifacts/*', 'node_modules/*', '.expo/*'],
   },
   {
     rules: {
       'react-hooks/exhaustive-deps': 'error',
+      // Slice and widget modules export a default and named pieces of the same name on purpose.
+      'import/no-named-as-default': 'off',
     },
+  },
+  {
+    files: ['**/__tests__/**', 'jest.setup.js', 'jest.config.js'],
+    languageOptions: {
+      globals: { jest: 'readonly', expect: 'readonly', describe: 'readonly', test: 'readonly' },
+    },
+    rules: {
+      // jest.mock calls are hoisted above imports anyway; keeping them near the top reads better.
+      'import/first': 'off',
+      '@typescript-eslint/no-require-imports': 'off',
+    },
+  },
+  {
+    // Screens load on first use through require, so start-up evaluates none of them.
+    files: ['App/core/navigation/routes.ts', 'App/core/navigation/tabScreens.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

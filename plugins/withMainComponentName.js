@@ -5,7 +5,10 @@ module.exports = function withMainComponentName(config, name = 'kavloPhone') {
   return withMainActivity(config, (mod) => {
     mod.modResults.contents = mod.modResults.contents.replace(
       /getMainComponentName\(\)(: String)? = "[^"]*"|return "main";/,
-      (m) => (m.startsWith('return') ? `return "${name}";` : `getMainComponentName()${m.includes(': String') ? ': String' : ''} = "${name}"`),
+      (m) =>
+        m.startsWith('return')
+          ? `return "${name}";`
+          : `getMainComponentName()${m.includes(': String') ? ': String' : ''} = "${name}"`,
     );
     return mod;
   });

@@ -6,7 +6,10 @@ import type { Navigation } from '@/core/navigation/types';
 import { makeStore, type RootState } from '@/core/store';
 
 /** A navigation object whose operations are jest mocks; params are readable through getParam and state. */
-export function makeTestNavigation(params: Record<string, any> = {}, routeName = 'Test'): Navigation & {
+export function makeTestNavigation(
+  params: Record<string, any> = {},
+  routeName = 'Test',
+): Navigation & {
   [K in keyof Navigation]: Navigation[K] extends (...a: any[]) => any ? jest.Mock : Navigation[K];
 } {
   const state = { key: `${routeName}-test`, routeName, params: { ...params } };
@@ -17,7 +20,9 @@ export function makeTestNavigation(params: Record<string, any> = {}, routeName =
     pop: jest.fn(),
     popToTop: jest.fn(),
     setParams: jest.fn((p: Record<string, any>) => Object.assign(state.params, p)),
-    getParam: jest.fn((name: string, fallback?: any) => (state.params[name] === undefined ? fallback : state.params[name])),
+    getParam: jest.fn((name: string, fallback?: any) =>
+      state.params[name] === undefined ? fallback : state.params[name],
+    ),
     dispatch: jest.fn(),
     addListener: jest.fn(() => ({ remove: jest.fn() })),
     isFocused: jest.fn(() => true),

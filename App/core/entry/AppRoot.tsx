@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -8,14 +8,10 @@ import { syncUpdate } from '@/core/platform/updates';
 import { devLaunchAction } from './devLaunch';
 import { prepareWX } from './prepareWX';
 
-let wxStarted = false;
-
 /** Bound to `nav` only; starts WeChat preparation before the first render and the update check after it. */
 export default function AppRoot() {
-  if (!wxStarted) {
-    wxStarted = true;
-    void prepareWX();
-  }
+  // Started before the first render, not awaited.
+  useState(() => void prepareWX());
   const nav = useSelector((s: any) => s.nav);
   const dispatch = useDispatch();
   const checked = useRef(false);
@@ -32,10 +28,6 @@ export default function AppRoot() {
       <RootNavigator nav={nav} dispatch={dispatch} />
     </View>
   );
-}
-
-export function resetAppRootForTest() {
-  wxStarted = false;
 }
 
 const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#031320' } });

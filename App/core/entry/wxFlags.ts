@@ -8,7 +8,9 @@ export const wxFlags = {
 
 /** WeChat may be offered only when registration and the installed check both finished and said yes. */
 export function isWeChatUsable(): boolean {
-  return wxFlags.wxRegisterChecked === true && wxFlags.wxInstalled === true && wxFlags.wxInstalledChecked === true;
+  return (
+    wxFlags.wxRegisterChecked === true && wxFlags.wxInstalled === true && wxFlags.wxInstalledChecked === true
+  );
 }
 
 export function resetWxFlagsForTest(): void {

@@ -22,7 +22,13 @@ function Header({ options, canGoBack, onBack }: Props) {
     options.headerLeft !== undefined ? (
       options.headerLeft
     ) : canGoBack ? (
-      <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={onBack} style={styles.back} hitSlop={8}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        onPress={onBack}
+        style={styles.back}
+        hitSlop={8}
+      >
         <BackArrow color={tint} />
         {options.headerBackTitle ? (
           <Text allowFontScaling={false} style={[{ color: tint }, options.headerBackTitleStyle]}>
@@ -47,7 +53,11 @@ function Header({ options, canGoBack, onBack }: Props) {
           <Text
             allowFontScaling={false}
             numberOfLines={1}
-            style={[styles.title, { color: tint, maxWidth: Dimensions.get('window').width - 150 }, options.headerTitleStyle]}
+            style={[
+              styles.title,
+              { color: tint, maxWidth: Dimensions.get('window').width - 150 },
+              options.headerTitleStyle,
+            ]}
           >
             {options.title}
           </Text>
@@ -68,5 +78,11 @@ const styles = StyleSheet.create({
   titleBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
   back: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: '100%' },
-  arrow: { width: 12, height: 12, borderLeftWidth: 2, borderBottomWidth: 2, transform: [{ rotate: '45deg' }] },
+  arrow: {
+    width: 12,
+    height: 12,
+    borderLeftWidth: 2,
+    borderBottomWidth: 2,
+    transform: [{ rotate: '45deg' }],
+  },
 });

@@ -1,4 +1,4 @@
-import React, { memo, useContext, useRef } from 'react';
+import React, { createElement, memo, useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import Header from './Header';
@@ -11,17 +11,21 @@ import { useRouteNavigation } from './useRouteNavigation';
 
 const TabScene = memo(function TabScene({ route, visible }: { route: NavRoute; visible: boolean }) {
   const navigation = useRouteNavigation(route);
-  const Screen = tabScreens[route.name]();
   return (
     <View style={[styles.fill, !visible && styles.hidden]}>
-      <Screen navigation={navigation} />
+      {createElement(tabScreens[route.name](), { navigation })}
     </View>
   );
 });
 
 function SelectedHeader({ route }: { route: NavRoute }) {
   const navigation = useRouteNavigation(route);
-  const options = resolveHeaderOptions(route.name, tabScreens[route.name](), navigation, route.name === 'MyHomeScreen');
+  const options = resolveHeaderOptions(
+    route.name,
+    tabScreens[route.name](),
+    navigation,
+    route.name === 'MyHomeScreen',
+  );
   return <Header options={options} canGoBack={false} onBack={navigation.goBack} />;
 }
 
@@ -29,19 +33,23 @@ function SelectedHeader({ route }: { route: NavRoute }) {
 function MainScreen({ tabState }: { tabState: { index: number; routes: NavRoute[] } }) {
   const deps = useContext(NavigationDepsContext)!;
   const selected = tabState.routes[tabState.index];
-  // Adding the selected tab is idempotent, so doing it while rendering is safe.
-  const created = useRef<Set<string>>(new Set());
-  created.current.add(selected.key);
-  const shown = created.current;
+  // Tabs selected at least once; a newly selected one joins while rendering.
+  const [created, setCreated] = useState<string[]>([selected.key]);
+  if (!created.includes(selected.key)) setCreated([...created, selected.key]);
   return (
     <View style={styles.fill}>
       <SelectedHeader route={selected} />
       <View style={styles.fill}>
         {tabState.routes.map((r) =>
-          shown.has(r.key) ? <TabScene key={r.key} route={r} visible={r.key === selected.key} /> : null,
+          created.includes(r.key) || r.key === selected.key ? (
+            <TabScene key={r.key} route={r} visible={r.key === selected.key} />
+          ) : null,
         )}
       </View>
-      <TabBar selected={tabState.index} onSelect={(name) => deps.dispatch({ type: 'JUMP_TO', payload: { name } })} />
+      <TabBar
+        selected={tabState.index}
+        onSelect={(name) => deps.dispatch({ type: 'JUMP_TO', payload: { name } })}
+      />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useMemo, useRef } from 'react';
+import React, { createElement, memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { NavState } from '../store/nav';
@@ -19,7 +19,7 @@ const StackScene = memo(function StackScene({ route, canGoBack }: { route: NavRo
   return (
     <View style={styles.fill}>
       <Header options={options} canGoBack={canGoBack} onBack={navigation.goBack} />
-      <Screen navigation={navigation} />
+      {createElement(Screen, { navigation })}
     </View>
   );
 });
@@ -28,9 +28,7 @@ type Props = { nav: NavState; dispatch: (action: any) => any };
 
 /** The root stack: every route stays mounted, only the top one is visible. */
 function RootNavigator({ nav, dispatch }: Props) {
-  const navRef = useRef(nav);
-  navRef.current = nav;
-  const tracker = useMemo(() => createFocusTracker(() => navRef.current), []);
+  const [tracker] = useState(() => createFocusTracker(nav));
   const deps: NavigationDeps = useMemo(
     () => ({ dispatch, addListener: tracker.addListener, isFocused: tracker.isFocused }),
     [dispatch, tracker],

@@ -13,16 +13,16 @@ export function focusedKeys(nav: NavState): Set<string> {
 type Entry = { event: 'focus' | 'blur'; key: string; cb: () => void };
 
 /** Tracks focus changes between navigation states and calls the screens' focus and blur listeners. */
-export function createFocusTracker(getNav: () => NavState) {
+export function createFocusTracker(initial: NavState) {
   const entries = new Set<Entry>();
-  let last = focusedKeys(getNav());
+  let last = focusedKeys(initial);
   return {
     addListener(event: 'focus' | 'blur', key: string, cb: () => void) {
       const entry = { event, key, cb };
       entries.add(entry);
       return { remove: () => entries.delete(entry) };
     },
-    isFocused: (key: string) => focusedKeys(getNav()).has(key),
+    isFocused: (key: string) => last.has(key),
     update(nav: NavState) {
       const now = focusedKeys(nav);
       const before = last;

@@ -17,4 +17,5 @@ export const store = makeStore();
 export type AppStore = typeof store;
 export type AppDispatch = AppStore['dispatch'] & ((thunkAction: (...args: any[]) => any) => any);
 
-export const addRootNavigationListener = (fn: (action: any, nav: any) => void) => addNavigationListener('root', fn);
+export const addRootNavigationListener = (fn: (action: any, nav: any) => void) =>
+  addNavigationListener('root', fn);

@@ -4,7 +4,13 @@ import { registeredStackRoutes } from '../navigation/routes';
 import { TAB_ROUTE_NAMES } from '../navigation/routeSettings';
 import type { NavRoute } from '../navigation/types';
 
-export type TabState = { key: string; index: number; routes: NavRoute[]; routeNames: string[]; [k: string]: any };
+export type TabState = {
+  key: string;
+  index: number;
+  routes: NavRoute[];
+  routeNames: string[];
+  [k: string]: any;
+};
 export type NavState = {
   key: string;
   index: number;
@@ -67,9 +73,15 @@ export function navReducer(state: NavState | undefined, action: any): NavState {
         if (typeof name !== 'string') return state;
         // Tab names other than the stack route of the same name switch tabs on the root.
         if (tabNames.includes(name) && !registeredStackRoutes().includes(name)) {
-          const popped = stackRouter.getStateForAction(state as any, { type: 'POP_TO_TOP' }, stackOptions()) as any;
+          const popped = stackRouter.getStateForAction(
+            state as any,
+            { type: 'POP_TO_TOP' },
+            stackOptions(),
+          ) as any;
           const base: NavState = popped ?? state;
-          return tabAction(base, { type: 'JUMP_TO', payload: { name, params: action.payload.params } }) ?? base;
+          return (
+            tabAction(base, { type: 'JUMP_TO', payload: { name, params: action.payload.params } }) ?? base
+          );
         }
         // Navigating always opens a new screen, even when one of the same route is on the stack.
         const next = stackRouter.getStateForAction(state as any, { ...action, type: 'PUSH' }, stackOptions());

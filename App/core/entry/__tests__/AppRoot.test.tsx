@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import AppRoot, { resetAppRootForTest } from '@/core/entry/AppRoot';
+import AppRoot from '@/core/entry/AppRoot';
 import { syncUpdate } from '@/core/platform/updates';
 import { makeStore } from '@/core/store';
 
@@ -23,10 +23,18 @@ jest.mock('@/core/navigation/tabScreens', () => {
     Tab.navigationOptions = { title };
     return Tab;
   };
-  const screens = { Home: make('Home', '消息'), GameCircle: make('GameCircle', '岚果圈'), MyHomeScreen: make('MyHomeScreen', '我的家') };
+  const screens = {
+    Home: make('Home', '消息'),
+    GameCircle: make('GameCircle', '岚果圈'),
+    MyHomeScreen: make('MyHomeScreen', '我的家'),
+  };
   return {
     mounts,
-    tabScreens: { Home: () => screens.Home, GameCircle: () => screens.GameCircle, MyHomeScreen: () => screens.MyHomeScreen },
+    tabScreens: {
+      Home: () => screens.Home,
+      GameCircle: () => screens.GameCircle,
+      MyHomeScreen: () => screens.MyHomeScreen,
+    },
   };
 });
 
@@ -34,7 +42,6 @@ const { prepareWX } = jest.requireMock('@/core/entry/prepareWX');
 const { mounts } = jest.requireMock('@/core/navigation/tabScreens');
 
 beforeEach(() => {
-  resetAppRootForTest();
   (syncUpdate as jest.Mock).mockClear();
   prepareWX.mockClear();
   for (const k of Object.keys(mounts)) delete mounts[k];
@@ -69,7 +76,11 @@ test('WeChat preparation starts once and the update check runs once, after the f
 
 test('the tab frame: three labels, gold for the selected, lazy creation, tabs kept alive', () => {
   const { store } = mount();
-  const tabOf: Record<string, string> = { 消息: 'tab-Home', 岚果圈: 'tab-GameCircle', 我的家: 'tab-MyHomeScreen' };
+  const tabOf: Record<string, string> = {
+    消息: 'tab-Home',
+    岚果圈: 'tab-GameCircle',
+    我的家: 'tab-MyHomeScreen',
+  };
   const color = (label: string) => {
     const style = [within(screen.getByTestId(tabOf[label])).getByText(label).props.style].flat(Infinity);
     return Object.assign({}, ...style).color;

@@ -16,8 +16,20 @@ beforeEach(() => {
 test.each([
   ['installed', () => Promise.resolve(true), () => Promise.resolve(true), [true, true, true], true],
   ['not installed', () => Promise.resolve(true), () => Promise.resolve(false), [true, false, true], false],
-  ['registration fails', () => Promise.reject(new Error('no sdk')), () => Promise.resolve(true), [false, false, false], false],
-  ['installed check fails', () => Promise.resolve(true), () => Promise.reject(new Error('x')), [true, false, false], false],
+  [
+    'registration fails',
+    () => Promise.reject(new Error('no sdk')),
+    () => Promise.resolve(true),
+    [false, false, false],
+    false,
+  ],
+  [
+    'installed check fails',
+    () => Promise.resolve(true),
+    () => Promise.reject(new Error('x')),
+    [true, false, false],
+    false,
+  ],
 ])('WeChat %s', async (_, register, installed, flags, usable) => {
   reg.mockImplementation(register);
   inst.mockImplementation(installed);
