@@ -1,7 +1,6 @@
 import type ChatHelper from './ChatHelper';
 
 /** The chat client of the current session; replaced (never closed) at each session start. */
-// eslint-disable-next-line import/no-mutable-exports
 export let IM: ChatHelper | null = null;
 
 export function setIM(helper: ChatHelper | null): void {

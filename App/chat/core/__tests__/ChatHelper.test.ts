@@ -1,0 +1,110 @@
+import { startChatStandin, type ChatStandin } from '../../../../standin/chat';
+import ChatHelper from '../ChatHelper';
+import type { ChatStatus, ControlMessage } from '../types';
+
+function until(check: () => boolean, what: string, ms = 4000): Promise<void> {
+  const start = Date.now();
+  return new Promise((resolve, reject) => {
+    const tick = () => {
+      if (check()) return resolve();
+      if (Date.now() - start > ms) return reject(new Error(`timed out waiting for ${what}`));
+      setTimeout(tick, 10);
+    };
+    tick();
+  });
+}
+
+describe('ChatHelper against a socket.io server', () => {
+  let server: ChatStandin;
+  let helper: ChatHelper;
+  const seen = {
+    status: [] as ChatStatus[],
+    control: [] as ControlMessage[],
+    controlPrivate: [] as ControlMessage[],
+    room: [] as unknown[],
+    group: [] as unknown[],
+    priv: [] as unknown[],
+  };
+  const tokens: string[] = [];
+  const events = (name: string) => server.chat.log.filter((e) => e.event === name);
+
+  beforeAll(async () => {
+    server = await startChatStandin({
+      isValidToken: (t) => {
+        tokens.push(t);
+        return t === 'tok-1' ? 10001 : null;
+      },
+    });
+    helper = new ChatHelper(
+      'tok-1',
+      (l) => seen.room.push(l),
+      (m) => seen.control.push(m),
+      (l) => seen.priv.push(l),
+      (m) => seen.controlPrivate.push(m),
+      (l) => seen.group.push(l),
+      (s) => seen.status.push(s),
+      `http://127.0.0.1:${server.port}`,
+    );
+    helper.connect();
+    await until(() => seen.controlPrivate.length > 0, 'the private list');
+  });
+
+  afterAll(async () => {
+    helper.socket?.disconnect();
+    await server.close();
+  });
+
+  it('connects with ctoken over websocket, joins, then joins private after the room lists', () => {
+    expect(tokens[0]).toBe('tok-1');
+    const [socket] = server.io.of('/').sockets.values();
+    expect(socket.conn.transport.name).toBe('websocket');
+    expect(helper.connected).toBe(true);
+    expect(seen.status[0]).toEqual({ type: 1, desc: 'Connected' });
+    expect(server.chat.log.map((e) => e.event).slice(0, 2)).toEqual(['join2', 'joinPrivate']);
+    expect(seen.control[0]).toMatchObject({ type: 3, status: 0 });
+    expect(seen.controlPrivate[0]).toMatchObject({ type: 3, status: 0 });
+  });
+
+  it('joinPrivate only after type 3 with status 0; other control messages still reach controlCB', async () => {
+    const before = events('joinPrivate').length;
+    server.chat.pushControl({ type: 3, status: 1, data: [] });
+    server.chat.pushControl({ type: 1 });
+    server.chat.pushControl({ type: 6, roomID: 1001, handlerUsers: [{ nickname: '管理员甲' }] });
+    await until(() => seen.control.length >= 4, 'three control messages');
+    expect(seen.control.slice(1).map((m) => m.type)).toEqual([3, 1, 6]);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(events('joinPrivate')).toHaveLength(before);
+  });
+
+  it('echoes a sent text and answers history pages, ending with an empty batch', async () => {
+    helper.sendMsg(1002, '大家好', null, false);
+    await until(() => seen.room.length > 0, 'the echo');
+    expect(seen.room[0]).toEqual([expect.objectContaining({ content: '大家好', roomID: 1002, uid: 10001 })]);
+
+    helper.getHistoryMessage(5001, '', true, 15, 3);
+    await until(() => seen.group.length > 0, 'a group page');
+    expect(events('historyMessage')[0].payload).toEqual({ createRoomID: 5001 });
+    const page = seen.group[0] as { msgID: number }[];
+    expect(page).toHaveLength(5);
+    helper.getHistoryMessage(5001, page[page.length - 1].msgID, true);
+    await until(() => seen.group.length > 1, 'the end of history');
+    expect(seen.group[1]).toEqual([]);
+  });
+
+  it('reports a drop and joins again after reconnecting', async () => {
+    const joins = events('join2').length;
+    const statuses = seen.status.length;
+    server.chat.drop();
+    await until(() => events('join2').length > joins, 'a second join2', 8000);
+    await until(() => seen.status.length >= statuses + 2, 'two statuses');
+    expect(seen.status.slice(statuses).map((s) => s.type)).toEqual([2, 1]);
+    expect(helper.connected).toBe(true);
+  });
+
+  it('reports an error event as a fatal error', async () => {
+    const n = seen.status.length;
+    server.chat.push('error', { reason: '服务器异常' });
+    await until(() => seen.status.length > n, 'the fatal status');
+    expect(seen.status[n]).toEqual({ type: 3, desc: 'Fatal error' });
+  });
+});

@@ -1,0 +1,83 @@
+// Chat rooms of the stand-in: two game rooms, one user group, one private room.
+export const GAME_ROOMS = [1001, 1002];
+export const GROUP_ID = 5001;
+export const HISTORY_PAGE = 20;
+
+type Msg = Record<string, unknown>;
+
+const TEXTS = [
+  '有人组队打副本吗？',
+  '新版本的剧情太好看了',
+  '求一个星河远征的攻略',
+  '今晚八点开黑，来的扣1',
+  '这个角色怎么培养比较好',
+  '刚抽到了限定皮肤！',
+  '岚果豆签到别忘了',
+  '大佬带带我',
+];
+const SPEAKERS: [number, string][] = [
+  [10002, '青柠汽水'],
+  [10003, '夜航星'],
+  [10004, '小满'],
+];
+
+const BASE_TIME = Date.UTC(2024, 4, 1, 12, 0, 0);
+
+/** `count` messages of a room, oldest first, with ids from `firstId`. */
+export function makeHistory(room: Msg, count: number, firstId: number): Msg[] {
+  const out: Msg[] = [];
+  for (let i = 0; i < count; i++) {
+    const [uid, nickname] = SPEAKERS[i % SPEAKERS.length];
+    out.push({
+      msgID: firstId + i,
+      uid,
+      nickname,
+      headimgurl: `head/${uid}.png`,
+      createTime: new Date(BASE_TIME + (firstId + i) * 60_000).toISOString(),
+      content: TEXTS[i % TEXTS.length],
+      ...room,
+    });
+  }
+  return out;
+}
+
+export function makeChatFixtures() {
+  const history: Record<string, Msg[]> = {
+    [`roomID:${GAME_ROOMS[0]}`]: makeHistory({ roomID: GAME_ROOMS[0] }, 45, 1),
+    [`roomID:${GAME_ROOMS[1]}`]: makeHistory({ roomID: GAME_ROOMS[1] }, 3, 100),
+    [`createRoomID:${GROUP_ID}`]: makeHistory({ createRoomID: GROUP_ID }, 5, 200),
+    'privateRoomID:10001_10002': makeHistory({ privateRoomID: '10001_10002', targetUid: 10001 }, 4, 300),
+  };
+  const last = (key: string) => history[key][history[key].length - 1] ?? null;
+  const gameEntries = GAME_ROOMS.map((room) => ({
+    room,
+    msgCnt: room === GAME_ROOMS[0] ? 2 : 0,
+    lastChatRecord: last(`roomID:${room}`),
+    anenstMeChatRecords: [],
+  }));
+  const groupEntries = [
+    {
+      createRoom: GROUP_ID,
+      createRoomID: GROUP_ID,
+      msgCnt: 1,
+      lastChatRecord: last(`createRoomID:${GROUP_ID}`),
+      anenstMeChatRecords: [],
+      createTime: new Date(BASE_TIME).toISOString(),
+      groupMembers: [10001, 10002, 10003],
+      tels: [],
+      wx_unionids: [],
+      theme: [{ themeType: 0, themeIds: ['1001'] }],
+      name: '星河远征开黑群',
+      headImgUrl: 'group/5001.png',
+      QR_code: '',
+      groupOwner: 10002,
+      groupManagement: [10003],
+    },
+  ];
+  const privateEntries = [
+    { room: '10001_10002', msgCnt: 1, lastChatRecord: last('privateRoomID:10001_10002') },
+  ];
+  return { history, gameEntries, groupEntries, privateEntries };
+}
+
+export type ChatFixtures = ReturnType<typeof makeChatFixtures>;

@@ -1,0 +1,212 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { Server as IoServer, type Socket } from 'socket.io';
+
+import { HISTORY_PAGE, makeChatFixtures, type ChatFixtures } from './fixtures';
+
+type Msg = Record<string, unknown>;
+
+interface ControlLike {
+  add(method: string, path: string, handler: (req: { body: any }) => unknown): void;
+}
+
+interface StateLike {
+  uidOf?(token: string | null | undefined): number | null;
+  fixtures?: { profiles?: Map<number, Record<string, unknown>> };
+  onReset?(fn: () => void): void;
+}
+
+export interface ChatEvent {
+  event: string;
+  payload: unknown;
+  uid: number | null;
+  time: number;
+}
+
+export interface ChatSide {
+  /** Every event a client emitted, in order. */
+  log: ChatEvent[];
+  fixtures: ChatFixtures;
+  /** Sends an event to every connected client (or only to `uid`'s). */
+  push(event: string, payload: unknown, uid?: number): void;
+  pushControl(message: Msg, uid?: number): void;
+  /** Closes every client's transport, as a network drop would; clients reconnect by themselves. */
+  drop(): void;
+  reset(): void;
+}
+
+const ROOM_KEYS = ['roomID', 'createRoomID', 'privateRoomID'] as const;
+
+function roomKeyOf(payload: Msg): string | null {
+  for (const k of ROOM_KEYS) if (payload[k] !== undefined && payload[k] !== null) return `${k}:${payload[k]}`;
+  return null;
+}
+
+function eventFor(key: string): string {
+  if (key.startsWith('createRoomID:')) return 'createRoomMsg';
+  if (key.startsWith('privateRoomID:')) return 'roomPrivateMsg';
+  return 'roomMsg';
+}
+
+function isRecord(v: unknown): v is Msg {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+export function attachChat(
+  io: IoServer,
+  state: StateLike = {},
+  extra: { control?: ControlLike } = {},
+): ChatSide {
+  let fixtures = makeChatFixtures();
+  let nextId = 10_000;
+  const log: ChatEvent[] = [];
+
+  const profileOf = (uid: number | null) => (uid === null ? undefined : state.fixtures?.profiles?.get(uid));
+  const sockets = () => [...io.of('/').sockets.values()];
+  const send = (event: string, payload: unknown, uid?: number) => {
+    for (const s of sockets()) if (uid === undefined || s.data.uid === uid) s.emit(event, payload);
+  };
+
+  function stamp(socket: Socket, payload: Msg, fields: Msg): Msg {
+    const uid: number | null = socket.data.uid ?? null;
+    const profile = profileOf(uid);
+    const { msg, ...rest } = payload;
+    return {
+      ...rest,
+      ...fields,
+      msgID: ++nextId,
+      uid,
+      nickname: profile?.nickname ?? '岚果玩家',
+      headimgurl: profile?.headimgurl ?? '',
+      createTime: new Date().toISOString(),
+      ...(msg !== undefined ? { content: msg } : {}),
+    };
+  }
+
+  function store(key: string, message: Msg): void {
+    (fixtures.history[key] ??= []).push(message);
+  }
+
+  function page(key: string, before: unknown): Msg[] {
+    const all = fixtures.history[key] ?? [];
+    const older =
+      before === undefined || before === null ? all : all.filter((m) => Number(m.msgID) < Number(before));
+    return older.slice(-HISTORY_PAGE).reverse();
+  }
+
+  io.on('connection', (socket) => {
+    const record = (event: string) => (payload: unknown) => {
+      log.push({ event, payload, uid: socket.data.uid ?? null, time: Date.now() });
+    };
+    socket.onAny((event: string, payload: unknown) => record(event)(payload));
+
+    socket.on('join2', () => {
+      socket.emit('controlMsg', {
+        type: 3,
+        status: 0,
+        data: fixtures.gameEntries,
+        createData: fixtures.groupEntries,
+        currentTime: new Date().toISOString(),
+      });
+    });
+    socket.on('joinPrivate', () => {
+      socket.emit('controlPrivateMsg', { type: 3, status: 0, data: fixtures.privateEntries });
+    });
+    socket.on('sendMsg', (payload: unknown) => {
+      if (!isRecord(payload)) return;
+      const key = roomKeyOf(payload);
+      if (!key || key.startsWith('privateRoomID:')) return;
+      const message = stamp(socket, payload, {});
+      store(key, message);
+      send(eventFor(key), [message]);
+    });
+    socket.on('sendPrivateMsg', (payload: unknown) => {
+      if (!isRecord(payload) || typeof payload.privateRoomID !== 'string') return;
+      const key = `privateRoomID:${payload.privateRoomID}`;
+      const message = stamp(socket, payload, {});
+      store(key, message);
+      const to = Number(payload.targetUid);
+      for (const s of sockets())
+        if (s.data.uid === socket.data.uid || s.data.uid === to) s.emit('roomPrivateMsg', [message]);
+    });
+    const history = (payload: unknown) => {
+      if (!isRecord(payload)) return;
+      const key = roomKeyOf(payload);
+      if (key) socket.emit(eventFor(key), page(key, payload.msgID));
+    };
+    socket.on('historyMessage', history);
+    socket.on('historyPrivateMessage', history);
+  });
+
+  const side: ChatSide = {
+    log,
+    get fixtures() {
+      return fixtures;
+    },
+    push: send,
+    pushControl: (message, uid) => send('controlMsg', message, uid),
+    drop() {
+      for (const s of sockets()) s.conn.close();
+    },
+    reset() {
+      fixtures = makeChatFixtures();
+      log.length = 0;
+    },
+  };
+
+  state.onReset?.(() => side.reset());
+  const control = extra.control;
+  if (control) {
+    // body: {event?: 'controlMsg' | 'roomMsg' | ..., payload, uid?}; the default event is controlMsg.
+    control.add('POST', '/chat/push', ({ body }) => {
+      const event = typeof body?.event === 'string' ? body.event : 'controlMsg';
+      side.push(event, body?.payload, typeof body?.uid === 'number' ? body.uid : undefined);
+      return { ok: true };
+    });
+    control.add('POST', '/chat/drop', () => {
+      side.drop();
+      return { ok: true };
+    });
+    control.add('GET', '/chat/log', () => ({ log }));
+  }
+  return side;
+}
+
+export interface ChatStandin {
+  io: IoServer;
+  port: number;
+  chat: ChatSide;
+  close(): Promise<void>;
+}
+
+/** The chat side alone, for tests: checks the handshake `ctoken` with `isValidToken`. */
+export async function startChatStandin(
+  options: { port?: number; isValidToken?: (token: string) => number | boolean | null } = {},
+): Promise<ChatStandin> {
+  const http = createServer();
+  const io = new IoServer(http, { cors: { origin: '*' } });
+  const check = options.isValidToken ?? (() => true);
+  io.use((socket, next) => {
+    const token = socket.handshake.query.ctoken;
+    const ok = typeof token === 'string' ? check(token) : false;
+    if (ok === false || ok === null) return next(new Error('unknown ctoken'));
+    socket.data.uid = typeof ok === 'number' ? ok : null;
+    next();
+  });
+  const chat = attachChat(io);
+  const port = await new Promise<number>((resolve) =>
+    http.listen(options.port ?? 0, '127.0.0.1', () => resolve((http.address() as AddressInfo).port)),
+  );
+  return {
+    io,
+    port,
+    chat,
+    close: () =>
+      new Promise<void>((resolve) => {
+        io.close();
+        http.closeAllConnections();
+        http.close(() => resolve());
+      }),
+  };
+}
