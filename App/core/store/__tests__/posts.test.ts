@@ -199,7 +199,7 @@ describe('posts', () => {
     expect(afterVote[9]).not.toBe(entry);
     expect(afterVote[9].reviewsData).toBe(list);
     expect(list[0]).toBe(voted);
-    expect(afterVote[9].guidesData[0]).not.toBe(voted);
+    expect(afterVote[9].guidesData![0]).not.toBe(voted);
     const commentedPost = post({ _id: 'b', comments: [{ _id: 'c1' }] });
     const afterComment = posts(afterVote, {
       type: 'WRITE_COMMENT_TO_POST_SUC',
