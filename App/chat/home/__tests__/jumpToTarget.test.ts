@@ -82,7 +82,7 @@ describe('jumpToTarget', () => {
   test('an unknown activity type alerts and ends; the countdown stops', () => {
     jest.useFakeTimers();
     const tick = jest.fn();
-    const c = { ...caller(), timer: setInterval(tick, 1000) };
+    const c = { ...caller(), timer: setInterval(tick, 1000) as any };
     run(c, 8, { activity: { type: 11 } });
     expect(showSystemAlert).toHaveBeenCalledWith('新活动类型', 'type:11', [{ text: '确定' }]);
     expect(c.onPress).toHaveBeenCalledTimes(1);
