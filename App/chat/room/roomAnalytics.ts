@@ -1,4 +1,5 @@
 import { findGame } from '@/chat/cells/cellLogic';
+import { trackEvent } from '@/core/services/analytics';
 
 export type RoomAnalyticsInfo = {
   isNew: boolean;
@@ -49,4 +50,9 @@ export function userAttrs(profile: any): Record<string, unknown> {
     用户ID: profile?.uid ?? '',
     用户名: profile ? profile.nickname || profile.wx_nickname || '' : '',
   };
+}
+
+/** Events carry booleans and id lists as the system always sent them. */
+export function track(name: string, label: string, attrs: Record<string, unknown>): void {
+  trackEvent(name, label, attrs as Record<string, string | number>);
 }

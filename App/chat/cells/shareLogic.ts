@@ -1,0 +1,35 @@
+import { cleanContent } from './cellLogic';
+
+/** The post the message shares, as the store holds it; {} when not there. */
+export function storedPost(list: unknown, postId: unknown): Record<string, any> {
+  if (!Array.isArray(list)) return {};
+  // eslint-disable-next-line eqeqeq
+  return list.find((p) => p && p.id == postId) ?? {};
+}
+
+export function shareHeading(type: unknown, isRecommand: unknown, title: unknown): string {
+  if (type === 8) return `${isRecommand ? '推荐' : '不推荐'}此游戏`;
+  if (type === 9) return title ? String(title) : '';
+  return '';
+}
+
+export function shareExcerpt(type: unknown, message: unknown): string {
+  if (type !== 8 && type !== 9) return '';
+  return cleanContent(message);
+}
+
+function holds(list: unknown, uid: unknown): boolean {
+  return Array.isArray(list) && uid !== undefined && list.some((u) => String(u) === String(uid));
+}
+
+export type ShareCounts = { comments: number; up: number; down: number; upMine: boolean; downMine: boolean };
+
+export function shareCounts(post: Record<string, any>, uid: unknown): ShareCounts {
+  return {
+    comments: Array.isArray(post.comments) ? post.comments.length : 0,
+    up: Number(post.upThumbsCnt) || 0,
+    down: Number(post.downThumbsCnt) || 0,
+    upMine: holds(post.upThumbs, uid),
+    downMine: holds(post.downThumbs, uid),
+  };
+}
