@@ -5,7 +5,9 @@ const initialState: AnyRecord = { banner: [] };
 
 export default function banner(state: AnyRecord = initialState, action: SliceAction): AnyRecord {
   if (action.type !== 'GET_BANNER_SUCCESS') return state;
-  // Whatever the status; a refusal's text holds no placement, so screens show none.
   if (!isRecord(action.data)) return state;
-  return { code: 1, banner: action.data.data };
+  // Whatever the status: a refusal's text holds no placement, so screens show none.
+  // Only a missing value keeps the held map, as screens read placements from it.
+  const data = action.data.data;
+  return { code: 1, banner: data === undefined || data === null ? state.banner : data };
 }

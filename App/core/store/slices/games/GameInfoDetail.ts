@@ -5,7 +5,8 @@ import { catalogueLists, defined, mergeGameList, nextCode, type Platform } from 
 
 export type GameInfoDetailState = { gamesData: AnyRecord; code: number; [k: string]: any };
 
-const initialState: GameInfoDetailState = { gamesData: {}, code: 0 };
+// A fresh value per store: the map is filled in place.
+const initialState = (): GameInfoDetailState => ({ gamesData: {}, code: 0 });
 
 const PLATFORM_OF: Record<string, Platform> = {
   GET_ANDROID_GAMES_INFO_DETAIL_SUCCESS: 'android',
@@ -18,7 +19,7 @@ function heldData(state: GameInfoDetailState): AnyRecord {
 }
 
 export default function GameInfoDetail(
-  state: GameInfoDetailState = initialState,
+  state: GameInfoDetailState = initialState(),
   action: SliceAction,
 ): GameInfoDetailState {
   if (action.type === 'GET_GAMES_INFO_DETAIL_SUCCESS') {

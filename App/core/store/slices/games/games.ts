@@ -13,7 +13,8 @@ export type GamesState = {
   collections?: any[];
 };
 
-const initialState: GamesState = { gamesData: [], code: 0 };
+// A fresh value per store: the map is filled in place.
+const initialState = (): GamesState => ({ gamesData: [], code: 0 });
 
 const PLATFORM_OF: Record<string, Platform> = {
   GETGAMES_SUCCESS_ANDROID: 'android',
@@ -21,7 +22,7 @@ const PLATFORM_OF: Record<string, Platform> = {
   GETGAMES_SUCCESS_PC: 'pc',
 };
 
-export default function games(state: GamesState = initialState, action: SliceAction): GamesState {
+export default function games(state: GamesState = initialState(), action: SliceAction): GamesState {
   const platform = PLATFORM_OF[action.type];
   if (!platform) return state;
   // The same container is kept: screens hold it and only its entries change.

@@ -7,7 +7,7 @@ import { normaliseProfile } from './normalise';
 export function socialList(reply: unknown): any[] | null {
   const data = isRecord(reply) ? reply.data : undefined;
   if (!isList(data)) return null;
-  const list = withoutBlocked(data, 'uid');
+  const list = withoutBlocked(data.filter(isRecord), 'uid');
   // Pictures only: these lists keep nicknames as they came.
   list.forEach((profile) => normaliseProfile(profile, false));
   return list;
