@@ -162,6 +162,6 @@ export function GalleryDialogs() {
 }
 
 const styles = StyleSheet.create({
-  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', width: '100%' },
   cell: { margin: 6 },
 });
