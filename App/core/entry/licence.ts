@@ -1,4 +1,3 @@
-import { setEULAContent } from './EULAHolder';
+import { setEULAContent } from '@/account/eula';
 
-// The licence text arrives with the account screens; until then the holder stays empty.
-setEULAContent('');
+setEULAContent();
