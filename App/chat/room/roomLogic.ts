@@ -50,5 +50,6 @@ export function groupVanished(before: unknown, after: unknown, id: unknown): boo
 export function rowKey(m: any, index: number): string {
   if (m?.localImgPath) return `p:${m.localImgPath}`;
   if (m?.msgID !== undefined && m?.msgID !== null && m.msgID !== -1) return `m:${m.msgID}`;
-  return `i:${m?.createTime ?? ''}:${index}`;
+  if (m?.createTime) return `n:${m.createTime}:${m.type}:${String(m.content ?? '').slice(0, 20)}`;
+  return `i:${index}`;
 }

@@ -1,0 +1,43 @@
+import { sameUid } from '@/chat/cells/cellLogic';
+
+export type Role = { manager: boolean; guest: boolean; member: boolean };
+
+export function roleOf(profile: any, roomID: unknown): Role {
+  const admins = Array.isArray(profile?.administrators) ? profile.administrators : [];
+  // Ids compare as they stand, as the server lists them.
+  const administrator = admins.includes(roomID);
+  const moderator = profile?.upload_permission === 0;
+  const guest = profile?.isGuest === true;
+  return { manager: administrator || moderator, guest, member: !!profile && !guest };
+}
+
+export type AvatarEntry = '禁言' | '@' | '移除';
+export type BubbleEntry = '撤销消息' | '复制';
+
+/** Entries of the avatar menu; `isOwnerAvatar`: the group owner's avatar in a group. */
+export function avatarEntries(role: Role, isOwnerAvatar: boolean): AvatarEntry[] {
+  if (role.manager) return isOwnerAvatar ? ['@'] : ['禁言', '@', '移除'];
+  if (role.member) return ['@'];
+  return [];
+}
+
+const NO_COPY_TYPES = [7, 8, 9, 14, 16];
+
+export function bubbleEntries(role: Role, message: any, ownUid: unknown): BubbleEntry[] {
+  const noCopy = NO_COPY_TYPES.includes(message?.type);
+  if (role.manager) return noCopy ? ['撤销消息'] : ['撤销消息', '复制'];
+  if (noCopy) return [];
+  return sameUid(message?.uid, ownUid) ? ['复制', '撤销消息'] : ['复制'];
+}
+
+/** Revoke body: groups are named by `createRoomID`. */
+export function revokeBody(msgID: unknown, roomID: unknown, isGroup: boolean): Record<string, unknown> {
+  return isGroup ? { msgID, createRoomID: roomID } : { msgID, roomID };
+}
+
+/** What a revoke reply shows: null for nothing. */
+export function revokeReplyText(reply: { status?: number; data?: any }): string | null {
+  if (reply.status === 1) return String(reply.data ?? '');
+  if (reply.status === 3) return '服务器异常 请稍后再试！';
+  return null;
+}
