@@ -16,6 +16,7 @@ export function mergeGameList(gamesData: AnyRecord, reply: unknown, platform: Pl
   if (!isRecord(reply)) return false;
   const list = reply[LIST_MEMBER[platform]];
   if (!isList(list)) return false;
+  presize(gamesData, list);
   for (const game of list) {
     if (!isRecord(game) || game.id === undefined || game.id === null) continue;
     if (isList(game.isBlockedByOses) && game.isBlockedByOses.includes(OS_TYPE)) continue;
@@ -23,6 +24,18 @@ export function mergeGameList(gamesData: AnyRecord, reply: unknown, platform: Pl
     gamesData[game.id] = game;
   }
   return true;
+}
+
+// Growing an array by scattered ids one at a time costs more per record the
+// longer the list; setting the length once keeps a reply linear.
+function presize(gamesData: AnyRecord, list: unknown[]): void {
+  if (!Array.isArray(gamesData)) return;
+  let max = -1;
+  for (const game of list) {
+    const id = isRecord(game) ? game.id : undefined;
+    if (typeof id === 'number' && Number.isInteger(id) && id > max) max = id;
+  }
+  if (max >= gamesData.length && max < 10_000_000) gamesData.length = max + 1;
 }
 
 /**
