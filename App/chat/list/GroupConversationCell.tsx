@@ -1,0 +1,107 @@
+import React, { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppConstants } from '@/core/theme';
+import { PreventClickTouchable } from '@/core/widgets/PreventClickTouchable';
+import { WidgetImage, type PictureSource } from '@/core/widgets/WidgetImage';
+
+import { ConversationBadge } from './ConversationBadge';
+
+export type GroupConversationCellProps = {
+  image?: string;
+  defaultImg?: PictureSource;
+  gameName: string;
+  userName: string;
+  message: string;
+  time: string;
+  /** 0: name and time on one line. */
+  type?: number;
+  tipNum?: number;
+  atMeContent?: string | null;
+  addonsImg?: string;
+  onPressImage: () => void;
+  onPressCell: () => void;
+  testID?: string;
+};
+
+export const AT_ME_MARK = '[有人@我]';
+
+function GroupCell(p: GroupConversationCellProps) {
+  const source = p.image ? { uri: p.image } : p.defaultImg;
+  return (
+    <View style={cellStyles.row} testID={p.testID}>
+      <PreventClickTouchable
+        onPress={p.onPressImage}
+        container={<WidgetImage source={source} style={cellStyles.picture} />}
+      />
+      <PreventClickTouchable
+        style={cellStyles.body}
+        onPress={p.onPressCell}
+        container={
+          <View style={cellStyles.bodyInner}>
+            <View style={cellStyles.texts}>
+              <View style={cellStyles.line}>
+                <Text allowFontScaling={false} numberOfLines={1} style={cellStyles.name}>
+                  {p.gameName}
+                </Text>
+                <Text allowFontScaling={false} style={cellStyles.time}>
+                  {p.time}
+                </Text>
+              </View>
+              <View style={cellStyles.line}>
+                {p.atMeContent !== undefined && p.atMeContent !== null ? (
+                  <Text allowFontScaling={false} numberOfLines={1} style={cellStyles.preview}>
+                    <Text style={cellStyles.atMe}>{AT_ME_MARK}</Text>
+                    {p.atMeContent}
+                  </Text>
+                ) : (
+                  <Text allowFontScaling={false} numberOfLines={1} style={cellStyles.preview}>
+                    {p.userName}
+                    {p.message}
+                  </Text>
+                )}
+                {p.addonsImg ? (
+                  <WidgetImage source={{ uri: p.addonsImg }} style={cellStyles.egg} contentFit="contain" />
+                ) : null}
+              </View>
+            </View>
+            <ConversationBadge tipNum={p.tipNum} />
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const same = (a: GroupConversationCellProps, b: GroupConversationCellProps) =>
+  a.time === b.time &&
+  a.message === b.message &&
+  a.userName === b.userName &&
+  a.tipNum === b.tipNum &&
+  a.gameName === b.gameName &&
+  a.image === b.image &&
+  a.atMeContent === b.atMeContent;
+
+export const GroupConversationCell = memo(GroupCell, same);
+export default GroupConversationCell;
+
+export const cellStyles = StyleSheet.create({
+  row: {
+    height: 72,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 12,
+    backgroundColor: AppConstants.DEEP_BLUE_COLOR,
+    width: AppConstants.windowWidth,
+  },
+  picture: { width: 48, height: 48, borderRadius: 4 },
+  body: { flex: 1, height: 72 },
+  bodyInner: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  texts: { flex: 1 },
+  line: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
+  name: { fontWeight: 'bold', color: 'white', fontSize: 14, width: AppConstants.windowWidth - 138 },
+  time: { fontSize: 12, color: 'grey', width: 60, textAlign: 'right', marginLeft: 'auto' },
+  preview: { fontWeight: 'bold', color: 'grey', fontSize: 14, flexShrink: 1 },
+  atMe: { fontWeight: 'bold', color: AppConstants.BUTTON_ORANGE },
+  egg: { width: 22, height: 22 },
+});
