@@ -34,6 +34,8 @@ export function buildEnv(apiPort: number, chatPort: number): Record<string, stri
     EXPO_PUBLIC_API_ADDRESS: `http://127.0.0.1:${apiPort}`,
     EXPO_PUBLIC_DOWN_ADDRESS: `http://127.0.0.1:${apiPort}/down/`,
     EXPO_PUBLIC_CHAT_ADDRESS: `http://127.0.0.1:${chatPort}`,
+    // The stand-in build is a development build: it carries the widget gallery.
+    EXPO_PUBLIC_DEV_TOOLS: '1',
   };
 }
 
