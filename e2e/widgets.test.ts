@@ -34,7 +34,14 @@ async function glyphWidths(t: string): Promise<number[]> {
 }
 
 test('the widget gallery shows its widgets with legible Chinese', async () => {
-  await app.page.getByTestId('widget-gallery').waitFor({ state: 'visible' });
+  await app.page
+    .getByTestId('widget-gallery')
+    .waitFor({ state: 'visible', timeout: 15000 })
+    .catch(() => {
+      throw new Error(
+        'no widget gallery at ?screen=WidgetGallery: is the route registered and the build made with EXPO_PUBLIC_DEV_TOOLS=1?',
+      );
+    });
   for (const t of [
     '控件一览',
     '文字按钮',
