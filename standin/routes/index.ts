@@ -1,9 +1,11 @@
 // Every API area of the stand-in: add a file beside this one and one line below.
 import { accountRoutes } from './account';
+import { homeRoutes } from './home';
 import type { RouteTable } from './types';
 
 export const routes: RouteTable = {
   ...accountRoutes,
+  ...homeRoutes,
 };
 
 export * from './types';

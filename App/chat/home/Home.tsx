@@ -37,7 +37,13 @@ import { homeView, walletActivities } from './homeView';
 import LaunchAdScreen from './LaunchAdScreen';
 import { medalTick, takeNewMedals, type Medal } from './medalQueue';
 import { RedPacketTip } from './RedPacketTip';
-import { dispatchLoginLoads, dispatchStoredTokenLoads, noteSessionPlayer, resetIfPlayerChanged, socketInit } from './session';
+import {
+  dispatchLoginLoads,
+  dispatchStoredTokenLoads,
+  noteSessionPlayer,
+  resetIfPlayerChanged,
+  socketInit,
+} from './session';
 import { registerStrategyListeners } from './strategyBall';
 
 const UPLOAD_TITLE = '请上传游戏（上传安装包，才能让社区玩家下载）';
@@ -239,7 +245,11 @@ export class HomeView extends React.Component<Props, State> {
     });
     if (step.stop) this.stopMedalTimer();
     if (step.show && popup) {
-      popup.setParameters(ApiClient.getDownAddress() + step.show.badgeImg, step.show.badgeName ?? '', step.show.honorScore ?? 0);
+      popup.setParameters(
+        ApiClient.getDownAddress() + step.show.badgeImg,
+        step.show.badgeName ?? '',
+        step.show.honorScore ?? 0,
+      );
       popup.showModal();
     }
   }
@@ -281,7 +291,11 @@ export class HomeView extends React.Component<Props, State> {
   private menuEntries(): AddMenuEntry[] {
     const nav = this.props.navigation;
     return [
-      { icon: 'GroupSearch', title: '搜一搜', onPress: () => nav.navigate('SearchScreen', { showResult: false }) },
+      {
+        icon: 'GroupSearch',
+        title: '搜一搜',
+        onPress: () => nav.navigate('SearchScreen', { showResult: false }),
+      },
       {
         icon: 'nav_ico_group',
         title: '新建群',
@@ -297,7 +311,8 @@ export class HomeView extends React.Component<Props, State> {
       {
         icon: 'GroupCreate',
         title: '传游戏',
-        onPress: () => (this.isGuest() ? this._guestBindPhone() : this.setState({ choicesSelectionVisable: true })),
+        onPress: () =>
+          this.isGuest() ? this._guestBindPhone() : this.setState({ choicesSelectionVisable: true }),
       },
     ];
   }
@@ -305,7 +320,9 @@ export class HomeView extends React.Component<Props, State> {
   private toggleTag = (tagId: number | string) => {
     const has = this.state.selectedTags.includes(tagId);
     this.setState({
-      selectedTags: has ? this.state.selectedTags.filter((t) => t !== tagId) : [...this.state.selectedTags, tagId],
+      selectedTags: has
+        ? this.state.selectedTags.filter((t) => t !== tagId)
+        : [...this.state.selectedTags, tagId],
     });
   };
 
@@ -377,7 +394,9 @@ export class HomeView extends React.Component<Props, State> {
     });
     switch (view) {
       case 'launchAd':
-        return <LaunchAdScreen navigation={p.navigation} onPress={() => this.setState({ showLogo: false })} />;
+        return (
+          <LaunchAdScreen navigation={p.navigation} onPress={() => this.setState({ showLogo: false })} />
+        );
       case 'login':
         return (
           <View style={styles.fill}>
@@ -395,7 +414,9 @@ export class HomeView extends React.Component<Props, State> {
           />
         );
       case 'tips':
-        return <RedPacketTip onClose={() => this.setState({ showTips: false })} onOpenWallet={this.openWallet} />;
+        return (
+          <RedPacketTip onClose={() => this.setState({ showTips: false })} onOpenWallet={this.openWallet} />
+        );
       case 'main':
         return this.renderMain();
       default:
@@ -411,7 +432,11 @@ export class HomeView extends React.Component<Props, State> {
     return (
       <View style={styles.fill}>
         {this.renderBody()}
-        <AddMenu anchor={this.state.menuAnchor} entries={this.menuEntries()} onClose={() => this.setState({ menuAnchor: null })} />
+        <AddMenu
+          anchor={this.state.menuAnchor}
+          entries={this.menuEntries()}
+          onClose={() => this.setState({ menuAnchor: null })}
+        />
       </View>
     );
   }
@@ -430,7 +455,9 @@ const mapState = (s: any) => ({
 // getState lets the chat callbacks read the open room at the moment a push arrives.
 const mapDispatch = (dispatch: any) => ({ dispatch, getState: () => dispatch((_d: any, gs: any) => gs()) });
 
-const Home = connect(mapState, mapDispatch)(HomeView) as unknown as React.ComponentType<{ navigation: Navigation }> & {
+const Home = connect(mapState, mapDispatch)(HomeView) as unknown as React.ComponentType<{
+  navigation: Navigation;
+}> & {
   navigationOptions: typeof homeNavigationOptions;
 };
 Home.navigationOptions = homeNavigationOptions;
@@ -438,5 +465,10 @@ export default Home;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: AppConstants.DEEP_BLUE_COLOR },
-  spinner: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: AppConstants.DEEP_BLUE_COLOR },
+  spinner: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: AppConstants.DEEP_BLUE_COLOR,
+  },
 });

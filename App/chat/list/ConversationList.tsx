@@ -156,7 +156,8 @@ export class ConversationListView extends React.Component<Props, State> {
 
   private onEndReached = () => {
     if (this.state.searching) return;
-    if (this.state.items.length >= PAGE_SIZE * this.state.pages) this.setState({ pages: this.state.pages + 1 });
+    if (this.state.items.length >= PAGE_SIZE * this.state.pages)
+      this.setState({ pages: this.state.pages + 1 });
   };
 
   private leave(item: ConversationItem) {
@@ -207,7 +208,11 @@ export class ConversationListView extends React.Component<Props, State> {
     const me = this.own();
     const game = item.gameInfo;
     const name = game ? `${game.nameZH1 ?? ''} ${game.nameZH2 ?? ''}` : (item.roomInfo?.name ?? '');
-    const image = game ? downUrl(game.iconImg) : item.roomInfo?.headImgUrl ? ApiClient.getDownAddress() + item.roomInfo.headImgUrl : '';
+    const image = game
+      ? downUrl(game.iconImg)
+      : item.roomInfo?.headImgUrl
+        ? ApiClient.getDownAddress() + item.roomInfo.headImgUrl
+        : '';
     return (
       <SwipeRow
         testID={`conversation-${item.key}`}
@@ -250,7 +255,9 @@ export class ConversationListView extends React.Component<Props, State> {
         time={timeText(record)}
         tipNum={item.chatData.msgCnt}
         onPressImage={() => user && nav.navigate('OtherHomeScreen', { data: user })}
-        onPressCell={() => user && nav.navigate('ChatListViewPerson', { sendUID: this.own().uid, targetUID: user.uid })}
+        onPressCell={() =>
+          user && nav.navigate('ChatListViewPerson', { sendUID: this.own().uid, targetUID: user.uid })
+        }
       />
     );
   }

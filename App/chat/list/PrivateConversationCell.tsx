@@ -26,14 +26,24 @@ function PrivateCell(p: PrivateConversationCellProps) {
       <PreventClickTouchable
         onPress={p.onPressImage}
         container={
-          <Avatar image={p.image ? { uri: p.image } : undefined} size={48} isAuthorShip={!!p.AuthorType} VType={!!p.VType} />
+          <Avatar
+            image={p.image ? { uri: p.image } : undefined}
+            size={48}
+            isAuthorShip={!!p.AuthorType}
+            VType={!!p.VType}
+          />
         }
       />
       <PreventClickTouchable
         style={s.body}
         onPress={p.onPressCell}
         container={
-          <View style={[s.bodyInner, { flexDirection: 'column', alignItems: 'stretch', justifyContent: 'center' }]}>
+          <View
+            style={[
+              s.bodyInner,
+              { flexDirection: 'column', alignItems: 'stretch', justifyContent: 'center' },
+            ]}
+          >
             <View style={s.line}>
               <Text allowFontScaling={false} numberOfLines={1} style={s.name}>
                 {p.userName}
@@ -56,7 +66,11 @@ function PrivateCell(p: PrivateConversationCellProps) {
 }
 
 const same = (a: PrivateConversationCellProps, b: PrivateConversationCellProps) =>
-  a.time === b.time && a.message === b.message && a.userName === b.userName && a.image === b.image && a.tipNum === b.tipNum;
+  a.time === b.time &&
+  a.message === b.message &&
+  a.userName === b.userName &&
+  a.image === b.image &&
+  a.tipNum === b.tipNum;
 
 export const PrivateConversationCell = memo(PrivateCell, same);
 export default PrivateConversationCell;

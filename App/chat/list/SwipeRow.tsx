@@ -1,5 +1,12 @@
 import React, { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 const BUTTON_WIDTH = 100;
 
@@ -55,6 +62,12 @@ export function SwipeRow({ open, onOpen, onClose, onAction, children, testID }: 
 export default SwipeRow;
 
 const styles = StyleSheet.create({
-  button: { width: BUTTON_WIDTH, height: 72, backgroundColor: 'red', alignItems: 'center', justifyContent: 'center' },
+  button: {
+    width: BUTTON_WIDTH,
+    height: 72,
+    backgroundColor: 'red',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   text: { color: 'white', fontSize: 14 },
 });

@@ -5,6 +5,7 @@ import type { RouteEntry } from './types';
 export const routeTable: Record<string, RouteEntry> = {
   EditProfiles: { getScreen: () => require('@/account/EditProfiles').default },
   ChangeMyProfile: { getScreen: () => require('@/account/ChangeMyProfile').default },
+  IMScreenGroupAndPrivate: { getScreen: () => require('@/chat/list/IMScreenGroupAndPrivate').default },
 };
 
 // Development-only screens (the widget gallery), never in a release build.

@@ -3,7 +3,7 @@ import PlaceholderTab from './PlaceholderTab';
 
 // The three tab screens. Each is replaced by the real screen when it lands.
 export const tabScreens: Record<string, () => ScreenComponent> = {
-  Home: () => PlaceholderTab.Home,
+  Home: () => require('@/chat/home/Home').default,
   GameCircle: () => PlaceholderTab.GameCircle,
   MyHomeScreen: () => PlaceholderTab.MyHomeScreen,
 };

@@ -1,0 +1,162 @@
+// Replies of the messages tab: launch advertisement, banners, game lists, activities,
+// medals, game-type tags and the chat-list requests.
+import { TOKEN_EXPIRED, type RouteCtx, type RouteTable } from './types';
+
+const now = () => new Date().toISOString();
+
+function gameList(ctx: RouteCtx) {
+  return ctx.fixtures.games.map((g) => ({ ...g, iconImg: g.icon, oses: [3, 4, 5] }));
+}
+
+export const GAME_TAGS = [
+  { tagId: 1, name: '角色扮演', imgUrl: 'tag/1.png' },
+  { tagId: 2, name: '策略', imgUrl: 'tag/2.png' },
+  { tagId: 3, name: '休闲', imgUrl: 'tag/3.png' },
+  { tagId: 4, name: '竞速', imgUrl: 'tag/4.png' },
+  { tagId: 5, name: '棋牌', imgUrl: 'tag/5.png' },
+  { tagId: 6, name: '动作', imgUrl: 'tag/6.png' },
+];
+
+export const LAUNCH_AD = {
+  id: 12,
+  name: '新游',
+  imgUrl: 'ad/launch.png',
+  jumpType: 0,
+  jumpId: 1001,
+  description: '星河远征全新版本',
+};
+
+export const ACTIVITIES = [
+  {
+    activityId: 301,
+    name: '新春故事征集',
+    type: 1,
+    startTime: '2024-01-01 00:00:00',
+    endTime: '2030-12-31 23:59:59',
+    bannerImg: 'activity/301.png',
+    rewardText: '岚果豆 x 100',
+    explainText: '写下你的游戏故事',
+  },
+  {
+    activityId: 310,
+    name: '玩游戏领红包',
+    type: 10,
+    startTime: '2024-01-01 00:00:00',
+    endTime: '2030-12-31 23:59:59',
+    bannerImg: 'activity/310.png',
+    rewardText: '现金红包',
+    explainText: '试玩指定游戏即可领取红包',
+  },
+];
+
+const MEDALS = [
+  {
+    type: 1,
+    achieves: [
+      {
+        badgeImg: 'medal/1.png',
+        badgeName: '初来乍到',
+        honorScore: 10,
+        createTime: '2024-05-01 12:00:00',
+        isShow: 0,
+      },
+      {
+        badgeImg: 'medal/2.png',
+        badgeName: '话痨',
+        honorScore: 20,
+        createTime: '2024-05-02 12:00:00',
+        isShow: 0,
+      },
+    ],
+  },
+];
+
+function needsLogin(ctx: RouteCtx): boolean {
+  return ctx.uid === null;
+}
+
+export const homeRoutes: RouteTable = {
+  getnewsinfobyphonelaunch: () => ({
+    status: 0,
+    data: [LAUNCH_AD],
+    newData: { games: [{ id: 1001 }], posts: [], users: [], activitys: [] },
+    currentTime: now(),
+  }),
+
+  getnewsinfo: () => ({
+    status: 0,
+    data: [
+      { id: 1, imgUrl: 'banner/1.png', jumpType: 0, jumpId: 1001, name: '星河远征' },
+      { id: 2, imgUrl: 'banner/2.png', jumpType: 8, jumpId: 310, name: '红包活动' },
+    ],
+    newData: { games: [{ id: 1001 }], posts: [], users: [], activitys: [ACTIVITIES[1]] },
+  }),
+
+  getsimplegameinfo: (ctx) => {
+    const list = gameList(ctx);
+    return { status: 0, android_Games: list, ios_Games: list, games: list, tags: [] };
+  },
+
+  getgamerecommend: (ctx) => ({
+    status: 0,
+    data: [{ id: 1, gameID: 1001, game: gameList(ctx)[0], recommendTime: '2024-05-01' }],
+  }),
+
+  'post/getactivity': () => ({ status: 0, data: ACTIVITIES, currentTime: now() }),
+
+  'user/getphoneandpcsignin': (ctx) =>
+    needsLogin(ctx) ? TOKEN_EXPIRED : { status: 0, data: { phoneSignin: 0, pcSignin: 0, signinDays: 3 } },
+
+  'user/getachievement': (ctx) => {
+    if (needsLogin(ctx)) return TOKEN_EXPIRED;
+    return {
+      status: 0,
+      data: MEDALS.map((g) => ({ ...g, achieves: g.achieves.map((a) => ({ ...a })) })),
+      data1: [],
+    };
+  },
+
+  'user/getgametag': () => ({ status: 0, data: GAME_TAGS }),
+
+  'user/addgametochatlist': (ctx) => {
+    if (needsLogin(ctx)) return TOKEN_EXPIRED;
+    const tags = ctx.body.newTagType;
+    if (!Array.isArray(tags) || tags.length === 0) return { status: 1, data: '请选择游戏类型' };
+    const profile = ctx.fixtures.profiles.get(ctx.uid!);
+    if (profile) profile.tags = tags;
+    return { status: 0, data: '设置成功' };
+  },
+
+  'user/delgamefromchatlist': (ctx) => {
+    if (needsLogin(ctx)) return TOKEN_EXPIRED;
+    const { gameID, createRoomID } = ctx.body;
+    if (createRoomID !== undefined && Number(createRoomID) !== 5001) return { status: 1, data: '该群不存在' };
+    const profile = ctx.fixtures.profiles.get(ctx.uid!);
+    if (profile && gameID !== undefined && Array.isArray(profile.chatList)) {
+      profile.chatList = profile.chatList.filter((c: any) => String(c?.gameID) !== String(gameID));
+    }
+    return { status: 0, data: '退出成功' };
+  },
+
+  'user/gettimeline': (ctx) => (needsLogin(ctx) ? TOKEN_EXPIRED : { status: 0, data: [] }),
+
+  'post/getsimpleguides': () => ({
+    status: 0,
+    data: [
+      {
+        uid: 10002,
+        title: '星河远征新手攻略',
+        createTime: '2024-05-01 12:00:00',
+        isEssence: true,
+        pageView: 320,
+        id: 'g1',
+      },
+      { uid: 10002, title: '舰队搭配心得', createTime: '2024-05-03 12:00:00', isEssence: false, id: 'g2' },
+    ],
+  }),
+
+  'post/getpostbypostid': (ctx) => ({
+    status: 0,
+    data: [{ id: ctx.body.postId, content: '<p>先升级主舰，再解锁科技树。</p>' }],
+  }),
+};
