@@ -1,5 +1,8 @@
 import type { Reducer } from 'redux';
 
+import chatData from '@/chat/store/chatData';
+import privateChatData from '@/chat/store/privateChatData';
+
 import ActivityGameIDs from './activities/ActivityGameIDs';
 import ActivityGifts from './activities/ActivityGifts';
 import ChristmasActivityAwards from './activities/ChristmasActivityAwards';
@@ -45,10 +48,6 @@ import otherProfiles from './profiles/otherProfiles';
 import superStar from './profiles/superStar';
 import userAchievement from './profiles/userAchievement';
 import userSignin from './profiles/userSignin';
-
-// Stand-ins until the chat slices land; they hold nothing and handle nothing.
-const chatData: Reducer<any, any> = (s = {}) => s;
-const privateChatData: Reducer<any, any> = (s = {}) => s;
 
 // The data slices in their fixed order; `nav` is added last by the root reducer.
 export const dataReducers = {
