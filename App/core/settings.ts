@@ -43,3 +43,8 @@ export const DEFAULT_ICON_M_URL: string =
 export const WALLET_WX_SHARE_ICON_URL: string =
   process.env.EXPO_PUBLIC_WALLET_WX_SHARE_ICON_URL || DOWN_ADDRESS + 'images/wallet_share_icon.png';
 export const WALLET_WX_SHARE_URL: string = process.env.EXPO_PUBLIC_WALLET_WX_SHARE_URL || API_ADDRESS;
+
+/** Host of the share landing pages, without the trailing slash. */
+export const SHARE_PAGE_ADDRESS: string = withoutTrailingSlash(
+  process.env.EXPO_PUBLIC_SHARE_PAGE_ADDRESS || 'http://127.0.0.1:4100',
+);

@@ -1,10 +1,9 @@
 import { toDownUrl } from '@/core/services/ApiClient';
 import { AppConstants } from '@/core/theme';
 
-/** Host of the share landing pages; a build setting. */
-export const SHARE_PAGE_ADDRESS: string = (
-  process.env.EXPO_PUBLIC_SHARE_PAGE_ADDRESS || 'https://127.0.0.1:4100'
-).replace(/\/+$/, '');
+import { SHARE_PAGE_ADDRESS } from '@/core/settings';
+
+export { SHARE_PAGE_ADDRESS };
 
 export type WeChatNewsMessage = {
   type: 'news';
