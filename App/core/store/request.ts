@@ -183,10 +183,3 @@ export function request(spec: RequestSpec): Thunk {
     }
   };
 }
-
-/** Dispatches a reply the caller fetched itself as if it came through the frame. */
-export function passThrough(spec: Pick<RequestSpec, 'on' | 'expiry'>, reply: ApiReply) {
-  return (dispatch: Dispatch<any>, getState: GetState) => {
-    handleReply({ path: '', ...spec }, isRecord(reply) ? reply : { data: reply }, dispatch, getState);
-  };
-}
