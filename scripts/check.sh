@@ -35,7 +35,7 @@ EXPO_OFFLINE=1 \
   EXPO_PUBLIC_DOWN_ADDRESS=http://127.0.0.1:4100/down/ \
   EXPO_PUBLIC_CHAT_ADDRESS=http://127.0.0.1:4102 \
   EXPO_PUBLIC_DEV_TOOLS=1 \
-  npx expo export --platform web --output-dir dist
+  npx expo export --platform web --output-dir dist --clear
 step android bundle
 EXPO_OFFLINE=1 npx expo export --platform android --output-dir dist-android
 step browser tests

@@ -53,7 +53,7 @@ export function webBuildIsFresh(env: Record<string, string>): boolean {
 export function exportWeb(env: Record<string, string>): void {
   const startedAt = Date.now();
   console.log('Exporting the web build to dist/ ...');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: ROOT,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', ...env },

@@ -10,16 +10,17 @@ import { routeTable } from './routes';
 import { resolveHeaderOptions } from './screenOptions';
 import type { NavRoute } from './types';
 import { useRouteNavigation } from './useRouteNavigation';
+import { useRouteScreen } from './useRouteScreen';
 
 const StackScene = memo(function StackScene({ route, canGoBack }: { route: NavRoute; canGoBack: boolean }) {
   const navigation = useRouteNavigation(route);
-  const Screen = routeTable[route.name]?.getScreen();
-  if (!Screen) return null;
+  const Screen = useRouteScreen(routeTable[route.name]);
+  // Until a split screen has loaded, its header shows the route's title over an empty page.
   const options = resolveHeaderOptions(route.name, Screen, navigation);
   return (
     <View style={styles.fill}>
       <Header options={options} canGoBack={canGoBack} onBack={navigation.goBack} />
-      {createElement(Screen, { navigation })}
+      {Screen ? createElement(Screen, { navigation }) : null}
     </View>
   );
 });

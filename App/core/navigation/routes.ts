@@ -3,15 +3,15 @@ import type { RouteEntry } from './types';
 // Stack screens that exist. Each is loaded when its route is first opened, not at start-up.
 // A navigation to a name missing here changes nothing.
 export const routeTable: Record<string, RouteEntry> = {
-  EditProfiles: { getScreen: () => require('@/account/EditProfiles').default },
-  ChangeMyProfile: { getScreen: () => require('@/account/ChangeMyProfile').default },
-  IMScreenGroupAndPrivate: { getScreen: () => require('@/chat/list/IMScreenGroupAndPrivate').default },
+  EditProfiles: { load: () => import('@/account/EditProfiles') },
+  ChangeMyProfile: { load: () => import('@/account/ChangeMyProfile') },
+  IMScreenGroupAndPrivate: { load: () => import('@/chat/list/IMScreenGroupAndPrivate') },
 };
 
 // Development-only screens (the widget gallery), never in a release build.
 export const devTools = __DEV__ || process.env.EXPO_PUBLIC_DEV_TOOLS === '1';
 if (devTools) {
-  routeTable.WidgetGallery = { getScreen: () => require('@/core/dev/WidgetGallery').default };
+  routeTable.WidgetGallery = { load: () => import('@/core/dev/WidgetGallery') };
 }
 
 export function registeredStackRoutes(): string[] {

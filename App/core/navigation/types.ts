@@ -38,4 +38,7 @@ export type NavigationOptions = HeaderOptions | ((ctx: { navigation: Navigation 
 
 export type ScreenComponent = ComponentType<any> & { navigationOptions?: NavigationOptions };
 
-export type RouteEntry = { getScreen: () => ScreenComponent };
+/** A stack screen: `load` puts it in its own chunk fetched on first open; `getScreen` keeps it in the main bundle. */
+export type RouteEntry =
+  | { getScreen: () => ScreenComponent; load?: never }
+  | { load: () => Promise<{ default: ScreenComponent }>; getScreen?: never };

@@ -1,0 +1,163 @@
+// Start-up budget in the browser: time to the tab frame and JavaScript loaded before it, side by side
+// with a blank Expo web app built from the same packages in the same run.
+import { execFileSync } from 'node:child_process';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+const ROOT = join(__dirname, '..', '..');
+const RUNS = 5;
+
+function exportWeb(projectDir: string, outDir: string) {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: projectDir,
+    env: { ...process.env, EXPO_OFFLINE: '1' },
+    stdio: 'ignore',
+  });
+}
+
+function blankProject(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'blank-expo-'));
+  const pkg = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8'));
+  writeFileSync(
+    join(dir, 'package.json'),
+    JSON.stringify({ name: 'blank', main: 'index.js', dependencies: pkg.dependencies }),
+  );
+  writeFileSync(
+    join(dir, 'app.json'),
+    JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
+  );
+  writeFileSync(
+    join(dir, 'index.js'),
+    "import { AppRegistry, Text } from 'react-native';\n" +
+      "AppRegistry.registerComponent('blank', () => () => <Text>空白</Text>);\n" +
+      "AppRegistry.runApplication('blank', { rootTag: document.getElementById('root') });\n",
+  );
+  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));
+  return dir;
+}
+
+function gzipBytesOfScripts(dir: string): number {
+  let total = 0;
+  const walk = (d: string) => {
+    for (const name of readdirSync(d)) {
+      const p = join(d, name);
+      if (statSync(p).isDirectory()) walk(p);
+      else if (name.endsWith('.js')) total += gzipSync(readFileSync(p)).length;
+    }
+  };
+  walk(dir);
+  return total;
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+};
+
+function serve(dir: string): Promise<{ server: Server; url: string }> {
+  const server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(/^(\.\.[/\\])+/, '');
+    let file = join(dir, path);
+    try {
+      if (statSync(file).isDirectory()) file = join(file, 'index.html');
+    } catch {
+      file = join(dir, 'index.html');
+    }
+    try {
+      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+      res.end(readFileSync(file));
+    } catch {
+      res.writeHead(404).end();
+    }
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => {
+      const addr = server.address() as { port: number };
+      resolve({ server, url: `http://127.0.0.1:${addr.port}/` });
+    }),
+  );
+}
+
+async function timeToText(url: string, text: string): Promise<number> {
+  const executablePath = process.env.CHROMIUM_PATH || execFileSync('which', ['chromium']).toString().trim();
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--headless',
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const times: number[] = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+      const page = await context.newPage();
+      await page.goto(url, { waitUntil: 'commit' });
+      await page.getByText(text).first().waitFor({ timeout: 30000 });
+      times.push(await page.evaluate(() => performance.now()));
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+async function main() {
+  const work = mkdtempSync(join(tmpdir(), 'startup-bench-'));
+  const appOut = join(work, 'app');
+  const blankOut = join(work, 'blank');
+  mkdirSync(appOut);
+  const blank = blankProject();
+  try {
+    exportWeb(ROOT, appOut);
+    exportWeb(blank, blankOut);
+    const app = await serve(appOut);
+    const base = await serve(blankOut);
+    try {
+      const appMs = await timeToText(app.url, '岚果圈');
+      const blankMs = await timeToText(base.url, '空白');
+      const appGz = gzipBytesOfScripts(appOut);
+      const blankGz = gzipBytesOfScripts(blankOut);
+      const timeRatio = appMs / blankMs;
+      const sizeRatio = appGz / blankGz;
+      console.log(
+        `time to first screen (median of ${RUNS}): app ${appMs.toFixed(0)} ms, blank ${blankMs.toFixed(0)} ms, ratio ${timeRatio.toFixed(2)} (budget 2)`,
+      );
+      console.log(
+        `javascript before it (gzip): app ${(appGz / 1024).toFixed(0)} KiB, blank ${(blankGz / 1024).toFixed(0)} KiB, ratio ${sizeRatio.toFixed(2)} (budget 3)`,
+      );
+      if (timeRatio > 2 || sizeRatio > 3) process.exitCode = 1;
+    } finally {
+      app.server.close();
+      base.server.close();
+    }
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+    rmSync(blank, { recursive: true, force: true });
+  }
+}
+
+void main();
