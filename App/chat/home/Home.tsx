@@ -136,25 +136,6 @@ export class HomeView extends React.Component<Props, State> {
     }
   }
 
-  shouldComponentUpdate(next: Props, s: State) {
-    const c = this.state;
-    if (
-      s.showLogo !== c.showLogo ||
-      s.isLogin !== c.isLogin ||
-      s.showChooseLike !== c.showChooseLike ||
-      s.choicesSelectionVisable !== c.choicesSelectionVisable ||
-      s.animating !== c.animating ||
-      s.showTips !== c.showTips ||
-      s.isLock !== c.isLock ||
-      s.menuAnchor !== c.menuAnchor ||
-      s.selectedTags.length !== c.selectedTags.length ||
-      (s.gameTags.length > 0 && c.gameTags.length === 0)
-    ) {
-      return true;
-    }
-    return s.gameTags.length > 0 && next !== this.props;
-  }
-
   componentWillUnmount() {
     this.unmounted = true;
     this.backSub?.remove();

@@ -33,7 +33,7 @@ export const homeNavigationOptions: NavigationOptions = ({ navigation }: { navig
   title: '消息',
   headerStyle: { backgroundColor: AppConstants.DEEP_BLUE_COLOR },
   headerTintColor: 'white',
-  headerTitleStyle: { color: 'white', textAlign: 'center', width: AppConstants.windowWidth - 150 },
+  headerTitleStyle: { color: 'white', textAlign: 'center' },
   headerLeft: <NoticeBell iconSrc="icon_noticeMsg" navigation={navigation} />,
   headerRight: <AddButton onPress={navigation.getParam('navigatePressRight')} />,
 });

@@ -32,7 +32,7 @@ function isRec(v: unknown): v is Rec {
 function gameOf(caller: JumpCaller, id: unknown): Rec | undefined {
   if (id === undefined || id === null || id === '') return undefined;
   const map = caller.games?.gamesData;
-  if (!isRec(map)) return undefined;
+  if (typeof map !== 'object' || map === null) return undefined;
   const found = map[String(id)];
   return isRec(found) ? found : undefined;
 }

@@ -35,13 +35,18 @@ type Props = {
   chatData: any;
   privateChatData: any;
   gamesData: any;
+  /** The games slice: its record changes while the game map is filled in place. */
+  games: any;
   isHide: boolean;
   otherProfiles: any;
   myProfile: any;
 };
 
 type State = {
+  /** The newest rows built from the store. */
   items: ConversationItem[];
+  /** The rows drawn: an unread change alone reaches them at the next 1000 ms tick. */
+  shown: ConversationItem[];
   pages: number;
   text: string;
   searching: boolean;
@@ -62,13 +67,22 @@ export class ConversationListView extends React.Component<Props, State> {
   constructor(props: Props) {
     super(props);
     const { items } = buildItems(this.input(props), true);
-    this.state = { items, pages: 1, text: '', searching: false, openRow: -1, dirty: false, fetching: false };
+    this.state = {
+      items,
+      shown: items,
+      pages: 1,
+      text: '',
+      searching: false,
+      openRow: -1,
+      dirty: false,
+      fetching: false,
+    };
   }
 
   componentDidMount() {
     this.fetchMissing(buildItems(this.input(this.props), true).missing);
     this.timer = setInterval(() => {
-      if (this.state.dirty) this.setState({ dirty: false });
+      if (this.state.dirty) this.setState({ dirty: false, shown: this.state.items });
     }, 1000);
   }
 
@@ -82,7 +96,7 @@ export class ConversationListView extends React.Component<Props, State> {
     if (
       prev.chatData === p.chatData &&
       prev.privateChatData === p.privateChatData &&
-      prev.gamesData === p.gamesData &&
+      prev.games === p.games &&
       prev.otherProfiles === p.otherProfiles &&
       prev.myProfile === p.myProfile &&
       prev.isHide === p.isHide
@@ -93,28 +107,32 @@ export class ConversationListView extends React.Component<Props, State> {
     const unreadChanged =
       prev.chatData?.unreadCounts !== p.chatData?.unreadCounts ||
       prev.privateChatData?.privateUnreadCounts !== p.privateChatData?.privateUnreadCounts;
-    if (unreadChanged) this.setState({ items, dirty: true });
-    else this.setState({ items });
+    const drawNow =
+      items.length !== this.state.shown.length ||
+      prev.chatData?.code !== p.chatData?.code ||
+      prev.chatData?.intoRoomID !== p.chatData?.intoRoomID ||
+      prev.privateChatData?.intoPrivateRoomID !== p.privateChatData?.intoPrivateRoomID;
+    if (drawNow || (!unreadChanged && !this.state.dirty))
+      this.setState({ items, shown: items, dirty: false });
+    // A burst of incoming messages costs at most one redraw a second.
+    else this.setState({ items, dirty: true });
     this.fetchMissing(missing);
   }
 
-  shouldComponentUpdate(next: Props, s: State) {
-    const c = this.state;
-    const p = this.props;
-    return (
-      s.items.length !== c.items.length ||
-      s.text.length !== c.text.length ||
-      s.searching !== c.searching ||
-      s.pages !== c.pages ||
-      s.fetching !== c.fetching ||
-      s.openRow !== c.openRow ||
-      (c.dirty && !s.dirty) ||
-      next.chatData?.intoRoomID !== p.chatData?.intoRoomID ||
-      next.privateChatData?.intoPrivateRoomID !== p.privateChatData?.intoPrivateRoomID ||
-      next.chatData?.code !== p.chatData?.code ||
-      // Without an unread change (names, profiles, previews) the rows are drawn at once.
-      (!s.dirty && s.items !== c.items)
-    );
+  private lastVisible: {
+    items: unknown;
+    text: string | null;
+    pages: number;
+    rows: ConversationItem[];
+  } | null = null;
+
+  // The same rows array while nothing it depends on changed, so the list does not redraw its rows.
+  private visible(items: ConversationItem[], text: string | null, pages: number): ConversationItem[] {
+    const l = this.lastVisible;
+    if (l && l.items === items && l.text === text && l.pages === pages) return l.rows;
+    const rows = text !== null ? filterItems(items, text) : items.slice(0, PAGE_SIZE * pages);
+    this.lastVisible = { items, text, pages, rows };
+    return rows;
   }
 
   private input(p: Props) {
@@ -284,7 +302,7 @@ export class ConversationListView extends React.Component<Props, State> {
   }
 
   render() {
-    const { items, searching, text, pages } = this.state;
+    const { shown: items, searching, text, pages, openRow } = this.state;
     if (items.length === 0) {
       return (
         <View style={styles.empty}>
@@ -294,14 +312,14 @@ export class ConversationListView extends React.Component<Props, State> {
         </View>
       );
     }
-    const shown = searching ? filterItems(items, text) : items.slice(0, PAGE_SIZE * pages);
+    const shown = this.visible(items, searching ? text : null, pages);
     return (
       <View style={styles.fill}>
         <FlatList
           data={shown}
           keyExtractor={(i) => i.key}
           renderItem={this.renderItem}
-          extraData={this.state}
+          extraData={openRow}
           ListHeaderComponent={this.renderHeader()}
           ItemSeparatorComponent={Separator}
           getItemLayout={(_d, index) => ({ length: ROW + 1, offset: 44 + (ROW + 1) * index, index })}
@@ -326,6 +344,7 @@ const mapState = (s: any) => ({
   chatData: s.chatData,
   privateChatData: s.privateChatData,
   gamesData: s.games?.gamesData,
+  games: s.games,
   isHide: !!s.iosStatus?.isHide,
   otherProfiles: s.otherProfiles,
   myProfile: s.myProfile?.myProfile,

@@ -57,7 +57,8 @@ export function buildItems(
   const groups: ConversationItem[] = [];
   const rooms = isRec(input.chatData?.rooms) ? input.chatData!.rooms : {};
   const groupRecords = list(input.chatData?.chatGroupData);
-  const games = isRec(input.gamesData) ? input.gamesData : {};
+  // The game map is an array indexed by id in the store, or a plain record.
+  const games: Rec = typeof input.gamesData === 'object' && input.gamesData !== null ? input.gamesData : {};
   for (const raw of list(input.chatData?.chatData)) {
     if (!isRec(raw)) continue;
     const isGroup = present(raw.createRoom);

@@ -1,0 +1,209 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { FlatList } from 'react-native';
+
+import { ConversationList, ConversationListView } from '../ConversationList';
+import { clearRecordedAnalytics, recordedAnalytics } from '@/core/services/analytics';
+import ApiClient from '@/core/services/ApiClient';
+import { showSystemAlert } from '@/core/platform/systemAlert';
+import { makeTestNavigation, renderWithStore } from '@/testing/render';
+
+jest.mock('@/core/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
+
+const OWN = { uid: 10001, nickname: '岚果玩家' };
+
+function gamesSlice(ids: number[]) {
+  const gamesData: any[] = [];
+  for (const id of ids) gamesData[id] = { id, nameZH1: `游戏${id}`, nameZH2: '', iconImg: `icon/${id}.png` };
+  return { gamesData, code: 1 };
+}
+
+function entry(room: number, minute: number, extra: Record<string, unknown> = {}) {
+  return {
+    room,
+    msgCnt: 0,
+    lastChatRecord: {
+      msgID: room,
+      nickname: '甲',
+      content: `消息${room}`,
+      createTime: `2024-05-01T10:${String(minute).padStart(2, '0')}:00Z`,
+    },
+    ...extra,
+  };
+}
+
+function state(rooms: any[], extra: Record<string, any> = {}) {
+  return {
+    chatData: { chatData: rooms, rooms: {}, unreadCounts: 0, chatGroupData: [], atMsglist: {} },
+    privateChatData: { privateChatData: [], privateRooms: {}, privateUnreadCounts: 0 },
+    games: gamesSlice(rooms.map((r) => r.room).filter(Boolean)),
+    myProfile: { code: 1, myProfile: OWN },
+    ...extra,
+  } as any;
+}
+
+let posts: { path: string; body: any }[];
+let asyncReplies: ((body: any) => Promise<any>) | null;
+beforeEach(() => {
+  jest.useFakeTimers();
+  posts = [];
+  asyncReplies = null;
+  ApiClient.setToken('tok');
+  clearRecordedAnalytics();
+  (showSystemAlert as jest.Mock).mockClear();
+  jest.spyOn(ApiClient, 'post').mockImplementation((path, body, cb) => {
+    posts.push({ path, body });
+    cb({ status: (body as any).reply ?? 0 });
+  });
+  jest.spyOn(ApiClient, 'post_async').mockImplementation((path, body) => {
+    posts.push({ path, body });
+    return asyncReplies ? asyncReplies(body) : Promise.reject(new Error('offline'));
+  });
+});
+afterEach(() => {
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const names = () => screen.queryAllByText(/^游戏\d+$/).map((n) => n.props.children);
+
+test('shows ten rows, the eleventh after scrolling to the end; room 1554 heads the list', () => {
+  const rooms = [entry(1554, 0), ...Array.from({ length: 10 }, (_, i) => entry(1001 + i, 10 + i))];
+  renderWithStore((nav) => <ConversationList navigation={nav} />, { state: state(rooms) });
+  const list = () => screen.UNSAFE_getByType(FlatList);
+  expect(names()[0]).toBe('游戏1554 ');
+  expect(list().props.data).toHaveLength(10);
+  fireEvent(list(), 'onEndReached');
+  expect(list().props.data).toHaveLength(11);
+  expect(list().props.data[10].key).toBe('r1001');
+});
+
+test('empty list shows only the empty text', () => {
+  renderWithStore((nav) => <ConversationList navigation={nav} />, { state: state([]) });
+  expect(screen.getByText('暂无消息')).toBeTruthy();
+  expect(screen.queryByPlaceholderText('输入群昵称 搜索聊天室')).toBeNull();
+});
+
+test('search sends its event once per non-empty run and filters rows', () => {
+  renderWithStore((nav) => <ConversationList navigation={nav} />, {
+    state: state([entry(1001, 1), entry(1002, 2)]),
+  });
+  const field = screen.getByPlaceholderText('输入群昵称 搜索聊天室');
+  fireEvent.changeText(field, 'a');
+  fireEvent.changeText(field, 'ab');
+  fireEvent.changeText(field, '');
+  fireEvent.changeText(field, '游戏1002');
+  const events = recordedAnalytics().filter(
+    (c: any) => c.name === '搜索聊天室' || c.args?.[0] === '搜索聊天室',
+  );
+  expect(events.map((e: any) => JSON.stringify(e))).toHaveLength(2);
+  expect(JSON.stringify(events[0])).toContain('"关键词":"a"');
+  expect(JSON.stringify(events[1])).toContain('"关键词":"游戏1002"');
+  expect(names()).toEqual(['游戏1002 ']);
+});
+
+test('tapping a game row opens its room with the analytics event', () => {
+  const { navigation } = renderWithStore((nav) => <ConversationList navigation={nav} />, {
+    state: state([entry(1001, 1)]),
+  });
+  fireEvent.press(screen.getByText('游戏1001 '));
+  expect(navigation.navigate).toHaveBeenCalledWith(
+    'ChatListViewGroup',
+    expect.objectContaining({ game: expect.objectContaining({ id: 1001 }) }),
+  );
+  expect(JSON.stringify(recordedAnalytics())).toContain('进入老群聊');
+});
+
+describe('leaving by swipe', () => {
+  const group = { createRoom: 'g1', msgCnt: 0, lastChatRecord: null };
+  const groupState = (owner: number) =>
+    state([group], {
+      chatData: {
+        chatData: [group],
+        rooms: {},
+        unreadCounts: 0,
+        atMsglist: {},
+        chatGroupData: [{ createRoomID: 'g1', name: '开黑群', groupOwner: owner }],
+      },
+    });
+
+  test('the owner is asked first, and leaving only after 确定', () => {
+    renderWithStore((nav) => <ConversationList navigation={nav} />, { state: groupState(OWN.uid) });
+    fireEvent.press(screen.getByTestId('conversation-gg1-leave'));
+    expect(posts).toEqual([]);
+    expect(screen.getByText('你是群主，退出将解散群并失去群员关系，是否解散?')).toBeTruthy();
+    fireEvent.press(screen.getByText('确定'));
+    expect(posts).toEqual([{ path: 'user/delgamefromchatlist', body: { createRoomID: 'g1' } }]);
+  });
+
+  test('a member leaves at once; status 1 alerts "该群不存在"; the row stays', () => {
+    jest.spyOn(ApiClient, 'post').mockImplementation((path, body, cb) => {
+      posts.push({ path, body });
+      cb({ status: 1, data: 'x' });
+    });
+    renderWithStore((nav) => <ConversationList navigation={nav} />, { state: groupState(999) });
+    fireEvent.press(screen.getByTestId('conversation-gg1-leave'));
+    expect(posts).toHaveLength(1);
+    expect(showSystemAlert).toHaveBeenCalledWith('提示', '该群不存在');
+    expect(screen.getByText('开黑群')).toBeTruthy();
+  });
+
+  test('a game room leaves by gameID without a question', () => {
+    renderWithStore((nav) => <ConversationList navigation={nav} />, { state: state([entry(1001, 1)]) });
+    fireEvent.press(screen.getByTestId('conversation-r1001-leave'));
+    expect(posts).toEqual([{ path: 'user/delgamefromchatlist', body: { gameID: 1001 } }]);
+  });
+});
+
+test('a failed peer-profile fetch is tried again at a later change, and the name then shows', async () => {
+  const priv = {
+    room: '10001_10002',
+    msgCnt: 3,
+    lastChatRecord: { type: 7, createTime: '2024-05-01T10:00:00Z' },
+  };
+  const s = state([], {
+    privateChatData: { privateChatData: [priv], privateRooms: {}, privateUnreadCounts: 3 },
+  });
+  const { store } = renderWithStore((nav) => <ConversationList navigation={nav} />, { state: s });
+  await act(async () => {});
+  expect(posts.map((p) => p.body)).toEqual([{ uids: [10002] }]);
+  expect(screen.getByText('图片')).toBeTruthy();
+
+  asyncReplies = () => Promise.resolve({ status: 0, data: [{ uid: 10002, nickname: '青柠汽水' }] });
+  await act(async () => {
+    store.dispatch({ type: 'GET_OTHER_PROFILES_SUCCESS', data: { data: [{ uid: 1, nickname: 'other' }] } });
+  });
+  expect(posts).toHaveLength(2);
+  await act(async () => {});
+  expect(screen.getByText('青柠汽水')).toBeTruthy();
+});
+
+test('an unread change alone redraws at the next second; other changes at once', () => {
+  const base = state([entry(1001, 1, { msgCnt: 1 })]);
+  const props = (chatData: any) => ({
+    navigation: makeTestNavigation(),
+    dispatch: jest.fn(),
+    chatData,
+    privateChatData: base.privateChatData,
+    gamesData: base.games.gamesData,
+    games: base.games,
+    isHide: false,
+    otherProfiles: {},
+    myProfile: OWN,
+  });
+  const withMessage = (content: string, unreadCounts: number) => ({
+    ...base.chatData,
+    unreadCounts,
+    rooms: { 1001: [{ msgID: 2, nickname: '乙', content, createTime: '2024-05-01T11:00:00Z' }] },
+  });
+  const view = render(<ConversationListView {...props(base.chatData)} />);
+  view.rerender(<ConversationListView {...props(withMessage('改名了', 0))} />);
+  expect(screen.getByText(/改名了/)).toBeTruthy();
+  view.rerender(<ConversationListView {...props(withMessage('新消息', 5))} />);
+  view.rerender(<ConversationListView {...props(withMessage('又一条', 6))} />);
+  expect(screen.queryByText(/新消息/)).toBeNull();
+  expect(screen.getByText(/改名了/)).toBeTruthy();
+  act(() => jest.advanceTimersByTime(1000));
+  expect(screen.getByText(/又一条/)).toBeTruthy();
+});
