@@ -50,19 +50,6 @@ function blankProject(): string {
   return dir;
 }
 
-function gzipBytesOfScripts(dir: string): number {
-  let total = 0;
-  const walk = (d: string) => {
-    for (const name of readdirSync(d)) {
-      const p = join(d, name);
-      if (statSync(p).isDirectory()) walk(p);
-      else if (name.endsWith('.js')) total += gzipSync(readFileSync(p)).length;
-    }
-  };
-  walk(dir);
-  return total;
-}
-
 const TYPES: Record<string, string> = {
   '.html': 'text/html',
   '.js': 'text/javascript',
@@ -94,7 +81,9 @@ function serve(dir: string): Promise<{ server: Server; url: string }> {
   );
 }
 
-async function timeToText(url: string, text: string): Promise<number> {
+type Sample = { ms: number; jsBytes: number };
+
+async function timeToText(url: string, text: string, dir: string): Promise<Sample> {
   const executablePath = process.env.CHROMIUM_PATH || execFileSync('which', ['chromium']).toString().trim();
   const browser = await chromium.launch({
     executablePath,
@@ -108,21 +97,29 @@ async function timeToText(url: string, text: string): Promise<number> {
       '--disable-sync',
     ],
   });
-  const times: number[] = [];
+  const samples: Sample[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
       const page = await context.newPage();
+      const scripts = new Set<string>();
+      page.on('request', (req) => {
+        const path = new URL(req.url()).pathname;
+        if (path.endsWith('.js')) scripts.add(path);
+      });
       await page.goto(url, { waitUntil: 'commit' });
       await page.getByText(text).first().waitFor({ timeout: 30000 });
-      times.push(await page.evaluate(() => performance.now()));
+      const ms = await page.evaluate(() => performance.now());
+      // Only what was asked for before the first screen showed counts.
+      const jsBytes = [...scripts].reduce((n, p) => n + gzipSync(readFileSync(join(dir, p))).length, 0);
+      samples.push({ ms, jsBytes });
       await context.close();
     }
   } finally {
     await browser.close();
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  samples.sort((a, b) => a.ms - b.ms);
+  return samples[Math.floor(samples.length / 2)];
 }
 
 async function main() {
@@ -137,10 +134,8 @@ async function main() {
     const app = await serve(appOut);
     const base = await serve(blankOut);
     try {
-      const appMs = await timeToText(app.url, '岚果圈');
-      const blankMs = await timeToText(base.url, '空白');
-      const appGz = gzipBytesOfScripts(appOut);
-      const blankGz = gzipBytesOfScripts(blankOut);
+      const { ms: appMs, jsBytes: appGz } = await timeToText(app.url, '岚果圈', appOut);
+      const { ms: blankMs, jsBytes: blankGz } = await timeToText(base.url, '空白', blankOut);
       const timeRatio = appMs / blankMs;
       const sizeRatio = appGz / blankGz;
       console.log(
