@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { EMOTICONS, withRecent } from './emoticons';
@@ -12,14 +12,18 @@ type Props = { visible: boolean; onPick: (code: string) => void; onBackspace: ()
 /** Emoticon grid with the recently used ones on top and a backspace key. */
 export function EmoticonPanel({ visible, onPick, onBackspace }: Props) {
   const [recent, setRecent] = useState<string[]>([]);
+  const loaded = useRef(false);
+  // Read the first time the panel opens; rooms that never open it read nothing.
   useEffect(() => {
+    if (!visible || loaded.current) return;
+    loaded.current = true;
     AsyncStorage.getItem(RECENT_KEY)
       .then((raw) => {
         const list = raw ? JSON.parse(raw) : [];
-        if (Array.isArray(list)) setRecent(list.filter((c) => charOf.has(c)));
+        if (Array.isArray(list) && list.length > 0) setRecent(list.filter((c) => charOf.has(c)));
       })
       .catch(() => {});
-  }, []);
+  }, [visible]);
   if (!visible) return null;
   const pick = (code: string) => {
     const next = withRecent(recent, code);

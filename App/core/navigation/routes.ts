@@ -6,6 +6,7 @@ export const routeTable: Record<string, RouteEntry> = {
   EditProfiles: { load: () => import('@/account/EditProfiles') },
   ChangeMyProfile: { load: () => import('@/account/ChangeMyProfile') },
   IMScreenGroupAndPrivate: { load: () => import('@/chat/list/IMScreenGroupAndPrivate') },
+  ChatListViewGroup: { load: () => import('@/chat/room/ChatListViewGroup') },
 };
 
 // Development-only screens (the widget gallery), never in a release build.

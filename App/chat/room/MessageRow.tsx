@@ -1,0 +1,158 @@
+import React, { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ChatItem } from '@/chat/cells/ChatItem';
+import { ChatItemImage } from '@/chat/cells/ChatItemImage';
+import { messageText, mentionParts, ownName, pictureAddress, sameUid } from '@/chat/cells/cellLogic';
+import { EggMsgItem } from '@/chat/cells/EggMsgItem';
+import { GroupCardItem } from '@/chat/cells/GroupCardItem';
+import type { MeasurableCell } from '@/chat/cells/measure';
+import { ShareLinkItem } from '@/chat/cells/ShareLinkItem';
+import { AppConstants } from '@/core/theme';
+import { getTimeStrByTime_NoYear } from '@/core/utils/formatUtils';
+
+import type { RoomAnalyticsInfo } from './roomAnalytics';
+
+/** What a row needs of its room; the room passes itself, which never changes identity. */
+export interface RowContext {
+  ownProfile(): any;
+  downAddress(): string;
+  defaultIcon(): string;
+  game(): any;
+  gamelist(): unknown;
+  navigation(): any;
+  analytics(): RoomAnalyticsInfo;
+  registerCell(key: string, cell: MeasurableCell | null): void;
+  openHome(msg: any): void;
+  openPicture(msg: any, imgUrl: string): void;
+  openGroupCard(msg: any): void;
+  onHeadLong(msg: any, key: string): void;
+  onContentLong(msg: any, key: string): void;
+  onNotice(msg: any): void;
+  guestBind(): void;
+}
+
+type Props = { obj: any; rowKey: string; version: unknown; ownKey: string; ctx: RowContext };
+
+function Notice({ obj, ctx }: { obj: any; ctx: RowContext }) {
+  useEffect(() => {
+    ctx.onNotice(obj);
+  }, [ctx, obj]);
+  return (
+    <View style={styles.notice}>
+      <Text allowFontScaling={false} style={styles.noticeText}>
+        {obj.content}
+      </Text>
+    </View>
+  );
+}
+
+function Row({ obj, rowKey, ctx }: Props) {
+  if (obj.type === 99) return <Notice obj={obj} ctx={ctx} />;
+  const me = ctx.ownProfile();
+  const common = {
+    image: pictureAddress(obj.headimgurl || ctx.defaultIcon(), ctx.downAddress()),
+    userName: obj.nickname || '有人说',
+    isSelf: !!me && sameUid(me.uid, obj.uid),
+    time: getTimeStrByTime_NoYear(obj.createTime),
+    AuthorType: obj.isAuthorShip === true,
+    VType: obj.isVBlueColor === true,
+    onHeadImgLongPress: () => ctx.onHeadLong(obj, rowKey),
+    onContentLongPress: () => ctx.onContentLong(obj, rowKey),
+  };
+  const register = (cell: MeasurableCell | null) => ctx.registerCell(rowKey, cell);
+  const home = () => ctx.openHome(obj);
+  switch (obj.type) {
+    case 7:
+      return (
+        <ChatItemImage
+          ref={register}
+          {...common}
+          imgUrl={obj.imgUrl ?? ''}
+          imgUrlTmp={obj.imgUrlTmp ?? ''}
+          imageWidth={obj.width}
+          imageHeight={obj.height}
+          onPressIcon={home}
+          onPressImage={(url) => ctx.openPicture(obj, url)}
+        />
+      );
+    case 8:
+    case 9:
+      return (
+        <ShareLinkItem
+          {...common}
+          postId={obj.postId}
+          type={obj.type}
+          message={obj.postContent}
+          title={obj.title}
+          commentsCnt={obj.commentsCnt}
+          isRecommand={obj.isRecommand}
+          game={ctx.game()}
+          myProfile={me}
+          navigation={ctx.navigation()}
+          linkOtherScreen={home}
+          _guestBindPhone={() => ctx.guestBind()}
+          getInstance={register}
+        />
+      );
+    case 14: {
+      const { AuthorType: _a, ...rest } = common;
+      return (
+        <EggMsgItem
+          ref={register}
+          {...rest}
+          isAuthorShip={obj.isAuthorShip === true}
+          msgID={obj.msgID}
+          gamelist={ctx.gamelist()}
+          myProfile={me}
+          navigation={ctx.navigation()}
+          roomInfoAndGameInfo={ctx.analytics()}
+          eggsJumpInfo={{ jumpId: obj.jumpId, jumpType: obj.jumpType, imgUrl: obj.imgUrl }}
+          linkOtherScreen={home}
+        />
+      );
+    }
+    case 16:
+      return (
+        <GroupCardItem
+          {...common}
+          roomName={obj.name}
+          roomID={obj.roomID ?? obj.createRoomID}
+          roomImage={obj.headImgUrl ? pictureAddress(obj.headImgUrl, ctx.downAddress()) : ''}
+          onPressContent={() => ctx.openGroupCard(obj)}
+          onPressImage={home}
+          getInstance={register}
+        />
+      );
+    default: {
+      const message = messageText(obj.content);
+      let pointerMsg: React.ReactNode;
+      const mine =
+        obj.type === 15 &&
+        !!me &&
+        Array.isArray(obj.targetUids) &&
+        obj.targetUids.some((u: unknown) => sameUid(u, me.uid));
+      if (mine) {
+        const parts = mentionParts(message, ownName(me));
+        pointerMsg = (
+          <Text style={{ color: AppConstants.LINE_GRAY_COLOR }}>
+            {parts.prefix}
+            <Text style={{ color: AppConstants.BUTTON_ORANGE }}>{parts.mention}</Text>
+            {parts.rest}
+          </Text>
+        );
+      }
+      return (
+        <ChatItem ref={register} {...common} message={message} pointerMsg={pointerMsg} onPressImage={home} />
+      );
+    }
+  }
+}
+
+/** One message row; redrawn only when its message, the room's batch time or the own profile changes. */
+export const MessageRow = React.memo(Row);
+
+const styles = StyleSheet.create({
+  notice: { alignItems: 'center', paddingVertical: 8, paddingHorizontal: 20 },
+  noticeText: { color: '#b6b6b6', fontSize: 12, textAlign: 'center' },
+});

@@ -1,0 +1,43 @@
+import React from 'react';
+import { Text, TouchableOpacity } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { Images } from '@/core/theme';
+import { ImageButton } from '@/core/widgets/ImageButton';
+
+import { getRoomInfoAndgameInfo, roomAttrs, track, userAttrs } from './roomAnalytics';
+
+/** "详情>" in a game room, the member icon in a group; both log their event first. */
+export function RoomHeaderRight({ navigation }: { navigation: any }) {
+  const gamesData = useSelector((s: any) => s.games?.gamesData);
+  const params = navigation?.state?.params ?? {};
+  const { game, roomInfo, myProfile } = params;
+  const press = (event: string) => {
+    const roomId = roomInfo?.createRoomID ?? game?.id;
+    const info = getRoomInfoAndgameInfo({ game, roomInfo }, gamesData, roomId, !!roomInfo);
+    track(event, '', { ...roomAttrs(info, false), ...userAttrs(myProfile) });
+    navigation.getParam('navigatePressRight')?.();
+  };
+  if (game) {
+    return (
+      <TouchableOpacity
+        testID="room-detail"
+        onPress={() => press('聊天室查看游戏详情事件')}
+        style={{ paddingHorizontal: 10 }}
+      >
+        <Text allowFontScaling={false} style={{ color: '#FFFFFF', fontSize: 14 }}>
+          详情&gt;
+        </Text>
+      </TouchableOpacity>
+    );
+  }
+  return (
+    <ImageButton
+      testID="room-members"
+      image={Images.right_top_memberIcon}
+      imgSize={30}
+      onPress={() => press('新聊天室查看群资料事件')}
+      btnStyle={{ paddingHorizontal: 10 }}
+    />
+  );
+}

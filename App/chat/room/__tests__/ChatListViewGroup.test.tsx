@@ -1,0 +1,305 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { setIM } from '@/chat/core/IM';
+import { clearRecordedAnalytics, recordedAnalytics } from '@/core/services/analytics';
+import ApiClient from '@/core/services/ApiClient';
+import { makeTestNavigation, renderWithStore } from '@/testing/render';
+
+import ChatListViewGroup from '../ChatListViewGroup';
+
+const me = { uid: 7, nickname: '我', headimgurl: 'http://h/me.png' };
+const game = { id: 5, nameZH1: '王者' };
+const msg = (i: number, extra: Record<string, unknown> = {}) => ({
+  msgID: i,
+  uid: 100 + (i % 3),
+  nickname: `玩家${i}`,
+  content: `消息${i}`,
+  roomID: 5,
+  createTime: new Date(Date.UTC(2024, 0, 1, 0, i)).toISOString(),
+  ...extra,
+});
+const newestFirst = (n: number) => Array.from({ length: n }, (_, k) => msg(n - k));
+
+function fakeIM() {
+  const im = {
+    getHistoryMessage: jest.fn(),
+    seeMessage: jest.fn(),
+    sendMsg: jest.fn(),
+    sendImgMsg: jest.fn(),
+  };
+  setIM(im as any);
+  return im;
+}
+
+function open(
+  rows: any[],
+  params: Record<string, unknown> = { game },
+  extra: { profile?: any; groups?: any[]; chatData?: any[] } = {},
+) {
+  const roomID = (params as any).game ? 5 : (params as any).roomInfo.createRoomID;
+  const navigation = makeTestNavigation(params, 'ChatListViewGroup');
+  const state: any = {
+    chatData: {
+      chatData: extra.chatData ?? [],
+      rooms: { [String(roomID)]: rows },
+      unreadCounts: 0,
+      chatGroupData: extra.groups ?? [],
+      atMsglist: {},
+    },
+    myProfile: { code: 1, myProfile: extra.profile ?? me },
+  };
+  const r = renderWithStore(<ChatListViewGroup navigation={navigation} />, { state, navigation });
+  const room = screen.UNSAFE_getByType(ChatListViewGroup).instance as ChatListViewGroup;
+  return { ...r, room, navigation };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  clearRecordedAnalytics();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('entering and leaving', () => {
+  test.each([
+    [9, true],
+    [10, false],
+  ])('%i cached rows ask the newest page: %p', (n, asks) => {
+    const im = fakeIM();
+    const { dispatched } = open(newestFirst(n));
+    expect(im.getHistoryMessage.mock.calls.length).toBe(asks ? 1 : 0);
+    if (asks) expect(im.getHistoryMessage).toHaveBeenCalledWith(5, '', false);
+    expect(im.seeMessage).toHaveBeenCalledWith(5, n, false);
+    expect(
+      dispatched
+        .filter((a) => a.type === 'INTO_ROOM_ID' || a.type === 'RESET_UNREAD_MESSAGE')
+        .map((a) => [a.type, a.data]),
+    ).toEqual([
+      ['INTO_ROOM_ID', 5],
+      ['RESET_UNREAD_MESSAGE', 5],
+    ]);
+  });
+
+  test('read marks only when rows exist; leaving resets unread and leaves the room', () => {
+    const im = fakeIM();
+    const first = open([]);
+    first.unmount();
+    expect(im.seeMessage).not.toHaveBeenCalled();
+    const second = open(newestFirst(3));
+    second.unmount();
+    expect(im.seeMessage.mock.calls).toEqual([
+      [5, 3, false],
+      [5, 3, false],
+    ]);
+    expect(second.dispatched.slice(-2).map((a) => [a.type, a.data])).toEqual([
+      ['RESET_UNREAD_MESSAGE', 5],
+      ['INTO_ROOM_ID', ''],
+    ]);
+  });
+});
+
+describe('paging', () => {
+  test('one history request per scroll burst, from the oldest row; the next store update frees it', () => {
+    const im = fakeIM();
+    const { room, store } = open(newestFirst(25));
+    expect(screen.getByText('加载中')).toBeTruthy();
+    act(() => {
+      room.onEndReached();
+      room.onEndReached();
+    });
+    expect(im.getHistoryMessage.mock.calls).toEqual([[5, 1, false]]);
+    // An empty page ends the history: no footer any more.
+    act(() => {
+      store.dispatch({ type: 'ADD_CHAT_DATA', data: [] });
+    });
+    act(() => room.onEndReached());
+    expect(im.getHistoryMessage).toHaveBeenCalledTimes(2);
+  });
+
+  test('an empty history page for a game room ends "加载中"', () => {
+    fakeIM();
+    const { store, room } = open(newestFirst(25), { game }, { chatData: [{ room: 5, msgCnt: 0 }] });
+    act(() => room.onEndReached());
+    act(() => {
+      store.dispatch({ type: 'ADD_CHAT_DATA', data: [] });
+    });
+    expect(screen.queryByText('加载中')).toBeNull();
+  });
+});
+
+describe('input', () => {
+  test('the send button reports "聊天室发言", the keyboard key sends without it; mentions travel along', () => {
+    const im = fakeIM();
+    const { room, navigation } = open(newestFirst(12));
+    const input = screen.getByTestId('chat-input');
+    fireEvent.changeText(input, '你好');
+    fireEvent.press(screen.getByTestId('input-send'));
+    expect(im.sendMsg).toHaveBeenCalledWith(5, '你好', { pointerlist: [] }, false);
+    expect(recordedAnalytics().filter((c: any) => JSON.stringify(c).includes('聊天室发言'))).toHaveLength(1);
+
+    fireEvent.changeText(input, 'hi @');
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'ChatGroupAtMembers',
+      expect.objectContaining({ jumpType: 'oldRoom', game }),
+    );
+    const { returnMembers } = navigation.navigate.mock.calls.at(-1)[1];
+    act(() =>
+      returnMembers([
+        { uid: 1, nickname: '甲' },
+        { uid: 2, nickname: '乙' },
+      ]),
+    );
+    expect(input.props.value).toBe('hi @甲@乙');
+    fireEvent(input, 'submitEditing');
+    expect(im.sendMsg).toHaveBeenLastCalledWith(5, 'hi @甲@乙', { pointerlist: [1, 2] }, false);
+    expect(recordedAnalytics().filter((c: any) => JSON.stringify(c).includes('聊天室发言'))).toHaveLength(1);
+    expect(room.state.value).toBe('');
+  });
+
+  test('deleting a name prunes it; clearing the text clears all mentions', () => {
+    const im = fakeIM();
+    const { room } = open(newestFirst(12));
+    act(() =>
+      room.atMembers([
+        { uid: 1, nickname: '甲' },
+        { uid: 2, nickname: '乙' },
+      ]),
+    );
+    const input = screen.getByTestId('chat-input');
+    fireEvent.changeText(input, '@甲@');
+    expect(room.state.pointerlist.map((m) => m.uid)).toEqual([1]);
+    fireEvent.changeText(input, '');
+    fireEvent.changeText(input, '新的话');
+    fireEvent.press(screen.getByTestId('input-send'));
+    expect(im.sendMsg).toHaveBeenLastCalledWith(5, '新的话', { pointerlist: [] }, false);
+  });
+
+  test('a guest gets the binding dialog from every writing control and sends nothing', () => {
+    const im = fakeIM();
+    const { room } = open(newestFirst(12), { game }, { profile: { uid: 7, isGuest: true } });
+    const input = screen.getByTestId('chat-input');
+    fireEvent.changeText(input, '@');
+    expect(room.props.navigation.navigate).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('input-send'));
+    expect(room._loginAlertScreen.current!.isShow()).toBe(true);
+    expect(im.sendMsg).not.toHaveBeenCalled();
+  });
+});
+
+describe('pictures', () => {
+  test('one bubble from pending to sent; a refused upload shows the failure picture and sends nothing', () => {
+    const im = fakeIM();
+    const { room, store } = open(newestFirst(12));
+    act(() => room.uploadImgBeginFun('file:///a.jpg', 600, 500));
+    expect(screen.getAllByTestId('chat-picture-loading')).toHaveLength(1);
+    act(() => room.uploadImgOverFun('file:///a.jpg', 'http://s/a.jpg', 'http://s/a_s.jpg', 600, 500, true));
+    expect(im.sendImgMsg).toHaveBeenCalledWith(5, 'http://s/a.jpg', 'http://s/a_s.jpg', 600, 500, false);
+    act(() => {
+      store.dispatch({
+        type: 'ADD_CHAT_DATA',
+        data: [
+          {
+            ...msg(50),
+            uid: 7,
+            type: 7,
+            imgUrl: 'http://s/a.jpg',
+            imgUrlTmp: 'http://s/a_s.jpg',
+            width: 600,
+            height: 500,
+          },
+        ],
+      });
+    });
+    expect(screen.getAllByTestId('chat-picture')).toHaveLength(1);
+    expect(JSON.stringify(screen.getByTestId('chat-thumbnail').props.source)).toContain('http://s/a_s.jpg');
+
+    act(() => room.uploadImgBeginFun('file:///b.jpg', 10, 10));
+    act(() =>
+      room.uploadImgOverFun('file:///b.jpg', 'http://d/fail.png', 'http://d/fail.png', 100, 100, false),
+    );
+    expect(im.sendImgMsg).toHaveBeenCalledTimes(1);
+    expect(
+      screen
+        .getAllByTestId('chat-thumbnail')
+        .some((t) => JSON.stringify(t.props.source).includes('http://d/fail.png')),
+    ).toBe(true);
+  });
+});
+
+describe('alerts', () => {
+  test('a notice removing me alerts once and returns to the root', () => {
+    fakeIM();
+    const notice = {
+      type: 99,
+      content: '你被移除',
+      blackUsersUids: [7],
+      revokeAlertText: '你已被移出',
+      createTime: '2024-02-01T00:00:00Z',
+    };
+    const { room, navigation, dispatched } = open([notice, ...newestFirst(12)]);
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByText('你已被移出')).toBeTruthy();
+    fireEvent.press(screen.getByText('确认'));
+    expect(navigation.popToTop).toHaveBeenCalledTimes(1);
+    expect(dispatched.some((a) => a.type === 'RESET_CHATDATA_REVOKESTATE')).toBe(true);
+    expect(room.removalAlertShown).toBe(true);
+  });
+
+  const roomInfo = { createRoomID: 'g1', name: '群', groupOwner: 9 };
+  const group = { createRoomID: 'g1', groupMembers: [7, 9], groupOwner: 9 };
+  test('a vanished group alerts once', () => {
+    fakeIM();
+    const { store, navigation } = open(
+      newestFirst(12).map((m) => ({ ...m, roomID: undefined, createRoomID: 'g1' })),
+      { roomInfo },
+      { groups: [group], chatData: [{ createRoom: 'g1' }] },
+    );
+    act(() => {
+      store.dispatch({ type: 'LEAVE_GROUP', data: { createRoomID: 'g1' } });
+    });
+    expect(screen.getAllByText('该群聊已不存在')).toHaveLength(1);
+    fireEvent.press(screen.getByText('确定'));
+    expect(navigation.popToTop).toHaveBeenCalled();
+  });
+
+  test('no alert after leaving through leaveGroups', () => {
+    fakeIM();
+    const { store, room } = open([], { roomInfo }, { groups: [group], chatData: [{ createRoom: 'g1' }] });
+    act(() => room._onButoonRight());
+    const { leaveGroups } = (room.props.navigation.navigate as jest.Mock).mock.calls[0][1];
+    leaveGroups(true);
+    act(() => {
+      store.dispatch({ type: 'LEAVE_GROUP', data: { createRoomID: 'g1' } });
+    });
+    expect(screen.queryByText('该群聊已不存在')).toBeNull();
+  });
+});
+
+describe('moderation', () => {
+  test("a moderator's long press on a member's avatar offers 禁言 @ 移除; revoke posts and a refusal shows the server text", () => {
+    fakeIM();
+    jest.spyOn(ApiClient, 'getToken').mockReturnValue('t');
+    const posted: any[] = [];
+    jest.spyOn(ApiClient, 'post').mockImplementation((path, body, cb) => {
+      posted.push([path, body]);
+      if (path === 'user/delgroupchat') cb({ status: 1, data: '消息已过期' });
+    });
+    const { room } = open(newestFirst(12), { game }, { profile: { ...me, upload_permission: 0 } });
+    const key = 'm:12';
+    const cell: any = room.cells.get(key);
+    cell.measureInWindow_headimg = (cb: any) => cb(10, 100, 48, 48);
+    cell.measureInWindow_content = (cb: any) => cb(60, 100, 120, 40);
+    act(() => room.onHeadLong(room.state.roomsData[0], key));
+    expect(screen.getByTestId('menu-禁言')).toBeTruthy();
+    expect(screen.getByTestId('menu-移除')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('menu-@'));
+    expect(room.state.value).toBe('@玩家12');
+    act(() => room.onContentLong(room.state.roomsData[0], key));
+    fireEvent.press(screen.getByTestId('menu-撤销消息'));
+    expect(posted).toContainEqual(['user/delgroupchat', { msgID: 12, roomID: 5 }]);
+    expect(screen.getByText('消息已过期')).toBeTruthy();
+  });
+});
