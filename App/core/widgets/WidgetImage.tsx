@@ -1,19 +1,17 @@
-import { Image as RemoteImage, ImageContentFit } from 'expo-image';
+import { Image as RemoteImage } from 'expo-image';
 import React from 'react';
 import { Image, ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 
-export type PictureSource = ImageSourcePropType | { uri?: string } | null | undefined;
+import { hasUri, type ContentFit, type PictureSource } from './pictureSource';
 
-export function hasUri(source: PictureSource): source is { uri: string } {
-  return !!source && typeof source === 'object' && !Array.isArray(source) && 'uri' in source && !!source.uri;
-}
+export { hasUri, type PictureSource };
 
 type Props = {
   source: PictureSource;
   style?: StyleProp<ImageStyle>;
   /** Draw with the caching remote view even for the app's own pictures. */
   remote?: boolean;
-  contentFit?: ImageContentFit;
+  contentFit?: ContentFit;
   testID?: string;
 };
 
