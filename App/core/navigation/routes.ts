@@ -7,6 +7,7 @@ export const routeTable: Record<string, RouteEntry> = {
   ChangeMyProfile: { load: () => import('@/account/ChangeMyProfile') },
   IMScreenGroupAndPrivate: { load: () => import('@/chat/list/IMScreenGroupAndPrivate') },
   ChatListViewGroup: { load: () => import('@/chat/room/ChatListViewGroup') },
+  ChatListViewPerson: { load: () => import('@/chat/private/ChatListViewPerson') },
 };
 
 // Development-only screens (the widget gallery), never in a release build.

@@ -1,0 +1,106 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { setIM } from '@/chat/core/IM';
+import ApiClient from '@/core/services/ApiClient';
+import { makeTestNavigation, renderWithStore } from '@/testing/render';
+
+import ChatListViewPerson from '../ChatListViewPerson';
+
+const ROOM = '7_20';
+const row = (i: number, uid = 20) => ({
+  msgID: i,
+  uid,
+  content: `私信${i}`,
+  privateRoomID: ROOM,
+  createTime: new Date(Date.UTC(2024, 0, 1, 0, i)).toISOString(),
+});
+const rows = (n: number) => Array.from({ length: n }, (_, k) => row(n - k));
+
+function fakeIM() {
+  const im = {
+    historyPrivateMessage: jest.fn(),
+    seePrivateMessage: jest.fn(),
+    sendPrivateMsg: jest.fn(),
+    sendPrivateImgMsg: jest.fn(),
+  };
+  setIM(im as any);
+  return im;
+}
+
+function open(list: any[], opts: { target?: number; guest?: boolean; profiles?: any } = {}) {
+  const params = { sendUID: 7, targetUID: opts.target ?? 20 };
+  const navigation = makeTestNavigation(params, 'ChatListViewPerson');
+  const state: any = {
+    privateChatData: { privateChatData: [], privateRooms: { [ROOM]: list }, privateUnreadCounts: 0 },
+    myProfile: { code: 1, myProfile: { uid: 7, isGuest: !!opts.guest } },
+    otherProfiles: opts.profiles ?? { 20: { uid: 20, nickname: '对方' }, 7: { uid: 7, nickname: '我' } },
+  };
+  const r = renderWithStore(<ChatListViewPerson navigation={navigation} />, { state, navigation });
+  const screenObj = screen.UNSAFE_getByType(ChatListViewPerson).instance as ChatListViewPerson;
+  return { ...r, chat: screenObj };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test('3 cached messages ask the newest page once and mark the newest seen; leaving resets unread', () => {
+  const im = fakeIM();
+  const { unmount, dispatched } = open(rows(3));
+  expect(im.historyPrivateMessage.mock.calls).toEqual([[ROOM, '']]);
+  expect(im.seePrivateMessage).toHaveBeenCalledWith(ROOM, 3);
+  unmount();
+  expect(dispatched.slice(-2).map((a) => [a.type, a.data])).toEqual([
+    ['RESET_UNREAD_PRIVATE_MESSAGE', ROOM],
+    ['INTO_PRIVATE_ROOM_ID', ''],
+  ]);
+});
+
+test('25 cached: 20 shown, the top shows all, the top again asks older history', () => {
+  const im = fakeIM();
+  const { chat } = open(rows(25));
+  expect(im.historyPrivateMessage).not.toHaveBeenCalled();
+  expect(screen.queryByText('私信1')).toBeNull();
+  act(() => chat.onEndReached());
+  expect(chat.state.refreshUpTimes).toBe(2);
+  act(() => chat.onEndReached());
+  expect(im.historyPrivateMessage).toHaveBeenCalledWith(ROOM, 1);
+});
+
+test('a guest gets the binding dialog and nothing is sent; the official account has no input bar', () => {
+  const im = fakeIM();
+  const { chat, unmount } = open(rows(12), { guest: true });
+  fireEvent.changeText(screen.getByTestId('chat-input'), '你好');
+  fireEvent.press(screen.getByTestId('input-send'));
+  expect(chat._loginAlertScreen.current!.isShow()).toBe(true);
+  expect(im.sendPrivateMsg).not.toHaveBeenCalled();
+  unmount();
+  open(rows(3), { target: 10002 });
+  expect(screen.queryByTestId('chat-input')).toBeNull();
+});
+
+test('a member sends the display text; an empty field sends nothing', () => {
+  const im = fakeIM();
+  open(rows(12));
+  fireEvent.press(screen.getByTestId('input-send'));
+  expect(im.sendPrivateMsg).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(1600));
+  fireEvent.changeText(screen.getByTestId('chat-input'), '在吗😊');
+  fireEvent.press(screen.getByTestId('input-send'));
+  expect(im.sendPrivateMsg).toHaveBeenCalledWith(7, 20, '在吗😊');
+});
+
+test('a missing sender profile is asked once while the request is in flight', () => {
+  fakeIM();
+  jest.spyOn(ApiClient, 'getToken').mockReturnValue('t');
+  const post = jest.spyOn(ApiClient, 'post').mockImplementation(() => {});
+  const { store } = open([row(2, 30), row(1, 30)], { profiles: {} });
+  act(() => {
+    store.dispatch({ type: 'ADD_PRIVATE_CHAT_DATA', data: [row(3, 30)] });
+  });
+  const asks = post.mock.calls.filter((c) => c[0] === 'user/getotherprofiles');
+  expect(asks).toEqual([['user/getotherprofiles', { uids: [30] }, expect.any(Function)]]);
+});
