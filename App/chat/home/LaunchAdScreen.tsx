@@ -77,8 +77,12 @@ export class LaunchAdView extends React.Component<Props, State> {
     this.props.onPress();
   };
 
+  // Counted outside the view state so that batched ticks still count one by one.
+  private left = LAUNCH_AD_SECONDS;
+
   private tick = () => {
-    const sum = this.state.sum - 1;
+    this.left -= 1;
+    const sum = this.left;
     this.setState({ sum });
     if (sum <= 0) {
       this.finish();
