@@ -3,6 +3,8 @@ process.env.TZ = process.env.TZ || 'Asia/Shanghai';
 
 module.exports = {
   preset: 'jest-expo',
+  // A suite's first test also pays for loading its modules; on a busy machine that passes 5 s.
+  testTimeout: 30000,
   testMatch: ['<rootDir>/App/**/__tests__/**/*.test.{ts,tsx}', '<rootDir>/standin/**/__tests__/**/*.test.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/App/$1' },
   setupFiles: ['<rootDir>/jest.setup.js'],
