@@ -12,8 +12,12 @@ const TABS = [
 ] as const;
 
 let app: App;
+// A logged-in start: past the launch advertisement the tab frame is what shows.
 before(async () => {
-  app = await openApp();
+  app = await openApp({ loggedInAs: 10001 });
+  const skip = app.page.getByTestId('launch-ad-skip');
+  await skip.waitFor({ state: 'visible', timeout: 15000 });
+  await skip.tap();
 });
 after(() => app?.close());
 

@@ -1,6 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { endChatSession, startChatSessionAfterLogin } from '@/chat/home/session';
 
 import type { Navigation } from '@/core/navigation/types';
 import { trackPageBegin, trackPageEnd } from '@/core/services/analytics';
@@ -29,6 +31,7 @@ type Props = { navigation: Navigation };
 
 function EditProfiles({ navigation }: Props) {
   const dispatch = useDispatch();
+  const store = useStore();
   const profile = useSelector((state: any) => state?.myProfile?.myProfile);
   const name: string = navigation.getParam('name', '编辑信息');
   const [isLogin, setIsLogin] = useState(true);
@@ -104,13 +107,21 @@ function EditProfiles({ navigation }: Props) {
   const signOut = () => {
     warning.current?.setParameters('提示', '是否退出登录？', '取消', null, '确定', async () => {
       if (!(await removeToken())) return; // still logged in
+      // The signed-out player's chat must not go on under the old token.
+      endChatSession();
       setIsLogin(false);
       ApiClient.setToken('');
     });
     warning.current?.showModal();
   };
 
-  if (!isLogin) return <LoginPage loginResultCallback={() => setIsLogin(true)} navigation={navigation} />;
+  const loginResult = (ok: boolean) => {
+    // A login drawn here opens chat under the new token, as one from the messages tab does.
+    if (ok) startChatSessionAfterLogin(dispatch, store.getState);
+    setIsLogin(true);
+  };
+
+  if (!isLogin) return <LoginPage loginResultCallback={loginResult} navigation={navigation} />;
 
   if (!profile) {
     return (

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { getIM, setIM } from '@/chat/core/IM';
 import { wxFlags, resetWxFlagsForTest } from '@/core/entry/wxFlags';
 import { setWeChatDouble } from '@/core/platform/wechat';
 import ApiClient from '@/core/services/ApiClient';
@@ -95,9 +96,11 @@ describe('EditProfiles', () => {
     expect(screen.getByText('您已经绑定过手机')).toBeTruthy();
   });
 
-  it('sign-out removes the stored token, empties the client token and draws the login page', async () => {
+  it('sign-out removes the stored token, empties the client token, ends chat and draws the login page', async () => {
     await tokenStore.saveToken('tok');
     ApiClient.setToken('tok');
+    const chat = { close: jest.fn() };
+    setIM(chat as any);
     renderEditor(player);
     fireEvent.press(screen.getByTestId('sign-out'));
     expect(screen.getByText('是否退出登录？')).toBeTruthy();
@@ -105,6 +108,8 @@ describe('EditProfiles', () => {
     await settle();
     expect(await tokenStore.readToken()).toBeNull();
     expect(ApiClient.getToken()).toBe('');
+    expect(chat.close).toHaveBeenCalledTimes(1);
+    expect(getIM()).toBeNull();
     expect(screen.getByText('登录')).toBeTruthy();
   });
 

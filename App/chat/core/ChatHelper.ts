@@ -79,6 +79,16 @@ export default class ChatHelper {
     });
   }
 
+  /** Ends the session's connection for good: no reconnect, and no push reaches the callbacks any more. */
+  close(): void {
+    const socket = this.socket;
+    this.socket = null;
+    this.connected = false;
+    if (!socket) return;
+    socket.removeAllListeners();
+    socket.disconnect();
+  }
+
   sendMsg(roomID: RoomId, msg: string, extra?: SendMsgExtra | null, isCreateRoom?: boolean): void {
     let payload: Payload = { msg, ...roomKey(roomID, isCreateRoom) };
     const pointerlist = extra?.pointerlist;

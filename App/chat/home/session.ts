@@ -10,13 +10,14 @@ import { initNoticeUnreadCnt, updateNoticeCList, updateNoticeMList } from '@/cor
 import { getAchievement, getMyProfile, getUserSignin } from '@/core/store/actions/profiles';
 import { addBlockedUsers, blockedUids } from '@/core/store/slices/blockedUids';
 
+import { SESSION_PLAYER_CHANGED } from '@/chat/store/sessionActions';
+
 import { controlActions, privateControlActions } from './controlRouting';
 
 type Dispatch = (action: any) => any;
 type GetState = () => any;
 
-/** Sent when a session starts for another player than the one before: per-account slices start empty. */
-export const SESSION_PLAYER_CHANGED = 'SESSION_PLAYER_CHANGED';
+export { SESSION_PLAYER_CHANGED };
 
 /** Loads of a start with a stored token, in their order. */
 export function dispatchStoredTokenLoads(dispatch: Dispatch): void {

@@ -5,6 +5,7 @@ import type { ChatAction, ChatDataState, ChatGroupRecord, ChatRoomEntry } from '
 import { entryRoom, GROUP_FIELDS, groupRecordOf } from './chatTypes';
 import { isRecord, listOf, present, sameRoom, sumCounts } from './ids';
 import { RoomList } from './roomList';
+import { SESSION_PLAYER_CHANGED } from './sessionActions';
 import { newestFirst } from './time';
 
 export type { ChatDataState, ChatRoomEntry, ChatGroupRecord } from './chatTypes';
@@ -127,6 +128,9 @@ export default function chatData(state: ChatDataState = initialChatData, action:
       return refreshMembers(state, action.data);
     case 'DELETE_SEE_AT_MESSAGE':
       return deleteSeenMention(state, action.data);
+    case SESSION_PLAYER_CHANGED:
+      // Another player's rooms must not show.
+      return { chatData: [], rooms: {}, unreadCounts: 0, chatGroupData: [], atMsglist: {} };
     default:
       return state;
   }

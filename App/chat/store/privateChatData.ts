@@ -4,6 +4,7 @@ import { countOf, isRecord, present, sameRoom, sumCounts } from './ids';
 import { mergeBatch } from './mergeBatch';
 import { RoomList } from './roomList';
 import { instant } from './time';
+import { SESSION_PLAYER_CHANGED } from './sessionActions';
 
 type Rec = ChatMessage;
 
@@ -160,6 +161,8 @@ export default function privateChatData(
       return { ...base(state, 'INTO_PRIVATE_ROOM_ID'), intoPrivateRoomID: action.data };
     case 'RESET_UNREAD_PRIVATE_MESSAGE':
       return resetUnread(state, action.data);
+    case SESSION_PLAYER_CHANGED:
+      return { privateChatData: [], privateRooms: {}, privateUnreadCounts: 0, code: SESSION_PLAYER_CHANGED };
     default:
       // Every other action of the application: the private chat reads `code` to spot its own history answer.
       return base(state, '');

@@ -71,7 +71,7 @@ function Header({ options, canGoBack, onBack }: Props) {
 export default memo(Header);
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 4 },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10 },
   side: { minWidth: 56, flexDirection: 'row', alignItems: 'center', zIndex: 1 },
   right: { justifyContent: 'flex-end' },

@@ -107,4 +107,16 @@ describe('ChatHelper against a socket.io server', () => {
     await until(() => seen.status.length > n, 'the fatal status');
     expect(seen.status[n]).toEqual({ type: 3, desc: 'Fatal error' });
   });
+
+  it('close ends the connection for good: the server sees it leave and later pushes reach nobody', async () => {
+    const rooms = seen.room.length;
+    const statuses = seen.status.length;
+    helper.close();
+    await until(() => server.io.of('/').sockets.size === 0, 'the socket to leave');
+    server.chat.push('roomMsg', [{ msgID: 99, roomID: 1, content: '晚到的消息' }]);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(seen.room.length).toBe(rooms);
+    expect(seen.status.length).toBe(statuses);
+    expect(helper.socket).toBeNull();
+  });
 });

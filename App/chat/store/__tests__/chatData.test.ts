@@ -331,7 +331,10 @@ describe('room bookkeeping actions', () => {
 
   it('DELETE_SEE_AT_MESSAGE removes the seen mention from the entry and the @-list', () => {
     const m = makeChatMessage({ roomID: 1, msgID: 5, type: 15, createTime: at(5) });
-    let s: ChatDataState = { ...withEntries([{ room: 1, msgCnt: 0, anenstMeChatRecords: [] }]), atMsglist: { '1': [] } };
+    let s: ChatDataState = {
+      ...withEntries([{ room: 1, msgCnt: 0, anenstMeChatRecords: [] }]),
+      atMsglist: { '1': [] },
+    };
     s = run(s, add([m]), { type: 'DELETE_SEE_AT_MESSAGE', data: { roomID: 1, msgID: 5 } });
     expect(s.chatData[0].anenstMeChatRecords).toEqual([]);
     expect(s.atMsglist['1']).toEqual([]);
