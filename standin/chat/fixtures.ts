@@ -1,4 +1,4 @@
-// Chat rooms of the stand-in: two game rooms, one user group, one private room.
+// Chat rooms of the stand-in: two game rooms, one user group, two private rooms.
 export const GAME_ROOMS = [1001, 1002];
 export const GROUP_ID = 5001;
 export const HISTORY_PAGE = 20;
@@ -24,10 +24,10 @@ const SPEAKERS: [number, string][] = [
 const BASE_TIME = Date.UTC(2024, 4, 1, 12, 0, 0);
 
 /** `count` messages of a room, oldest first, with ids from `firstId`. */
-export function makeHistory(room: Msg, count: number, firstId: number): Msg[] {
+export function makeHistory(room: Msg, count: number, firstId: number, speakers = SPEAKERS): Msg[] {
   const out: Msg[] = [];
   for (let i = 0; i < count; i++) {
-    const [uid, nickname] = SPEAKERS[i % SPEAKERS.length];
+    const [uid, nickname] = speakers[i % speakers.length];
     out.push({
       msgID: firstId + i,
       uid,
@@ -47,6 +47,10 @@ export function makeChatFixtures() {
     [`roomID:${GAME_ROOMS[1]}`]: makeHistory({ roomID: GAME_ROOMS[1] }, 3, 100),
     [`createRoomID:${GROUP_ID}`]: makeHistory({ createRoomID: GROUP_ID }, 5, 200),
     'privateRoomID:10001_10002': makeHistory({ privateRoomID: '10001_10002', targetUid: 10001 }, 4, 300),
+    // The official account (10002) cannot be written to; this one can.
+    'privateRoomID:10001_10003': makeHistory({ privateRoomID: '10001_10003', targetUid: 10001 }, 3, 400, [
+      [10003, '夜航星'],
+    ]),
   };
   const last = (key: string) => history[key][history[key].length - 1] ?? null;
   const gameEntries = GAME_ROOMS.map((room) => ({
@@ -76,6 +80,7 @@ export function makeChatFixtures() {
   ];
   const privateEntries = [
     { room: '10001_10002', msgCnt: 1, lastChatRecord: last('privateRoomID:10001_10002') },
+    { room: '10001_10003', msgCnt: 2, lastChatRecord: last('privateRoomID:10001_10003') },
   ];
   return { history, gameEntries, groupEntries, privateEntries };
 }

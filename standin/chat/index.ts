@@ -15,6 +15,8 @@ interface StateLike {
   uidOf?(token: string | null | undefined): number | null;
   fixtures?: { profiles?: Map<number, Record<string, unknown>> };
   onReset?(fn: () => void): void;
+  /** Shared room of the stand-in; the chat side sits at `chat` so API routes can push. */
+  data?: Record<string, unknown>;
 }
 
 export interface ChatEvent {
@@ -31,6 +33,10 @@ export interface ChatSide {
   /** Sends an event to every connected client (or only to `uid`'s). */
   push(event: string, payload: unknown, uid?: number): void;
   pushControl(message: Msg, uid?: number): void;
+  /** The stored message of a room ({roomID} or {createRoomID}), if any. */
+  findMessage(where: Msg, msgID: unknown): Msg | undefined;
+  /** Drops a stored room message and pushes the revoke control message (type 5) to everyone. */
+  revoke(where: Msg, msgID: unknown, handler: Msg): boolean;
   /** Closes every client's transport, as a network drop would; clients reconnect by themselves. */
   drop(): void;
   reset(): void;
@@ -139,6 +145,16 @@ export function attachChat(
     socket.on('historyPrivateMessage', history);
   });
 
+  const roomOf = (where: Msg) => {
+    const key = roomKeyOf(where);
+    return key && !key.startsWith('privateRoomID:') ? key : null;
+  };
+  const findMessage = (where: Msg, msgID: unknown) => {
+    const key = roomOf(where);
+    if (!key || msgID === undefined || msgID === null) return undefined;
+    return fixtures.history[key]?.find((m) => String(m.msgID) === String(msgID));
+  };
+
   const side: ChatSide = {
     log,
     get fixtures() {
@@ -146,6 +162,23 @@ export function attachChat(
     },
     push: send,
     pushControl: (message, uid) => send('controlMsg', message, uid),
+    findMessage,
+    revoke(where, msgID, handler) {
+      const key = roomOf(where);
+      const found = findMessage(where, msgID);
+      if (!key || !found) return false;
+      fixtures.history[key] = fixtures.history[key].filter((m) => m !== found);
+      const kind = key.slice(0, key.indexOf(':'));
+      send('controlMsg', {
+        type: 5,
+        status: 0,
+        [kind]: found[kind],
+        msgID: found.msgID,
+        handlerUsers: [handler],
+        currentTime: new Date().toISOString(),
+      });
+      return true;
+    },
     drop() {
       for (const s of sockets()) s.conn.close();
     },
@@ -155,7 +188,14 @@ export function attachChat(
     },
   };
 
-  state.onReset?.(() => side.reset());
+  const share = () => {
+    if (state.data) state.data.chat = side;
+  };
+  share();
+  state.onReset?.(() => {
+    side.reset();
+    share();
+  });
   const control = extra.control;
   if (control) {
     // body: {event?: 'controlMsg' | 'roomMsg' | ..., payload, uid?}; the default event is controlMsg.

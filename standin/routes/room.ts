@@ -3,6 +3,37 @@ import { TOKEN_EXPIRED, type RouteCtx, type RouteTable } from './types';
 
 let uploads = 0;
 
+type Msg = Record<string, unknown>;
+
+interface ChatLike {
+  findMessage(where: Msg, msgID: unknown): Msg | undefined;
+  revoke(where: Msg, msgID: unknown, handler: Msg): boolean;
+  fixtures: { groupEntries: Msg[] };
+}
+
+const chatOf = (ctx: RouteCtx) => ctx.state.data.chat as ChatLike | undefined;
+
+/** The room a moderation body names: {createRoomID} for a group, else {roomID}. */
+function roomOf(body: Msg): Msg | null {
+  const present = (v: unknown) => v !== undefined && v !== null && v !== '';
+  if (present(body.createRoomID)) return { createRoomID: body.createRoomID };
+  if (present(body.roomID)) return { roomID: body.roomID };
+  return null;
+}
+
+/** user_permission of the revoke notice: 0 administrator, 1 group owner, 2 moderator, 3 the writer. */
+function revokePermission(ctx: RouteCtx, where: Msg, message: Msg): number | null {
+  const me = ctx.fixtures.profiles.get(ctx.uid as number);
+  const room = where.createRoomID ?? where.roomID;
+  const admins = Array.isArray(me?.administrators) ? me.administrators : [];
+  if (admins.some((r) => String(r) === String(room))) return 0;
+  const group = chatOf(ctx)?.fixtures.groupEntries.find((g) => String(g.createRoomID) === String(room));
+  if (where.createRoomID !== undefined && group && String(group.groupOwner) === String(ctx.uid)) return 1;
+  if (me?.upload_permission === 0) return 2;
+  if (String(message.uid) === String(ctx.uid)) return 3;
+  return null;
+}
+
 function needsLogin(ctx: RouteCtx): unknown | null {
   return ctx.uid === null ? TOKEN_EXPIRED : null;
 }
@@ -23,7 +54,23 @@ export const roomRoutes: RouteTable = {
     return { status: 0, data: [{ filePath: `${base}.jpg`, compressFile: `${base}_s.jpg` }] };
   },
 
-  'user/delgroupchat': (ctx) => needsLogin(ctx) ?? { status: 0, data: '撤销成功' },
+  'user/delgroupchat': (ctx) => {
+    const refused = needsLogin(ctx);
+    if (refused) return refused;
+    const chat = chatOf(ctx);
+    const where = roomOf(ctx.body);
+    const message = where ? chat?.findMessage(where, ctx.body.msgID) : undefined;
+    if (!chat || !where || !message) return { status: 1, data: '消息不存在或已被撤销' };
+    const permission = revokePermission(ctx, where, message);
+    if (permission === null) return { status: 1, data: '对不起亲 暂无权限' };
+    const me = ctx.fixtures.profiles.get(ctx.uid as number);
+    chat.revoke(where, message.msgID, {
+      uid: ctx.uid,
+      nickname: me?.nickname ?? '',
+      user_permission: permission,
+    });
+    return { status: 0, data: '撤销成功' };
+  },
 
   'user/prohibituser': (ctx) => {
     const refused = needsLogin(ctx);

@@ -1,12 +1,13 @@
 import React from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Modal, StyleSheet, View } from 'react-native';
 
 import { AppConstants } from '@/core/theme';
-import { WidgetImage } from '@/core/widgets/WidgetImage';
+
+import { ZoomablePage } from './ZoomablePage';
 
 export type ImageEntry = { url: string };
 
-type State = { isModal: boolean; imageData: ImageEntry[]; showIndex: number };
+type State = { isModal: boolean; imageData: ImageEntry[]; showIndex: number; zoomed: boolean };
 
 /** Start index for an address: its first entry, else the oldest picture. */
 export function indexOfPicture(list: readonly ImageEntry[], url: string): number {
@@ -16,7 +17,7 @@ export function indexOfPicture(list: readonly ImageEntry[], url: string): number
 
 /** Full-window picture pager over the conversation's pictures; a tap closes it. */
 export class ImageModal extends React.Component<object, State> {
-  state: State = { isModal: false, imageData: [], showIndex: 0 };
+  state: State = { isModal: false, imageData: [], showIndex: 0, zoomed: false };
   // Updated without a redraw: the screens hand the list over on every change of their rows.
   private pending: ImageEntry[] = [];
 
@@ -28,17 +29,17 @@ export class ImageModal extends React.Component<object, State> {
     const imageData = this.pending;
     const showIndex = indexOfPicture(imageData, url);
     if (imageData.length <= showIndex) return;
-    this.setState({ imageData, showIndex, isModal: true });
+    this.setState({ imageData, showIndex, isModal: true, zoomed: false });
   };
 
   onRequestClose = () => this.setState({ isModal: false });
 
   isShow = () => this.state.isModal;
 
+  private onZoomed = (zoomed: boolean) => this.setState({ zoomed });
+
   private renderPage = ({ item }: { item: ImageEntry }) => (
-    <Pressable testID="image-modal-page" style={styles.page} onPress={this.onRequestClose}>
-      <WidgetImage remote source={{ uri: item.url }} style={styles.page} contentFit="contain" />
-    </Pressable>
+    <ZoomablePage url={item.url} size={PAGE} onTap={this.onRequestClose} onZoomed={this.onZoomed} />
   );
 
   render() {
@@ -51,6 +52,7 @@ export class ImageModal extends React.Component<object, State> {
           <FlatList
             horizontal
             pagingEnabled
+            scrollEnabled={!this.state.zoomed}
             data={imageData}
             keyExtractor={(e, i) => `${i}:${e.url}`}
             renderItem={this.renderPage}
@@ -64,9 +66,10 @@ export class ImageModal extends React.Component<object, State> {
   }
 }
 
+const PAGE = { width: AppConstants.windowWidth, height: AppConstants.windowHeight };
+
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.95)' },
-  page: { width: AppConstants.windowWidth, height: AppConstants.windowHeight },
 });
 
 export default ImageModal;

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import * as alert from '@/core/platform/systemAlert';
 import { clearRecordedAnalytics, recordedAnalytics } from '@/core/services/analytics';
@@ -87,6 +88,14 @@ describe('ChatItemImage', () => {
 });
 
 describe('ImageModal', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+  const tap = (el: any, locationX = 100, locationY = 100) =>
+    act(() => el.props.onResponderRelease({ nativeEvent: { locationX, locationY, touches: [] } }));
+
   test('opens at index 0 for an unknown address, at the match otherwise, never on an empty list', () => {
     const ref = React.createRef<ImageModal>();
     render(<ImageModal ref={ref} />);
@@ -97,8 +106,34 @@ describe('ImageModal', () => {
     expect(ref.current!.state).toMatchObject({ isModal: true, showIndex: 0 });
     act(() => ref.current!.showModal('b'));
     expect(ref.current!.state.showIndex).toBe(1);
-    fireEvent.press(screen.getAllByTestId('image-modal-page')[0]);
+    tap(screen.getAllByTestId('image-modal-page')[0]);
+    act(() => jest.advanceTimersByTime(300));
     expect(ref.current!.state.isModal).toBe(false);
+  });
+
+  test('a double tap zooms at the tap point and back, locks the pager, and does not close', () => {
+    const ref = React.createRef<ImageModal>();
+    render(<ImageModal ref={ref} />);
+    ref.current!.setParameters([{ url: 'a' }, { url: 'b' }]);
+    act(() => ref.current!.showModal('a'));
+    const page = screen.getAllByTestId('image-modal-page')[0];
+    const zoom = () => StyleSheet.flatten(screen.getAllByTestId('image-modal-zoom')[0].props.style).transform;
+    tap(page, 0, 0);
+    tap(page, 0, 0);
+    // Zoomed at the top-left corner: the corner stays in place, so the picture moves right and down.
+    expect(zoom()).toEqual([
+      { translateX: expect.any(Number) },
+      { translateY: expect.any(Number) },
+      { scale: 2.5 },
+    ]);
+    expect(zoom()[0].translateX).toBeGreaterThan(0);
+    expect(ref.current!.state.zoomed).toBe(true);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(ref.current!.state.isModal).toBe(true);
+    tap(page);
+    tap(page);
+    expect(zoom()[2]).toEqual({ scale: 1 });
+    expect(ref.current!.state.zoomed).toBe(false);
   });
 });
 

@@ -1,0 +1,108 @@
+/**
+ * @jest-environment node
+ */
+import { io as connect, type Socket } from 'socket.io-client';
+
+import { call } from '../../__tests__/helpers';
+import { startStandin, type StandinHandles } from '../../server';
+
+let s: StandinHandles;
+const sockets: Socket[] = [];
+
+beforeAll(async () => {
+  s = await startStandin({ port: 0, controlPort: 0, chatPort: 0, distDir: null, quiet: true });
+});
+afterAll(() => s.close());
+beforeEach(async () => {
+  await call(s.ports.control, 'POST', '/reset');
+});
+afterEach(() => {
+  for (const socket of sockets.splice(0)) socket.close();
+});
+
+function open(uid: number): Promise<{ socket: Socket; token: string }> {
+  const token = s.state.issueToken(uid);
+  const socket = connect(`http://127.0.0.1:${s.ports.chat}`, {
+    query: { ctoken: token },
+    transports: ['websocket'],
+    reconnection: false,
+  });
+  sockets.push(socket);
+  return new Promise((resolve, reject) => {
+    socket.on('connect', () => resolve({ socket, token }));
+    socket.on('connect_error', reject);
+  });
+}
+
+const next = <T = any>(socket: Socket, event: string) =>
+  new Promise<T>((resolve) => socket.once(event, (payload: T) => resolve(payload)));
+
+async function ask(socket: Socket, msgID?: number): Promise<any[]> {
+  const reply = next<any[]>(socket, 'roomMsg');
+  socket.emit('historyMessage', { roomID: 1001, ...(msgID === undefined ? {} : { msgID }) });
+  return reply;
+}
+
+describe('room history', () => {
+  it('pages 20 at a time, newest first, older than the given msgID, then an empty batch', async () => {
+    const { socket } = await open(10001);
+    const sizes: number[] = [];
+    let before: number | undefined;
+    for (;;) {
+      const batch = await ask(socket, before);
+      sizes.push(batch.length);
+      if (batch.length === 0) break;
+      const ids = batch.map((m) => m.msgID);
+      expect(ids).toEqual([...ids].sort((a, b) => b - a));
+      if (before !== undefined) expect(Math.max(...ids)).toBeLessThan(before);
+      expect(batch[0]).toMatchObject({ roomID: 1001, content: expect.any(String) });
+      before = ids[ids.length - 1];
+    }
+    expect(sizes).toEqual([20, 20, 5, 0]);
+  });
+});
+
+describe('revoke', () => {
+  const revoke = (token: string, body: unknown) =>
+    call(s.ports.api, 'POST', '/user/delgroupchat', body, { ctoken: token });
+
+  it('pushes control type 5 to the room and drops the message from history', async () => {
+    const { socket, token } = await open(10001);
+    const moderator = s.state.fixtures.profiles.get(10001)!;
+    moderator.upload_permission = 0;
+    const pushed = next(socket, 'controlMsg');
+    const reply = await revoke(token, { msgID: 45, roomID: 1001 });
+    expect(reply.json).toEqual({ status: 0, data: '撤销成功' });
+    expect(await pushed).toMatchObject({
+      type: 5,
+      roomID: 1001,
+      msgID: 45,
+      handlerUsers: [{ uid: 10001, nickname: '岚果玩家', user_permission: 2 }],
+      currentTime: expect.any(String),
+    });
+    expect((await ask(socket)).map((m) => m.msgID)).not.toContain(45);
+  });
+
+  it.each([
+    ['a member on somebody else’s message', {}, { msgID: 45, roomID: 1001 }, '对不起亲 暂无权限'],
+    ['an unknown message', { upload_permission: 0 }, { msgID: 9999, roomID: 1001 }, '消息不存在或已被撤销'],
+    ['a body without a room', { upload_permission: 0 }, { msgID: 45 }, '消息不存在或已被撤销'],
+  ])('refuses %s with status 1', async (_name, change, body, text) => {
+    const { socket, token } = await open(10001);
+    Object.assign(s.state.fixtures.profiles.get(10001)!, change);
+    let pushes = 0;
+    socket.on('controlMsg', () => (pushes += 1));
+    expect((await revoke(token, body)).json).toEqual({ status: 1, data: text });
+    expect(pushes).toBe(0);
+  });
+
+  it('lets the writer revoke their own message, as permission 3', async () => {
+    const { socket, token } = await open(10001);
+    const echo = next<any[]>(socket, 'roomMsg');
+    socket.emit('sendMsg', { roomID: 1002, msg: '你好' });
+    const [mine] = await echo;
+    const pushed = next(socket, 'controlMsg');
+    expect((await revoke(token, { msgID: mine.msgID, roomID: 1002 })).json.status).toBe(0);
+    expect((await pushed).handlerUsers[0].user_permission).toBe(3);
+  });
+});
