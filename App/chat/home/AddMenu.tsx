@@ -1,53 +1,28 @@
-import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Popover, { PopoverPlacement, Rect } from 'react-native-popover-view';
+import React, { useEffect, useState, type ComponentType } from 'react';
 
-import { Images } from '@/core/theme';
-import { WidgetImage } from '@/core/widgets/WidgetImage';
+import type { Images } from '@/core/theme';
 
 export type AnchorRect = { x: number; y: number; width: number; height: number };
 export type AddMenuEntry = { icon: keyof typeof Images; title: string; onPress: () => void };
+export type AddMenuProps = { anchor: AnchorRect | null; entries: AddMenuEntry[]; onClose: () => void };
 
-type Props = { anchor: AnchorRect | null; entries: AddMenuEntry[]; onClose: () => void };
+// The popover library is fetched when the menu first opens, not at start-up.
+const loadPopover = () => import('./AddMenuPopover');
 
-/** Pop-up menu of the header's add button, aligned to the button's end. */
-export function AddMenu({ anchor, entries, onClose }: Props) {
-  if (!anchor) return null;
-  return (
-    <Popover
-      isVisible
-      from={new Rect(anchor.x, anchor.y, anchor.width, anchor.height)}
-      placement={PopoverPlacement.BOTTOM}
-      onRequestClose={onClose}
-      animationConfig={{ duration: 0 }}
-      popoverStyle={styles.box}
-    >
-      <View testID="add-menu">
-        {entries.map((e) => (
-          <TouchableOpacity
-            key={e.title}
-            style={styles.row}
-            onPress={() => {
-              onClose();
-              e.onPress();
-            }}
-          >
-            <WidgetImage source={Images[e.icon] as any} style={styles.icon} contentFit="contain" />
-            <Text allowFontScaling={false} style={styles.title}>
-              {e.title}
-            </Text>
-          </TouchableOpacity>
-        ))}
-      </View>
-    </Popover>
-  );
+/** The add button's menu; nothing is drawn while it is closed. */
+export function AddMenu(props: AddMenuProps) {
+  const [Popover, setPopover] = useState<ComponentType<AddMenuProps> | null>(null);
+  const open = !!props.anchor;
+  useEffect(() => {
+    if (!open || Popover) return;
+    let alive = true;
+    loadPopover().then((m) => alive && setPopover(() => m.AddMenuPopover));
+    return () => {
+      alive = false;
+    };
+  }, [open, Popover]);
+  if (!open || !Popover) return null;
+  return <Popover {...props} />;
 }
 
 export default AddMenu;
-
-const styles = StyleSheet.create({
-  box: { backgroundColor: '#0B2233', borderRadius: 4, paddingVertical: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 10 },
-  icon: { width: 15, height: 15, marginRight: 10 },
-  title: { color: 'white', fontSize: 14 },
-});

@@ -107,7 +107,7 @@ test('a login for another player ends the old chat client and empties the per-ac
   store.dispatch({ type: 'GET_MY_PROFILE_SUCCESS', data: { data: { uid: 1, tags: [1] } } });
   const first = getIM()!;
   const disconnect = jest.fn();
-  (first as any).socket = { disconnect };
+  (first as any).socket = { disconnect, removeAllListeners: jest.fn() };
   store.dispatch({ type: 'IS_TOKEN_LOSE_EFFICACY', data: { status: 6, data: 'token签名失效' } });
   await flush();
   expect(tokenStore.removeToken).toHaveBeenCalled();
