@@ -1,3 +1,5 @@
+// Expo's runtime, which installs the loader that fetches split screen chunks on first open.
+import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import StoreRoot from './App/core/entry/StoreRoot';
