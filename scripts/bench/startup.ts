@@ -1,15 +1,7 @@
 // Start-up budget in the browser: time to the tab frame and JavaScript loaded before it, side by side
 // with a blank Expo web app built from the same packages in the same run.
 import { execFileSync } from 'node:child_process';
-import {
-  mkdirSync,
-  mkdtempSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
@@ -18,10 +10,10 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 const ROOT = join(__dirname, '..', '..');
-const RUNS = 5;
+const RUNS = 9;
 
 function exportWeb(projectDir: string, outDir: string) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: projectDir,
     env: { ...process.env, EXPO_OFFLINE: '1' },
     stdio: 'ignore',
@@ -82,7 +74,10 @@ function serve(dir: string): Promise<{ server: Server; url: string }> {
 
 type Sample = { ms: number; jsBytes: number };
 
-async function timeToText(url: string, text: string, dir: string): Promise<Sample> {
+type Target = { url: string; text: string; dir: string };
+
+// The two apps are loaded in turn, so a busy moment of the machine weighs on both alike.
+async function measure(targets: Target[]): Promise<Sample[]> {
   const executablePath = process.env.CHROMIUM_PATH || execFileSync('which', ['chromium']).toString().trim();
   const browser = await chromium.launch({
     executablePath,
@@ -96,9 +91,11 @@ async function timeToText(url: string, text: string, dir: string): Promise<Sampl
       '--disable-sync',
     ],
   });
-  const samples: Sample[] = [];
+  const samples: Sample[][] = targets.map(() => []);
   try {
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; i < RUNS * targets.length; i++) {
+      const which = i % targets.length;
+      const { url, text, dir } = targets[which];
       const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
       const page = await context.newPage();
       const scripts = new Set<string>();
@@ -111,14 +108,13 @@ async function timeToText(url: string, text: string, dir: string): Promise<Sampl
       const ms = await page.evaluate(() => performance.now());
       // Only what was asked for before the first screen showed counts.
       const jsBytes = [...scripts].reduce((n, p) => n + gzipSync(readFileSync(join(dir, p))).length, 0);
-      samples.push({ ms, jsBytes });
+      samples[which].push({ ms, jsBytes });
       await context.close();
     }
   } finally {
     await browser.close();
   }
-  samples.sort((a, b) => a.ms - b.ms);
-  return samples[Math.floor(samples.length / 2)];
+  return samples.map((list) => list.sort((a, b) => a.ms - b.ms)[Math.floor(list.length / 2)]);
 }
 
 async function main() {
@@ -133,8 +129,12 @@ async function main() {
     const app = await serve(appOut);
     const base = await serve(blankOut);
     try {
-      const { ms: appMs, jsBytes: appGz } = await timeToText(app.url, '岚果圈', appOut);
-      const { ms: blankMs, jsBytes: blankGz } = await timeToText(base.url, '空白', blankOut);
+      const [appRun, blankRun] = await measure([
+        { url: app.url, text: '岚果圈', dir: appOut },
+        { url: base.url, text: '空白', dir: blankOut },
+      ]);
+      const { ms: appMs, jsBytes: appGz } = appRun;
+      const { ms: blankMs, jsBytes: blankGz } = blankRun;
       const timeRatio = appMs / blankMs;
       const sizeRatio = appGz / blankGz;
       console.log(

@@ -1,28 +1,66 @@
-import React, { useEffect, useState, type ComponentType } from 'react';
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { Images } from '@/core/theme';
+import { AppConstants, Images } from '@/core/theme';
+import { WidgetImage } from '@/core/widgets/WidgetImage';
 
 export type AnchorRect = { x: number; y: number; width: number; height: number };
 export type AddMenuEntry = { icon: keyof typeof Images; title: string; onPress: () => void };
 export type AddMenuProps = { anchor: AnchorRect | null; entries: AddMenuEntry[]; onClose: () => void };
 
-// The popover library is fetched when the menu first opens, not at start-up.
-const loadPopover = () => import('./AddMenuPopover');
-
-/** The add button's menu; nothing is drawn while it is closed. */
-export function AddMenu(props: AddMenuProps) {
-  const [Popover, setPopover] = useState<ComponentType<AddMenuProps> | null>(null);
-  const open = !!props.anchor;
-  useEffect(() => {
-    if (!open || Popover) return;
-    let alive = true;
-    loadPopover().then((m) => alive && setPopover(() => m.AddMenuPopover));
-    return () => {
-      alive = false;
-    };
-  }, [open, Popover]);
-  if (!open || !Popover) return null;
-  return <Popover {...props} />;
+/** Pop-up menu of the header's add button, under the button and aligned to its end. */
+export function AddMenu({ anchor, entries, onClose }: AddMenuProps) {
+  if (!anchor) return null;
+  const top = anchor.y + anchor.height + 4;
+  const right = Math.max(4, AppConstants.windowWidth - (anchor.x + anchor.width));
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="add-menu-backdrop" />
+      <View style={[styles.box, { top, right }]} testID="add-menu">
+        <View style={[styles.arrow, { right: Math.max(8, anchor.width / 2 - 6) }]} />
+        {entries.map((e) => (
+          <TouchableOpacity
+            key={e.title}
+            style={styles.row}
+            onPress={() => {
+              onClose();
+              e.onPress();
+            }}
+          >
+            <WidgetImage source={Images[e.icon] as any} style={styles.icon} contentFit="contain" />
+            <Text allowFontScaling={false} style={styles.title}>
+              {e.title}
+            </Text>
+          </TouchableOpacity>
+        ))}
+      </View>
+    </Modal>
+  );
 }
 
 export default AddMenu;
+
+const styles = StyleSheet.create({
+  box: {
+    position: 'absolute',
+    backgroundColor: '#0B2233',
+    borderRadius: 4,
+    paddingVertical: 4,
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.4,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  arrow: {
+    position: 'absolute',
+    top: -6,
+    width: 12,
+    height: 12,
+    backgroundColor: '#0B2233',
+    transform: [{ rotate: '45deg' }],
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 10 },
+  icon: { width: 15, height: 15, marginRight: 10 },
+  title: { color: 'white', fontSize: 14 },
+});

@@ -6,8 +6,10 @@ export const routeTable: Record<string, RouteEntry> = {
   EditProfiles: { load: () => import('@/account/EditProfiles') },
   ChangeMyProfile: { load: () => import('@/account/ChangeMyProfile') },
   IMScreenGroupAndPrivate: { load: () => import('@/chat/list/IMScreenGroupAndPrivate') },
-  ChatListViewGroup: { load: () => import('@/chat/room/ChatListViewGroup') },
-  ChatListViewPerson: { load: () => import('@/chat/private/ChatListViewPerson') },
+  ChatListViewGroup: { load: () => import('@/chat/screens').then((m) => ({ default: m.ChatListViewGroup })) },
+  ChatListViewPerson: {
+    load: () => import('@/chat/screens').then((m) => ({ default: m.ChatListViewPerson })),
+  },
 };
 
 // Development-only screens (the widget gallery), never in a release build.
