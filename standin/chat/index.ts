@@ -37,6 +37,8 @@ export interface ChatSide {
   findMessage(where: Msg, msgID: unknown): Msg | undefined;
   /** Drops a stored room message and pushes the revoke control message (type 5) to everyone. */
   revoke(where: Msg, msgID: unknown, handler: Msg): boolean;
+  /** Holds each history answer back this long (0: at once), as a slow server would. */
+  historyDelayMs: number;
   /** Closes every client's transport, as a network drop would; clients reconnect by themselves. */
   drop(): void;
   reset(): void;
@@ -139,7 +141,11 @@ export function attachChat(
     const history = (payload: unknown) => {
       if (!isRecord(payload)) return;
       const key = roomKeyOf(payload);
-      if (key) socket.emit(eventFor(key), page(key, payload.msgID));
+      if (!key) return;
+      const batch = page(key, payload.msgID);
+      const answer = () => socket.emit(eventFor(key), batch);
+      if (side.historyDelayMs > 0) setTimeout(answer, side.historyDelayMs);
+      else answer();
     };
     socket.on('historyMessage', history);
     socket.on('historyPrivateMessage', history);
@@ -157,6 +163,7 @@ export function attachChat(
 
   const side: ChatSide = {
     log,
+    historyDelayMs: 0,
     get fixtures() {
       return fixtures;
     },
@@ -185,6 +192,7 @@ export function attachChat(
     reset() {
       fixtures = makeChatFixtures();
       log.length = 0;
+      side.historyDelayMs = 0;
     },
   };
 
@@ -209,6 +217,11 @@ export function attachChat(
       return { ok: true };
     });
     control.add('GET', '/chat/log', () => ({ log }));
+    // body: {ms}; 0 answers history at once again.
+    control.add('POST', '/chat/history-delay', ({ body }) => {
+      side.historyDelayMs = Math.max(0, Number(body?.ms) || 0);
+      return { ok: true, ms: side.historyDelayMs };
+    });
   }
   return side;
 }

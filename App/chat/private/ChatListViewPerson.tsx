@@ -44,6 +44,9 @@ import { avatarOf, missingSenders, OFFICIAL_UID, pageStep } from './privateLogic
 type Props = { navigation: Navigation };
 type State = {
   rows: any[];
+  // Taken with the rows: the store's list views read the live list, so an older view already
+  // shows the new length.
+  count: number;
   refreshUpTimes: number;
   value: string;
   tableViewHeight: number;
@@ -90,8 +93,10 @@ export default class ChatListViewPerson extends React.Component<Props, State> {
     this.targetUID = params.targetUID;
     this.privateRoomID = getPrivateRoomID(this.sendUID, this.targetUID);
     const s = this.storeState();
+    const rows = s.privateChatData?.privateRooms?.[this.privateRoomID] ?? EMPTY;
     this.state = {
-      rows: s.privateChatData?.privateRooms?.[this.privateRoomID] ?? EMPTY,
+      rows,
+      count: rows.length,
       refreshUpTimes: 1,
       value: '',
       tableViewHeight: 0,
@@ -169,14 +174,14 @@ export default class ChatListViewPerson extends React.Component<Props, State> {
     if (!list) return;
     this._imageModal.current?.setParameters(imageEntries(list));
     this.fetchProfiles(list);
-    if (data.code === 'ADD_PRIVATE_CHAT_DATA' && list.length === this.state.rows.length) this.noHis = true;
-    this.setState({ rows: list, version: data.lastDataTime });
+    if (data.code === 'ADD_PRIVATE_CHAT_DATA' && list.length === this.state.count) this.noHis = true;
+    this.setState({ rows: list, count: list.length, version: data.lastDataTime });
   };
 
   shouldComponentUpdate(_: Props, n: State) {
     const s = this.state;
     return (
-      s.rows.length !== n.rows.length ||
+      s.count !== n.count ||
       s.value !== n.value ||
       s.refreshUpTimes !== n.refreshUpTimes ||
       s.fetchingProfiles !== n.fetchingProfiles ||

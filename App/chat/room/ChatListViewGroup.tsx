@@ -60,6 +60,10 @@ type Props = { navigation: Navigation };
 
 export type RoomState = {
   roomsData: any[];
+  // Counted when the rows are taken: the store's list views read the live list, so an older view
+  // already shows the new length and cannot tell whether the rows changed.
+  rowCount: number;
+  noticeCount: number;
   isRefresh: boolean;
   value: string;
   pointerlist: Mention[];
@@ -75,6 +79,8 @@ export type RoomState = {
 };
 
 const EMPTY: any[] = [];
+
+const noticesIn = (rows: readonly any[]) => rows.reduce((c: number, m) => c + (m?.type === 99 ? 1 : 0), 0);
 
 /** The chat room of a game or a user group. */
 export default class ChatListViewGroup extends React.Component<Props, RoomState> implements RowContext {
@@ -126,8 +132,11 @@ export default class ChatListViewGroup extends React.Component<Props, RoomState>
     this.roomName = id.roomName;
     this.atMe = new AtMeTracker(this);
     const s = this.storeState();
+    const rows = s.chatData?.rooms?.[String(this.roomID)] ?? EMPTY;
     this.state = {
-      roomsData: s.chatData?.rooms?.[String(this.roomID)] ?? EMPTY,
+      roomsData: rows,
+      rowCount: rows.length,
+      noticeCount: noticesIn(rows),
       isRefresh: false,
       value: '',
       pointerlist: [],
@@ -216,12 +225,14 @@ export default class ChatListViewGroup extends React.Component<Props, RoomState>
     this._imageModal.current?.setParameters(imageEntries(rows));
     const ended = this.state.isRefresh;
     this.isFetching = false;
-    const sameCount = rows.length === this.state.roomsData.length;
+    const sameCount = rows.length === this.state.rowCount;
     this.setState(
       {
         newGroupInfo: this.newRooms ? findGroup(chat.chatGroupData, this.roomID) : undefined,
         isRefresh: ended ? false : this.state.isRefresh,
         roomsData: rows,
+        rowCount: rows.length,
+        noticeCount: noticesIn(rows),
         version: chat.lastDataTime,
       },
       () => this.atMe.afterStoreUpdate(sameCount),
@@ -230,7 +241,6 @@ export default class ChatListViewGroup extends React.Component<Props, RoomState>
 
   shouldComponentUpdate(_: Props, n: RoomState) {
     const s = this.state;
-    const notices = (rows: any[]) => rows.reduce((c, m) => c + (m?.type === 99 ? 1 : 0), 0);
     return (
       (this.newRooms &&
         !!s.newGroupInfo &&
@@ -244,8 +254,8 @@ export default class ChatListViewGroup extends React.Component<Props, RoomState>
       s.showEmoticons !== n.showEmoticons ||
       s.sendTimes !== n.sendTimes ||
       s.pictureTick !== n.pictureTick ||
-      s.roomsData.length !== n.roomsData.length ||
-      (s.roomsData !== n.roomsData && notices(s.roomsData) !== notices(n.roomsData))
+      s.rowCount !== n.rowCount ||
+      s.noticeCount !== n.noticeCount
     );
   }
 
