@@ -104,3 +104,21 @@ test('a missing sender profile is asked once while the request is in flight', ()
   const asks = post.mock.calls.filter((c) => c[0] === 'user/getotherprofiles');
   expect(asks).toEqual([['user/getotherprofiles', { uids: [30] }, expect.any(Function)]]);
 });
+
+test('an empty cache fills from two history pages; an empty answer alone sets noHis', () => {
+  fakeIM();
+  const { store, chat } = open([]);
+  act(() => {
+    store.dispatch({ type: 'ADD_PRIVATE_CHAT_DATA', data: [row(2)] });
+  });
+  act(() => {
+    store.dispatch({ type: 'ADD_PRIVATE_CHAT_DATA', data: [row(1)] });
+  });
+  expect(screen.getByText('私信1')).toBeTruthy();
+  expect(screen.getByText('私信2')).toBeTruthy();
+  expect(chat.noHis).toBe(false);
+  act(() => {
+    store.dispatch({ type: 'ADD_PRIVATE_CHAT_DATA', data: [] });
+  });
+  expect(chat.noHis).toBe(true);
+});

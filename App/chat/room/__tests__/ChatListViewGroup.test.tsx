@@ -119,6 +119,19 @@ describe('paging', () => {
     expect(im.getHistoryMessage).toHaveBeenCalledTimes(2);
   });
 
+  test('every merged batch that adds rows draws them, the second one too', () => {
+    fakeIM();
+    const { store } = open(newestFirst(3));
+    act(() => {
+      store.dispatch({ type: 'ADD_CHAT_DATA', data: [msg(4)] });
+    });
+    act(() => {
+      store.dispatch({ type: 'ADD_CHAT_DATA', data: [msg(5)] });
+    });
+    expect(screen.getByText('消息4')).toBeTruthy();
+    expect(screen.getByText('消息5')).toBeTruthy();
+  });
+
   test('an empty history page for a game room ends "加载中"', () => {
     fakeIM();
     const { store, room } = open(newestFirst(25), { game }, { chatData: [{ room: 5, msgCnt: 0 }] });
