@@ -71,6 +71,7 @@ export default function WidgetGallery({ navigation }: { navigation: Navigation }
           color="#FFFFFF"
           onPress={count}
         />
+        <ImageButton icon="search" imgSize={24} iconColor="#D2AE5B" text="图标" onPress={count} />
         <ImageButton text="无图" onPress={count} />
       </Section>
       <Section title="防连点区域">
@@ -128,6 +129,7 @@ export default function WidgetGallery({ navigation }: { navigation: Navigation }
           <DividerLine />
           <SettingItem text="隐藏图标" hideIcon icon="settings-outline" iconColor="#D2AE5B" onPress={count} />
           <SettingItem text="已禁用的行" isDisable={1} hideIcon onPress={count} />
+          <DividerLine text="分隔线说明" />
         </View>
       </Section>
       <Section title="对话框">

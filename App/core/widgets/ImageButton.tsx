@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { StyleProp, StyleSheet, Text, TouchableOpacity, View, ViewStyle } from 'react-native';
 
@@ -28,6 +29,9 @@ export type ImageButtonProps = {
   centerText?: string;
   nBorderWidth?: number;
   sBorderColor?: string;
+  /** A vector icon by name, drawn in place of a picture when no `image` is given. */
+  icon?: string;
+  iconColor?: string;
   testID?: string;
 };
 
@@ -48,7 +52,7 @@ export function ImageButton(props: ImageButtonProps) {
     sBorderColor = '#f7d94b',
   } = props;
 
-  if (!image) return <View testID={props.testID} />;
+  if (!image && !props.icon) return <View testID={props.testID} />;
 
   const width = imgSizeWidth ?? imgSize;
   const height = imgSizeHeight ?? imgSize;
@@ -74,7 +78,11 @@ export function ImageButton(props: ImageButtonProps) {
   );
 
   let body: React.ReactNode;
-  if (props.backgroundImg) {
+  if (!image) {
+    body = (
+      <Ionicons name={props.icon as any} size={Math.min(width, height)} color={props.iconColor ?? color} />
+    );
+  } else if (props.backgroundImg) {
     body = (
       <View
         style={{

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 
@@ -127,6 +128,15 @@ describe('ImageButton', () => {
     expect(screen.getByTestId('badge').props.source).toBe(Images.VOrange);
     expect(screen.getByText('一').props.numberOfLines).toBe(2);
     expect(screen.getByText('三').props.numberOfLines).toBe(1);
+  });
+
+  it('with a named icon and no picture draws the icon and takes presses', () => {
+    const on = jest.fn();
+    render(<ImageButton testID="b" icon="search" imgSize={24} value="搜" onPress={on} />);
+    expect(screen.UNSAFE_getByType(Ionicons).props.name).toBe('search');
+    fireEvent.press(screen.getByTestId('b'));
+    expect(on).toHaveBeenCalledWith('搜');
+    act(() => jest.runOnlyPendingTimers());
   });
 
   it('draws the centre text in the text-on-picture mode', () => {

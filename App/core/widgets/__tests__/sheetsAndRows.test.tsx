@@ -134,3 +134,10 @@ it('DividerLine is one hairline 5 below its top; LoadingModal ignores back', () 
   fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
   expect(screen.getByTestId('loading-modal')).toBeTruthy();
 });
+
+it('DividerLine draws its caption only when given one', () => {
+  const { rerender } = render(<DividerLine />);
+  expect(screen.queryByText(/./)).toBeNull();
+  rerender(<DividerLine text="更多" />);
+  expect(screen.getByText('更多')).toBeTruthy();
+});
