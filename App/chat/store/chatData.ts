@@ -2,7 +2,7 @@ import { addChatData } from './chatAdd';
 import { initChatData } from './chatInit';
 import { resetRevokeState, saveHandlerRecord } from './chatModeration';
 import type { ChatAction, ChatDataState, ChatGroupRecord, ChatRoomEntry } from './chatTypes';
-import { entryRoom, GROUP_FIELDS, groupRecordOf } from './chatTypes';
+import { entryRoom, groupRecordOf } from './chatTypes';
 import { isRecord, listOf, present, sameRoom, sumCounts } from './ids';
 import { RoomList } from './roomList';
 import { SESSION_PLAYER_CHANGED } from './sessionActions';
@@ -64,14 +64,15 @@ function leaveGroup(state: ChatDataState, data: unknown): ChatDataState {
   if (!isRecord(data)) return { ...state };
   const room = present(data.roomID) ? data.roomID : data.createRoomID;
   const chatData = state.chatData.filter((e) => !(isRecord(e) && sameRoom(entryRoom(e), room)));
-  // Each remaining group keeps its full record; the entry's own fields win where it has them.
+  // Each remaining group keeps the record held for it: that one follows removals and
+  // created groups, while the entry still carries the group as the room list sent it.
   const chatGroupData = chatData
     .filter((e) => isRecord(e) && present(e.createRoom))
     .map((e) => {
       const held = state.chatGroupData.find((g) => isRecord(g) && sameRoom(g.createRoomID, e.createRoom));
+      if (held) return held;
       const record = groupRecordOf(e) as Record<string, unknown>;
       record.createRoomID = e.createRoom;
-      if (held) for (const f of GROUP_FIELDS) if (record[f] === undefined) record[f] = held[f];
       return record as ChatGroupRecord;
     });
   return { ...state, chatData, unreadCounts: sumCounts(chatData), chatGroupData };

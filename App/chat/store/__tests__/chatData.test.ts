@@ -323,6 +323,21 @@ describe('room bookkeeping actions', () => {
     ]);
   });
 
+  it('LEAVE_GROUP keeps a removal made to another group', () => {
+    let s = withEntries([
+      { createRoom: 5, createRoomID: 5, name: '甲群', groupMembers: [1, 2, 3], tels: ['138'] },
+      { createRoom: 6, createRoomID: 6, name: '乙群', groupMembers: [1] },
+    ]);
+    s = run(s, {
+      type: 'SAVE_HANDLER_RECORD_TOCHATDATA',
+      handlerOperationRecord: { type: 7, createRoomID: 5, blackUsers: [{ uid: 3 }], willDeleteTels: ['138'] },
+    });
+    s = run(s, { type: 'LEAVE_GROUP', data: { type: 2, status: 0, createRoomID: 6 } });
+    expect(s.chatGroupData).toEqual([
+      expect.objectContaining({ createRoomID: 5, groupMembers: [1, 2], tels: [] }),
+    ]);
+  });
+
   it('INTO_ROOM_ID: a text id starts an empty list, a number only sets the id', () => {
     const s = run(initialChatData, { type: 'INTO_ROOM_ID', data: '77' });
     expect(s.rooms['77']).toEqual([]);
