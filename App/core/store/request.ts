@@ -44,7 +44,9 @@ export type GetState = () => any;
 export type HandlerFn = (reply: ApiReply, dispatch: Dispatch<any>, getState: GetState) => void;
 export type AlertHandler = { alert: string } | { alertData: true };
 export type Handler = string | string[] | HandlerFn | AlertHandler | null;
-export type FailureHandler = string | ((dispatch: Dispatch<any>, getState: GetState) => void) | null;
+/** `error`: what went wrong on the way (a transport error, or the text that was no JSON object). */
+export type FailureHandler =
+  string | ((dispatch: Dispatch<any>, getState: GetState, error: unknown) => void) | null;
 
 export type DispatchTable = {
   [status: number]: Handler;
@@ -124,11 +126,11 @@ export function handleReply(
   if (spec.expiry === 'after' && expired) dispatch(TokenLoseEfficacy(reply));
 }
 
-function runFailure(spec: RequestSpec, dispatch: Dispatch<any>, getState: GetState): void {
+function runFailure(spec: RequestSpec, dispatch: Dispatch<any>, getState: GetState, error: unknown): void {
   const f = spec.failure;
   if (f == null) return;
   if (typeof f === 'string') dispatch({ type: f });
-  else f(dispatch, getState);
+  else f(dispatch, getState, error);
 }
 
 let addressForTest: string | null = null;
@@ -163,16 +165,17 @@ export function request(spec: RequestSpec): Thunk {
     if (bodyText !== undefined) init.body = bodyText;
 
     let parsed: unknown;
+    let error: unknown;
     try {
       const response = await fetch(requestUrl(spec.path), init);
       parsed = JSON.parse(await response.text());
-    } catch {
-      parsed = undefined;
+    } catch (e) {
+      error = e;
     }
     try {
       // Only a JSON object is an ApiReply; anything else counts as a bad reply.
       if (!isRecord(parsed)) {
-        runFailure(spec, dispatch, getState);
+        runFailure(spec, dispatch, getState, error ?? new Error('reply is not an object'));
         return;
       }
       const reply = parsed as ApiReply;

@@ -333,6 +333,29 @@ describe('post creators', () => {
     expect(types()).toEqual([]);
   });
 
+  it('a guide load or a vote that gets no answer says so and keeps the posts held', async () => {
+    const { store, dispatch, types, actions } = recordingStore(slices);
+    dispatch({ type: 'GET_GUIDES_SUCCESS', gameID: 4, data: page([post({ _id: 'g', type: 2 })]) });
+    const held = store.getState().posts[4].guidesData;
+    await aimAtDeadPort();
+    const callback = jest.fn();
+    await dispatch(P.getGuidesOfGame(4, 0));
+    await dispatch(P.makeThumbs(4, 'g', 1, callback));
+    expect(types().slice(1)).toEqual(['GET_GUIDES_FAILED', 'MAKE_THUMBS_FAILED']);
+    expect(actions[2]).toMatchObject({ gameID: 4, postID: 'g' });
+    expect(callback).not.toHaveBeenCalled();
+    const entry = store.getState().posts[4];
+    expect(entry.guidesData).toBe(held);
+    expect(entry).toMatchObject({ isFetching: false, errData: expect.any(String) });
+    expect(entry.errData).not.toBe('');
+
+    aimAt(server);
+    server.reply('post/getguides', page([post({ _id: 'g2', type: 2 })]));
+    await dispatch(P.getGuidesOfGame(4, 0));
+    expect(store.getState().posts[4]).not.toHaveProperty('errData');
+    expect(store.getState().posts[4].guidesData.map((p: any) => p._id)).toEqual(['g2']);
+  });
+
   it.each([
     ['answered', { status: 0, data: 'ok' }, true],
     ['refused', { status: 2, data: '不行' }, false],

@@ -86,8 +86,11 @@ function actionTypes(): string[] {
       if (statSync(path).isDirectory()) {
         if (entry !== '__tests__') walk(path);
       } else if (/\.tsx?$/.test(entry)) {
-        for (const m of readFileSync(path, 'utf8').matchAll(/'([A-Z][A-Za-z0-9]*(?:_[A-Za-z0-9]+)+)'/g))
-          found.add(m[1]);
+        const source = readFileSync(path, 'utf8');
+        for (const m of source.matchAll(/'([A-Z][A-Za-z0-9]*(?:_[A-Za-z0-9]+)+)'/g)) found.add(m[1]);
+        // The contest slices build their types from the contest kind.
+        for (const m of source.matchAll(/`([A-Z_]*)\$\{kind\}([A-Z_]*)`/g))
+          for (const kind of ['STORY', 'GUIDE', 'COMMENT']) found.add(m[1] + kind + m[2]);
       }
     }
   };
@@ -135,6 +138,8 @@ describe('the 47 slices', () => {
         'GETGAMES_SUCCESS_ANDROID',
         'GET_MY_PROFILE_SUCCESS',
         'IS_TOKEN_LOSE_EFFICACY',
+        'ACTIVITY_GET_GUIDE_LOAD',
+        'ACTIVITY_COMMENT_MAKE_THUMBS_FAILED',
       ]),
     );
   });

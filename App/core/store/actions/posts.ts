@@ -76,7 +76,14 @@ export const getGuidesOfGame = (gameID: unknown, sortType: number) =>
     path: 'post/getguides',
     body: { gameID: asNumber(gameID), sortType: asNumber(sortType) },
     on: { always: (reply, dispatch) => dispatch({ type: 'GET_GUIDES_SUCCESS', gameID, data: reply }) },
+    failure: (dispatch, _getState, error) =>
+      dispatch({ type: 'GET_GUIDES_FAILED', gameID, errData: errorText(error) }),
   });
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message || error.name;
+  return asText(error);
+}
 
 export const getUserTimeLine = (uid: unknown) =>
   request({
@@ -210,6 +217,8 @@ export const makeThumbs = (
       },
       other: null,
     },
+    // No slice handles it; it marks the lost vote for whoever listens.
+    failure: (dispatch) => dispatch({ type: 'MAKE_THUMBS_FAILED', gameID, postID: postId }),
   });
 
 /** Counts one view of a post; the reply is not read. */

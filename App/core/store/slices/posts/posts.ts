@@ -2,7 +2,15 @@ import { withoutBlocked } from '../blockedUids';
 import { hasKey, heldMap, isList, isRecord, type AnyRecord, type SliceAction } from '../replyShape';
 import { matchesPostId } from './postMatch';
 
-export type GamePostsEntry = { reviewsData?: any[]; guidesData?: any[] };
+const asText = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
+
+export type GamePostsEntry = {
+  reviewsData?: any[];
+  guidesData?: any[];
+  isFetching?: boolean;
+  /** Why the last guide load got no answer; gone once a load answers. */
+  errData?: string;
+};
 export type PostsState = Record<string, GamePostsEntry>;
 
 const listKeyOf = (post: AnyRecord): 'reviewsData' | 'guidesData' | null => {
@@ -23,8 +31,9 @@ function storeLoaded(state: PostsState, action: SliceAction, key: keyof GamePost
   const reply = action.data;
   if (!isRecord(reply) || !isList(reply.data) || !hasKey(action.gameID)) return state;
   const gameID = action.gameID;
-  const entry = heldMap(state[gameID]);
-  return { ...state, [gameID]: { ...entry, [key]: withoutBlocked(reply.data, 'uid') } };
+  const entry: GamePostsEntry = { ...heldMap(state[gameID]), [key]: withoutBlocked(reply.data, 'uid') };
+  if (key === 'guidesData') delete entry.errData;
+  return { ...state, [gameID]: entry };
 }
 
 /** Each game's reviews and guides, by game id. */
@@ -34,6 +43,12 @@ export function posts(state: PostsState = {}, action: SliceAction): PostsState {
       return storeLoaded(state, action, 'reviewsData');
     case 'GET_GUIDES_SUCCESS':
       return storeLoaded(state, action, 'guidesData');
+    case 'GET_GUIDES_FAILED': {
+      // The guides held stay; the entry tells why the reload brought none.
+      if (!hasKey(action.gameID)) return state;
+      const entry = { ...heldMap(state[action.gameID]), isFetching: false, errData: asText(action.errData) };
+      return { ...state, [action.gameID]: entry };
+    }
     case 'MAKE_THUMBS_SUCCESS': {
       const { gameID, postID, newPost } = action;
       if (!isRecord(newPost) || !hasKey(gameID)) return state;
