@@ -15,6 +15,12 @@ const W = AppConstants.windowWidth;
 const H = AppConstants.windowHeight;
 const images = Images as Record<string, any>;
 
+/** The surviving account's token: `ctoken`, else `token`; empty when the reply carries none. */
+function mergedToken(profile: any): string {
+  const token = profile?.ctoken ? profile.ctoken : profile?.token;
+  return typeof token === 'string' ? token : '';
+}
+
 /** Lets the player keep one of two accounts when a WeChat identity and a phone belong to different ones. */
 export class AccountMergeDialog extends React.Component<object, State> {
   state: State = { isModal: false, selectActivityid: -1 };
@@ -65,18 +71,22 @@ export class AccountMergeDialog extends React.Component<object, State> {
       return;
     }
     const onConfirm = this.onPressRightButton;
+    // A refused merge, like a cancelled one, must not leave the other account's token in use.
+    const restore = this.onCancel;
     this.onCancel = undefined;
     ApiClient.post(
       'user/wxandtelprofile',
       { wxUid: this.wxProfile.uid, telUid: this.telProfile.uid, selectType },
       (reply) => {
-        if (reply.status === 0) {
-          const token = reply.profile?.ctoken ? reply.profile.ctoken : reply.profile?.token;
-          ApiClient.setToken(token ?? '');
-          saveToken(token ?? '').then(() => onConfirm?.());
-        } else {
-          showSystemAlert('提示', typeof reply.profile === 'string' ? reply.profile : '未知错误');
+        const token = reply.status === 0 ? mergedToken(reply.profile) : '';
+        if (token) {
+          ApiClient.setToken(token);
+          saveToken(token).then(() => onConfirm?.());
+          return;
         }
+        restore?.();
+        const text = reply.status !== 0 && typeof reply.profile === 'string' ? reply.profile : '';
+        showSystemAlert('提示', text || '未知错误');
       },
     );
     this.setState({ isModal: false });

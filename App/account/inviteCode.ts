@@ -3,6 +3,7 @@ import type { ApiReply } from '@/core/services/ApiClient';
 export const INVITE_FORMAT_ERROR = '邀请码格式错误';
 export const INVITE_ERROR_COLOR = '#cc1d39';
 export const INVITE_REFUSED_COLOR = 'orange';
+export const INVITE_REFUSED_FALLBACK = '邀请码无效';
 export const INVITE_GUARD_TEXT = '如果有邀请码请正确填写邀请码,没有邀请码可以不用填写';
 
 export type InviteMessage = { text: string; color: string };
@@ -16,10 +17,9 @@ export const INVITE_FORMAT_MESSAGE: InviteMessage = { text: INVITE_FORMAT_ERROR,
 
 export function inviteReplyMessage(reply: ApiReply): InviteMessage {
   if (reply?.status === 0) return { text: '', color: INVITE_ERROR_COLOR };
-  return {
-    text: typeof reply?.data === 'string' ? reply.data : String(reply?.data ?? ''),
-    color: INVITE_REFUSED_COLOR,
-  };
+  // A refusal without a text of its own must still hold the guard shut.
+  const text = typeof reply?.data === 'string' ? reply.data : String(reply?.data ?? '');
+  return { text: text || INVITE_REFUSED_FALLBACK, color: INVITE_REFUSED_COLOR };
 }
 
 /**

@@ -3,16 +3,19 @@ import React from 'react';
 
 import { getIM, setIM } from '@/chat/core/IM';
 import { wxFlags, resetWxFlagsForTest } from '@/core/entry/wxFlags';
+import { pendingSystemAlerts } from '@/core/platform/systemAlert';
 import { setWeChatDouble } from '@/core/platform/wechat';
 import ApiClient from '@/core/services/ApiClient';
 import { makeTestNavigation, renderWithStore } from '@/testing/render';
 
 import ChangeMyProfile from '../ChangeMyProfile';
 import EditProfiles from '../EditProfiles';
+import { pickAvatar } from '../avatarPicker';
 import * as tokenStore from '../tokenStore';
 import { fakeApi, flush } from './support/fakeApi';
 
 jest.mock('expo-secure-store', () => jest.requireActual('./support/mocks').secureStoreFactory());
+jest.mock('../avatarPicker', () => ({ pickAvatar: jest.fn() }));
 jest.mock('../profileActions', () => ({
   ...jest.requireActual('../profileActions'),
   changeMyProfile: (...args: unknown[]) => ({ type: 'TEST_CHANGE_MY_PROFILE', args }),
@@ -145,6 +148,49 @@ describe('EditProfiles', () => {
     expect(ApiClient.getToken()).toBe('wx-tok');
     fireEvent.press(screen.getByText('取消'));
     expect(ApiClient.getToken()).toBe('own-tok');
+  });
+
+  it.each([
+    ['refused', { status: 1, profile: '账号已合并' }, '账号已合并'],
+    ['answered without a token', { status: 0, profile: { uid: 9 } }, '未知错误'],
+  ])('a WeChat merge %s puts the own token back and says why', async (_n, reply, text) => {
+    Object.assign(wxFlags, { wxRegisterChecked: true, wxInstalled: true, wxInstalledChecked: true });
+    setWeChatDouble({ sendAuthRequest: async () => ({ code: 'c' }) });
+    api.answers['checkwx'] = {
+      status: 0,
+      data: { isWx: 1, token: 'wx-tok', wxProfile: { uid: 9, nickname: '微信' } },
+    };
+    api.answers['user/wxandtelprofile'] = reply;
+    await tokenStore.saveToken('own-tok');
+    ApiClient.setToken('own-tok');
+    const { dispatched } = renderEditor(player);
+    fireEvent.press(screen.getByTestId('row-wechat'));
+    await settle();
+    fireEvent.press(screen.getByTestId('merge-card-0'));
+    fireEvent.press(screen.getByText('确认'));
+    await settle();
+    expect(api.last('user/wxandtelprofile')!.token).toBe('wx-tok');
+    expect(ApiClient.getToken()).toBe('own-tok');
+    expect(await tokenStore.readToken()).toBe('own-tok');
+    expect(pendingSystemAlerts().at(-1)).toMatchObject({ title: '提示', text });
+    expect(dispatched.map((a) => a.type)).not.toContain('TEST_GET_MY_PROFILE');
+  });
+
+  it('changes the avatar from the album; a cancelled camera leaves the sheet open', async () => {
+    const picker = pickAvatar as jest.Mock;
+    picker.mockResolvedValueOnce(null).mockResolvedValueOnce('BASE64');
+    const { dispatched } = renderEditor(player);
+    fireEvent.press(screen.getByTestId('edit-avatar'));
+    fireEvent.press(screen.getByText('拍照'));
+    await settle();
+    expect(picker).toHaveBeenLastCalledWith('camera');
+    expect(screen.getByText('从相册选择')).toBeTruthy();
+    fireEvent.press(screen.getByText('从相册选择'));
+    await settle();
+    expect(picker).toHaveBeenLastCalledWith('album');
+    const changes = dispatched.filter((a) => a.type === 'TEST_CHANGE_MY_PROFILE').map((a) => a.args);
+    expect(changes).toEqual([['', 'BASE64', '', '']]);
+    expect(screen.queryByText('从相册选择')).toBeNull();
   });
 
   it('binds WeChat, stores the new token and reloads the profile', async () => {

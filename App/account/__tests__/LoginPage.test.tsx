@@ -364,6 +364,68 @@ describe('WeChat', () => {
     expect(await readToken()).toBeNull();
   });
 
+  it('a WeChat press stops the countdown where it stands', async () => {
+    weChatReady(() => Promise.reject(new WeChatError('取消', -2)));
+    api.answers['sms/login'] = { status: 0 };
+    renderLogin();
+    await settle();
+    type('login-phone', TEL);
+    await press('login-send-code');
+    await press('确定');
+    await press('确定');
+    act(() => jest.advanceTimersByTime(2000));
+    await press('login-wechat');
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.getByText('58秒后可重新发送')).toBeTruthy();
+  });
+
+  describe('the bind-WeChat page', () => {
+    async function toBindPage() {
+      weChatReady();
+      api.answers['sms/checksms'] = { status: 0, newData: { isTel: 0 } };
+      const utils = renderLogin();
+      await settle();
+      type('login-phone', TEL);
+      type('login-code', '123456');
+      await press('login-submit');
+      return utils;
+    }
+    const bindDisabled = () => !!screen.getByTestId('login-bind-wechat').props.accessibilityState?.disabled;
+
+    it('a refused binding reports false to the host and gives the button back', async () => {
+      api.answers['wechat/wxclogin'] = { status: 1, data: '绑定失败' };
+      const { loginResultCallback } = await toBindPage();
+      await press('login-bind-wechat');
+      expect(api.last('wechat/wxclogin')!.body).toEqual({
+        platform: 'android',
+        code: 'wx-code',
+        tel: TEL,
+        inviteCode: null,
+      });
+      expect(loginResultCallback).toHaveBeenCalledWith(false);
+      expect(bindDisabled()).toBe(false);
+      expect(screen.queryByText('绑定失败')).toBeNull();
+    });
+
+    it('a binding without answer keeps the button disabled', async () => {
+      api.answers['wechat/wxclogin'] = null;
+      await toBindPage();
+      await press('login-bind-wechat');
+      expect(bindDisabled()).toBe(true);
+    });
+
+    it('a binding answered 0 uses the token and finishes on the profile', async () => {
+      api.answers['wechat/wxclogin'] = { status: 0, token: 'bind-tok' };
+      api.answers['user/getmyprofile'] = profileWithTel;
+      const { loginResultCallback } = await toBindPage();
+      await press('login-bind-wechat');
+      expect(api.last('user/getmyprofile')!.token).toBe('bind-tok');
+      expect(await readToken()).toBe('bind-tok');
+      expect(loginResultCallback).toHaveBeenCalledWith(true);
+      expect(events()).toContain('手机登录成功(绑定微信)');
+    });
+  });
+
   it('the verify page sends codes without a countdown', async () => {
     weChatReady();
     api.answers['checkwx'] = { status: 0, data: { isWx: 0 } };

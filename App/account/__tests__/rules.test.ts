@@ -79,6 +79,11 @@ describe('invite code', () => {
       text: '邀请码不存在',
       color: 'orange',
     });
+    // A refusal without a text still stops the guard.
+    for (const data of [undefined, '', null]) {
+      const { text } = inviteReplyMessage({ status: 1, data });
+      expect(inviteGuardStops('ABC123', text)).toBe(true);
+    }
   });
 
   it('a reply applies only to the code still in the row', () => {
