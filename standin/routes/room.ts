@@ -8,6 +8,7 @@ type Msg = Record<string, unknown>;
 interface ChatLike {
   findMessage(where: Msg, msgID: unknown): Msg | undefined;
   revoke(where: Msg, msgID: unknown, handler: Msg): boolean;
+  pushControl(message: Msg): void;
   fixtures: { groupEntries: Msg[] };
 }
 
@@ -44,6 +45,31 @@ function hasParts(ctx: RouteCtx): boolean {
   return raw.includes('name="original"') && raw.includes('name="compressed"');
 }
 
+/** Room administrator, moderator or the group's owner: the only ones who may mute or remove. */
+function isManager(ctx: RouteCtx, room: unknown): boolean {
+  const me = ctx.fixtures.profiles.get(ctx.uid as number);
+  const admins = Array.isArray(me?.administrators) ? me.administrators : [];
+  const group = chatOf(ctx)?.fixtures.groupEntries.find((g) => String(g.createRoomID) === String(room));
+  return (
+    admins.some((r) => String(r) === String(room)) ||
+    me?.upload_permission === 0 ||
+    (!!group && String(group.groupOwner) === String(ctx.uid))
+  );
+}
+
+const handlerOf = (ctx: RouteCtx) => ({
+  uid: ctx.uid,
+  nickname: ctx.fixtures.profiles.get(ctx.uid as number)?.nickname ?? '',
+});
+
+const usersOf = (ctx: RouteCtx, uids: unknown) =>
+  (Array.isArray(uids) ? uids : []).map((uid) => ({
+    uid,
+    nickname: ctx.fixtures.profiles.get(Number(uid))?.nickname ?? '',
+  }));
+
+const NO_RIGHT = { status: 1, data: '对不起亲 暂无权限' };
+
 export const roomRoutes: RouteTable = {
   uploadchatimage: (ctx) => {
     const refused = needsLogin(ctx);
@@ -76,12 +102,39 @@ export const roomRoutes: RouteTable = {
     const refused = needsLogin(ctx);
     if (refused) return refused;
     const d = Number(ctx.body.duration);
-    return Number.isFinite(d) && d > 0
-      ? { status: 0, data: '禁言成功' }
-      : { status: 1, data: '禁言时长不正确' };
+    if (!Number.isFinite(d) || d <= 0) return { status: 1, data: '禁言时长不正确' };
+    // Every room, a user group too, is named roomID here.
+    if (!isManager(ctx, ctx.body.roomID)) return NO_RIGHT;
+    chatOf(ctx)?.pushControl({
+      type: 6,
+      status: 0,
+      roomID: ctx.body.roomID,
+      duration: d,
+      handlerUsers: [handlerOf(ctx)],
+      prohibitUsers: usersOf(ctx, ctx.body.prohibitUids),
+      currentTime: new Date().toISOString(),
+    });
+    return { status: 0, data: '禁言成功' };
   },
 
-  'user/removeandblackuser': (ctx) => needsLogin(ctx) ?? { status: 0, data: '移除成功' },
+  'user/removeandblackuser': (ctx) => {
+    const refused = needsLogin(ctx);
+    if (refused) return refused;
+    const where = roomOf(ctx.body);
+    if (!where) return { status: 1, data: '聊天室不存在' };
+    if (!isManager(ctx, where.createRoomID ?? where.roomID)) return NO_RIGHT;
+    chatOf(ctx)?.pushControl({
+      type: ctx.body.isBlockUser ? 8 : 7,
+      status: 0,
+      ...where,
+      handlerUsers: [handlerOf(ctx)],
+      blackUsers: usersOf(ctx, ctx.body.blackUsers),
+      isRemoveChatMsg: !!ctx.body.isRemoveChatMsg,
+      willDeleteTels: [],
+      currentTime: new Date().toISOString(),
+    });
+    return { status: 0, data: '移除成功' };
+  },
 
   'post/getuserposts': (ctx) => needsLogin(ctx) ?? { status: 0, data: [] },
 };

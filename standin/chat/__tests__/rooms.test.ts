@@ -106,3 +106,49 @@ describe('revoke', () => {
     expect((await pushed).handlerUsers[0].user_permission).toBe(3);
   });
 });
+
+describe('mute and removal', () => {
+  const post = (token: string, path: string, body: unknown) =>
+    call(s.ports.api, 'POST', '/' + path, body, { ctoken: token });
+
+  it('a moderator’s mute and removal reach the room as control messages 6 and 8', async () => {
+    const { socket, token } = await open(10001);
+    s.state.fixtures.profiles.get(10001)!.upload_permission = 0;
+    let pushed = next(socket, 'controlMsg');
+    const mute = { prohibitUids: [10003], duration: 26.5, roomID: 1001 };
+    expect((await post(token, 'user/prohibituser', mute)).json.status).toBe(0);
+    expect(await pushed).toMatchObject({
+      type: 6,
+      roomID: 1001,
+      duration: 26.5,
+      handlerUsers: [{ nickname: '岚果玩家' }],
+      prohibitUsers: [{ uid: 10003, nickname: '夜航星' }],
+    });
+    pushed = next(socket, 'controlMsg');
+    const removal = { blackUsers: [10004], isBlockUser: true, isRemoveChatMsg: true, createRoomID: 5001 };
+    expect((await post(token, 'user/removeandblackuser', removal)).json.status).toBe(0);
+    expect(await pushed).toMatchObject({
+      type: 8,
+      createRoomID: 5001,
+      blackUsers: [{ uid: 10004, nickname: '小满' }],
+      isRemoveChatMsg: true,
+    });
+  });
+
+  it.each([
+    ['a plain member’s mute', 'user/prohibituser', { prohibitUids: [10003], duration: 1, roomID: 1001 }],
+    ['a plain member’s removal', 'user/removeandblackuser', { blackUsers: [10003], roomID: 1001 }],
+  ])('refuses %s and pushes nothing', async (_name, path, body) => {
+    const { socket, token } = await open(10001);
+    let pushes = 0;
+    socket.on('controlMsg', () => (pushes += 1));
+    expect((await post(token, path, body)).json).toEqual({ status: 1, data: '对不起亲 暂无权限' });
+    expect(pushes).toBe(0);
+  });
+
+  it('the group owner may remove from the group', async () => {
+    const { token } = await open(10002);
+    const body = { blackUsers: [10003], isBlockUser: false, isRemoveChatMsg: false, createRoomID: 5001 };
+    expect((await post(token, 'user/removeandblackuser', body)).json.status).toBe(0);
+  });
+});
