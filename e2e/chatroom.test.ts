@@ -199,6 +199,27 @@ test('a picture: chosen, one bubble from pending to sent, paired with the echo',
     .evaluate((el) => el.outerHTML);
   assert.ok(html.includes(sent.imgUrlTmp.split('/').pop()), 'the bubble shows the uploaded thumbnail');
   await a.shot('chatroom-picture');
+
+  // The viewer: a double tap zooms in, a single tap closes it.
+  await room.getByTestId('chat-picture').tap();
+  const page = a.page.getByTestId('image-modal-page').first();
+  await page.waitFor({ state: 'visible' });
+  const scale = () =>
+    a.page
+      .getByTestId('image-modal-zoom')
+      .first()
+      .evaluate((el) => getComputedStyle(el).transform);
+  await page.tap();
+  await page.tap();
+  await a.page.waitForTimeout(500);
+  assert.match(await scale(), /^matrix\(2\.5, 0, 0, 2\.5,/);
+  await a.shot('chatroom-picture-zoomed');
+  await page.tap();
+  await page.tap();
+  await a.page.waitForTimeout(500);
+  assert.equal(await scale(), 'matrix(1, 0, 0, 1, 0, 0)');
+  await page.tap();
+  await a.page.getByTestId('image-modal').waitFor({ state: 'detached' });
   assert.deepEqual(a.errors, []);
 });
 
