@@ -130,8 +130,11 @@ describe('profile length rules count UTF-16 units', () => {
 });
 
 describe('licence text', () => {
-  it('has the agreed form: leading break, 31 paragraphs, 11 numbered clauses', () => {
+  it('has the agreed form: 2158 characters, leading break, 31 paragraphs, 11 numbered clauses', () => {
     expect(EULAContent.startsWith('\n')).toBe(true);
+    // 2158 characters, all in the basic plane, so as many UTF-16 units.
+    expect(EULAContent.length).toBe(2158);
+    expect([...EULAContent]).toHaveLength(2158);
     const paragraphs = EULAContent.slice(1).split('\n');
     expect(paragraphs).toHaveLength(31);
     expect(paragraphs.every((p) => p.length > 0)).toBe(true);
