@@ -4,9 +4,13 @@ import { after, before, test } from 'node:test';
 import { openApp, type App } from './harness';
 
 // The gallery is a development route: the build must carry the dev tools (EXPO_PUBLIC_DEV_TOOLS=1).
+// Logged in, so the messages tab under it does not lay its login page over the gallery.
 let app: App;
 before(async () => {
-  app = await openApp({ path: '/?screen=WidgetGallery' });
+  app = await openApp({ path: '/?screen=WidgetGallery', loggedInAs: 10001 });
+  // A stored token brings the launch advertisement up first.
+  await app.page.getByTestId('launch-ad-skip').tap({ timeout: 15000 });
+  await app.page.getByTestId('launch-ad-skip').waitFor({ state: 'detached' });
 });
 after(() => app?.close());
 
@@ -53,6 +57,14 @@ test('the widget gallery shows its widgets with legible Chinese', async () => {
   ]) {
     await text(t).waitFor({ state: 'visible' });
   }
+  // The gallery must be what is seen, not a layer above it.
+  const title = app.page.getByTestId('widget-gallery').getByText('控件一览', { exact: true });
+  const onTop = await title.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return !!hit && (hit === el || el.contains(hit));
+  });
+  assert.ok(onTop, 'the gallery is covered by another layer');
   const [whole, zhong, kou] = await glyphWidths('控件一览');
   assert.ok(
     zhong > 0 && Math.abs(whole - 4 * zhong) < 2,
@@ -63,11 +75,13 @@ test('the widget gallery shows its widgets with legible Chinese', async () => {
 });
 
 test('the badge follows the unread counts', async () => {
+  // The messages tab's own bell lies under the gallery: look at the gallery's one.
+  const badge = app.page.getByTestId('widget-gallery').getByText('7', { exact: true });
   await text('未读 3+4').tap();
-  await text('7').waitFor({ state: 'visible' });
+  await badge.waitFor({ state: 'visible' });
   await app.shot('widgets-notice-badge');
   await text('清空未读').tap();
-  await text('7').waitFor({ state: 'detached' });
+  await badge.waitFor({ state: 'detached' });
 });
 
 test('a chained one-button alert shows its second message', async () => {
