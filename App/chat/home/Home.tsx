@@ -169,7 +169,8 @@ export class HomeView extends React.Component<Props, State> {
     this.awaitingFirstProfile = false;
     resetIfPlayerChanged(this.dispatch, this.props.getState);
     dispatchLoginLoads(this.dispatch);
-    this.setState({ isLogin: 1 });
+    // A token that expired while the advertisement showed must not bring it back after the login.
+    this.setState({ isLogin: 1, showLogo: false });
     socketInit(this.dispatch, this.props.getState);
   };
 
