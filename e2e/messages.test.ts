@@ -30,6 +30,8 @@ async function listShows(a: App) {
   await text(a, '星河远征开黑群').waitFor({ state: 'visible', timeout: 15000 });
   await text(a, /星河远征/).waitFor({ state: 'visible' });
   await text(a, /这个角色怎么培养比较好/).waitFor({ state: 'visible' });
+  // The fixture rooms carry unread counts, so rows show their badges.
+  await a.page.getByTestId('conversation-badge').first().waitFor({ state: 'visible' });
 }
 
 test('cold start without a token: login, stored token, the list, and the bell badge after a type-9 push', async () => {
