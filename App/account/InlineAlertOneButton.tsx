@@ -1,7 +1,6 @@
 import React from 'react';
-import { Modal, Text, TouchableOpacity, View } from 'react-native';
 
-import { dialogStyles as s } from '@/core/widgets/dialogStyles';
+import { DialogFrame } from '@/core/widgets/DialogFrame';
 
 type State = { submitConfirmModalVisable: boolean };
 
@@ -60,37 +59,14 @@ export class InlineAlertOneButton extends React.Component<object, State> {
 
   render() {
     if (!this.state.submitConfirmModalVisable) return null;
+    const main = { text: this.onecenterText, onPress: this.onMain };
     return (
-      <Modal transparent visible animationType="none" onRequestClose={this.onRequestClose}>
-        <View style={s.dim}>
-          <View style={s.box}>
-            {this.onetitle ? (
-              <Text allowFontScaling={false} style={s.title}>
-                {this.onetitle}
-              </Text>
-            ) : null}
-            {this.onecontent ? (
-              <Text allowFontScaling={false} style={s.content}>
-                {this.onecontent}
-              </Text>
-            ) : null}
-            <View style={s.buttonRow}>
-              {this.oncecancelButton ? (
-                <TouchableOpacity style={[s.button, s.divider]} onPress={this.onCancel}>
-                  <Text allowFontScaling={false} style={s.buttonText}>
-                    取消
-                  </Text>
-                </TouchableOpacity>
-              ) : null}
-              <TouchableOpacity style={s.button} onPress={this.onMain}>
-                <Text allowFontScaling={false} style={s.buttonText}>
-                  {this.onecenterText}
-                </Text>
-              </TouchableOpacity>
-            </View>
-          </View>
-        </View>
-      </Modal>
+      <DialogFrame
+        title={this.onetitle}
+        content={this.onecontent}
+        buttons={this.oncecancelButton ? [{ text: '取消', onPress: this.onCancel }, main] : [main]}
+        onRequestClose={this.onRequestClose}
+      />
     );
   }
 }

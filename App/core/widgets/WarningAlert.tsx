@@ -1,7 +1,6 @@
 import React from 'react';
-import { Modal, Text, TouchableOpacity, View } from 'react-native';
 
-import { dialogStyles as s } from './dialogStyles';
+import { DialogFrame } from './DialogFrame';
 
 type State = { submitConfirmModalVisable: boolean };
 
@@ -54,32 +53,16 @@ export class WarningAlert extends React.Component<object, State> {
   render() {
     if (!this.state.submitConfirmModalVisable) return null;
     return (
-      <Modal transparent visible animationType="none" onRequestClose={this.onRequestClose}>
-        <View style={s.dim}>
-          <View style={s.box}>
-            {this.title ? (
-              <Text allowFontScaling={false} style={s.title}>
-                {this.title}
-              </Text>
-            ) : null}
-            <Text allowFontScaling={false} style={s.content}>
-              {this.content}
-            </Text>
-            <View style={s.buttonRow}>
-              <TouchableOpacity style={[s.button, s.divider]} onPress={this.onRequestClose}>
-                <Text allowFontScaling={false} style={s.buttonText}>
-                  {this.leftButtonText}
-                </Text>
-              </TouchableOpacity>
-              <TouchableOpacity style={s.button} onPress={this.onRight}>
-                <Text allowFontScaling={false} style={s.buttonText}>
-                  {this.rightButtonText}
-                </Text>
-              </TouchableOpacity>
-            </View>
-          </View>
-        </View>
-      </Modal>
+      <DialogFrame
+        title={this.title}
+        content={this.content}
+        keepEmptyContent
+        buttons={[
+          { text: this.leftButtonText, onPress: this.onRequestClose },
+          { text: this.rightButtonText, onPress: this.onRight },
+        ]}
+        onRequestClose={this.onRequestClose}
+      />
     );
   }
 }

@@ -1,7 +1,6 @@
 import React from 'react';
-import { Modal, Text, TouchableOpacity, View } from 'react-native';
 
-import { dialogStyles as s } from './dialogStyles';
+import { DialogFrame } from './DialogFrame';
 
 type State = { submitConfirmModalVisable: boolean };
 
@@ -44,29 +43,12 @@ export class WarningAlertOneButton extends React.Component<object, State> {
   render() {
     if (!this.state.submitConfirmModalVisable) return null;
     return (
-      <Modal transparent visible animationType="none" onRequestClose={this.onRequestClose}>
-        <View style={s.dim}>
-          <View style={s.box}>
-            {this.title ? (
-              <Text allowFontScaling={false} style={s.title}>
-                {this.title}
-              </Text>
-            ) : null}
-            {this.content ? (
-              <Text allowFontScaling={false} style={s.content}>
-                {this.content}
-              </Text>
-            ) : null}
-            <View style={s.buttonRow}>
-              <TouchableOpacity style={s.button} onPress={this.onButton}>
-                <Text allowFontScaling={false} style={s.buttonText}>
-                  {this.centerText}
-                </Text>
-              </TouchableOpacity>
-            </View>
-          </View>
-        </View>
-      </Modal>
+      <DialogFrame
+        title={this.title}
+        content={this.content}
+        buttons={[{ text: this.centerText, onPress: this.onButton }]}
+        onRequestClose={this.onRequestClose}
+      />
     );
   }
 }
