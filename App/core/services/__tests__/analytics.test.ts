@@ -76,7 +76,7 @@ describe('browser form', () => {
     const freshLoad = (): Promise<string> => {
       let seam: { getDeviceID(cb: (id: string) => void): void } | undefined;
       jest.isolateModules(() => {
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
+         
         seam = require('@/core/platform/talkingData.web').TalkingData;
       });
       return new Promise((resolve) => seam!.getDeviceID(resolve));

@@ -12,7 +12,7 @@ function loadSettings(env: Record<string, string>): typeof import('@/core/settin
   let settings: typeof import('@/core/settings') | undefined;
   try {
     jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
+       
       settings = require('@/core/settings');
     });
   } finally {

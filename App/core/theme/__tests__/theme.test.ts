@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- modules load inside isolateModules on a mocked window */
+ 
 import fs from 'node:fs';
 import path from 'node:path';
 

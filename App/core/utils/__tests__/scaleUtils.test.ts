@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- modules load inside isolateModules on a mocked window */
+ 
 import type * as ScaleUtils from '../scaleUtils';
 
 // Loads the module on a window of the given size, then lets the window change.
