@@ -25,7 +25,7 @@ step() { echo; echo "== $* =="; }
 step typecheck
 npx tsc --noEmit
 step lint
-npx eslint . --max-warnings 50
+npx eslint . --max-warnings 0
 step jest
 npx jest --ci
 # The browser tests run the stand-in on its default ports, so the build points there.
