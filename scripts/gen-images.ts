@@ -313,6 +313,15 @@ const check = (w = 10) =>
     ],
     w,
   );
+const vMark = () =>
+  polyline(
+    [
+      [75, 76],
+      [82, 90],
+      [89, 76],
+    ],
+    4,
+  );
 const bubble = () =>
   union(
     rrect(12, 16, 76, 56, 18),
@@ -732,8 +741,19 @@ const recipes: Recipe[] = [
   ),
   tile('ui/qq_session.png', hex('#5CC3F5'), QQ_BLUE, union(bubble())),
   tile('ui/qq_zone.png', hex('#FFD84D'), hex('#F4A300'), star(50, 52, 40)),
-  icon('ui/V_Blue.png', 45, (c) => c.fill(circle(50, 50, 44), CYAN).fill(check(14), WHITE)),
-  icon('ui/V_Orange.png', 45, (c) => c.fill(circle(50, 50, 44), hex('#F39A2B')).fill(check(14), WHITE)),
+  // Verification badges lie over the whole avatar: transparent but for a small V at the lower right.
+  icon('ui/V_Blue.png', 90, (c) =>
+    c
+      .fill(circle(82, 82, 17), hex('#031320'))
+      .fill(circle(82, 82, 14), CYAN)
+      .fill(vMark(), WHITE),
+  ),
+  icon('ui/V_Orange.png', 90, (c) =>
+    c
+      .fill(circle(82, 82, 17), hex('#031320'))
+      .fill(circle(82, 82, 14), hex('#F39A2B'))
+      .fill(vMark(), WHITE),
+  ),
   icon('ui/activity_socks_icon.png', 90, (c) =>
     c
       .fill(sock(), RED)
