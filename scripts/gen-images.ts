@@ -740,6 +740,10 @@ const recipes: Recipe[] = [
     union(outline(circle(50, 50, 34), 10), circle(50, 50, 10)),
   ),
   tile('ui/qq_session.png', hex('#5CC3F5'), QQ_BLUE, union(bubble())),
+  // Login page: the WeChat and guest entries, and the avatar's edit mark in the profile editor.
+  tile('ui/signin_weixin.png', hex('#48D17F'), GREEN, union(bubble())),
+  tile('ui/signin_tourist.png', GOLD_LIGHT, GOLD_DEEP, person()),
+  tile('ui/edit_ico_head.png', hex('#3A5068'), BORDER, pencil(), 60),
   tile('ui/qq_zone.png', hex('#FFD84D'), hex('#F4A300'), star(50, 52, 40)),
   // Verification badges lie over the whole avatar: transparent but for a small V at the lower right.
   icon('ui/V_Blue.png', 90, (c) =>
