@@ -1,4 +1,4 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
 import { CHAT_ADDRESS } from '@/core/settings';
 
@@ -47,7 +47,18 @@ export default class ChatHelper {
     this.token = token;
   }
 
+  private closed = false;
+
+  /** Connects; the socket library is fetched on first use, so start-up does not wait for it. */
   connect(): void {
+    import('socket.io-client').then(
+      ({ io }) => this.open(io),
+      () => this.safe(this.statusCB, Status_FatalError),
+    );
+  }
+
+  private open(io: typeof import('socket.io-client').io): void {
+    if (this.closed) return;
     let socket: Socket | null = null;
     try {
       socket = io(this.address, { query: { ctoken: this.token }, transports: ['websocket'] });
@@ -81,6 +92,7 @@ export default class ChatHelper {
 
   /** Ends the session's connection for good: no reconnect, and no push reaches the callbacks any more. */
   close(): void {
+    this.closed = true;
     const socket = this.socket;
     this.socket = null;
     this.connected = false;
