@@ -1,21 +1,18 @@
 import React from 'react';
 
+import { DialogBase } from '@/core/widgets/DialogBase';
 import { DialogFrame } from '@/core/widgets/DialogFrame';
-
-type State = { submitConfirmModalVisable: boolean };
 
 /**
  * The login page's own one-button alert, with an optional "取消".
  * Parameters are stored without a redraw; only showModal makes them visible.
  */
-export class InlineAlertOneButton extends React.Component<object, State> {
-  state: State = { submitConfirmModalVisable: false };
+export class InlineAlertOneButton extends DialogBase {
   onetitle = '';
   onecontent = '';
   onecenterText = '';
   onecenterButton: (() => void) | undefined = undefined;
   oncecancelButton = false;
-  private showCount = 0;
 
   setParameters(
     title: string,
@@ -31,31 +28,12 @@ export class InlineAlertOneButton extends React.Component<object, State> {
     this.oncecancelButton = withCancel;
   }
 
-  showModal = () => {
-    this.showCount += 1;
-    this.setState({ submitConfirmModalVisable: true });
-  };
-
-  isShow = () => this.state.submitConfirmModalVisable;
-
-  onRequestClose = () => {
-    this.setState({ submitConfirmModalVisable: false });
-  };
-
   private onCancel = () => {
     this.oncecancelButton = false;
     this.onRequestClose();
   };
 
-  private onMain = () => {
-    const before = this.showCount;
-    try {
-      this.onecenterButton?.();
-    } finally {
-      // A callback that opened the alert again with new texts keeps it open.
-      if (this.showCount === before) this.onRequestClose();
-    }
-  };
+  private onMain = () => this.runThenClose(this.onecenterButton);
 
   render() {
     if (!this.state.submitConfirmModalVisable) return null;

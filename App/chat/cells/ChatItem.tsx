@@ -8,6 +8,7 @@ import { AppConstants } from '@/core/theme';
 import { bubbleWidth } from './cellLogic';
 import { AvatarBox, NameLine, type SenderProps } from './CellParts';
 import { measureBox, type MeasurableCell, type MeasureCallback } from './measure';
+import { cellLayout } from './cellLayout';
 
 export type ChatItemProps = SenderProps & {
   message: string;
@@ -98,11 +99,7 @@ export class ChatItem extends React.PureComponent<ChatItemProps> implements Meas
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginTop: 10 },
-  rowSelf: { justifyContent: 'flex-end' },
-  column: { marginTop: 10 },
-  columnOther: { marginLeft: 10, alignItems: 'flex-start' },
-  columnSelf: { marginRight: 10, alignItems: 'flex-end' },
+  ...cellLayout,
   box: { paddingVertical: 12, paddingHorizontal: 14, borderRadius: 14 },
   text: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 14 },
 });

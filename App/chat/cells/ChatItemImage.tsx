@@ -7,6 +7,7 @@ import { WidgetImage } from '@/core/widgets/WidgetImage';
 import { getImgViewBySelfRatio } from './cellLogic';
 import { AvatarBox, NameLine, type SenderProps } from './CellParts';
 import { measureBox, type MeasurableCell, type MeasureCallback } from './measure';
+import { cellLayout } from './cellLayout';
 
 export type ChatItemImageProps = SenderProps & {
   imgUrl: string;
@@ -90,11 +91,7 @@ export class ChatItemImage extends React.PureComponent<ChatItemImageProps> imple
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginTop: 10 },
-  rowSelf: { justifyContent: 'flex-end' },
-  column: { marginTop: 10 },
-  columnOther: { marginLeft: 10, alignItems: 'flex-start' },
-  columnSelf: { marginRight: 10, alignItems: 'flex-end' },
+  ...cellLayout,
   frame: { padding: 5, borderRadius: 5, backgroundColor: AppConstants.WHITE_RGBA },
   center: { alignItems: 'center', justifyContent: 'center' },
   loading: { width: 50, height: 50, borderRadius: 10, marginTop: 25 },

@@ -1,19 +1,16 @@
 import React from 'react';
 
+import { DialogBase } from './DialogBase';
 import { DialogFrame } from './DialogFrame';
 
-type State = { submitConfirmModalVisable: boolean };
-
 /** Two-button confirm: the left button only cancels, the right one runs rightButtonCB. */
-export class WarningAlert extends React.Component<object, State> {
-  state: State = { submitConfirmModalVisable: false };
+export class WarningAlert extends DialogBase {
   title = '';
   content = '';
   leftButtonText = '';
   leftButtonCB: unknown = undefined;
   rightButtonText = '';
   rightButtonCB: (() => void) | undefined = undefined;
-  private showCount = 0;
 
   /** Stores the texts without a redraw; the next showModal draws them. */
   setParameters(
@@ -32,23 +29,7 @@ export class WarningAlert extends React.Component<object, State> {
     this.rightButtonCB = rightButtonCB;
   }
 
-  showModal = () => {
-    this.showCount += 1;
-    this.setState({ submitConfirmModalVisable: true });
-  };
-
-  onRequestClose = () => {
-    this.setState({ submitConfirmModalVisable: false });
-  };
-
-  private onRight = () => {
-    const before = this.showCount;
-    try {
-      this.rightButtonCB?.();
-    } finally {
-      if (this.showCount === before) this.onRequestClose();
-    }
-  };
+  private onRight = () => this.runThenClose(this.rightButtonCB);
 
   render() {
     if (!this.state.submitConfirmModalVisable) return null;
