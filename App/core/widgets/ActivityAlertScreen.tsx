@@ -2,6 +2,7 @@ import React from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { AppConstants } from '@/core/theme';
+import { TimerSet } from './timerSet';
 
 export const RESULT_MS = 2000;
 const GOLD = '#D2AE5B';
@@ -22,8 +23,7 @@ export class ActivityAlertScreen extends React.Component<object, State> {
   imageURL: unknown = '';
   onPressRightButton: (() => void) | undefined = undefined;
   imageLocal: unknown = '';
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  private pending = new Set<ReturnType<typeof setTimeout>>();
+  private timers = new TimerSet();
 
   /** Note the order: des before title. Stores without a redraw. */
   setParameters(
@@ -47,14 +47,10 @@ export class ActivityAlertScreen extends React.Component<object, State> {
   showModal = () => {
     if (!this.title) return;
     this.setState({ isModal: true });
-    const handle = setTimeout(() => {
-      this.pending.delete(handle);
-      if (this.timer === handle) this.timer = null;
+    this.timers.start(() => {
       this.setState({ isModal: false });
       this.onPressRightButton?.();
     }, RESULT_MS);
-    this.pending.add(handle);
-    this.timer = handle;
   };
 
   isShow = () => this.state.isModal;
@@ -70,9 +66,7 @@ export class ActivityAlertScreen extends React.Component<object, State> {
   };
 
   componentWillUnmount() {
-    this.pending.forEach(clearTimeout);
-    this.pending.clear();
-    this.timer = null;
+    this.timers.clearAll();
   }
 
   render() {

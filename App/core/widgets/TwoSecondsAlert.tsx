@@ -3,6 +3,8 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConstants } from '@/core/theme';
 
+import { TimerSet } from './timerSet';
+
 export const TOAST_MS = 2000;
 
 type State = { isModal: boolean };
@@ -13,9 +15,8 @@ export class TwoSecondsAlert extends React.Component<object, State> {
   title = '';
   color: string | undefined = undefined;
   backgroundColor: string | undefined = undefined;
-  private timer: ReturnType<typeof setTimeout> | null = null;
   // Every pending hide, so removal leaves none running.
-  private pending = new Set<ReturnType<typeof setTimeout>>();
+  private timers = new TimerSet();
 
   /** Stores the texts without a redraw; the next showModal draws them. */
   setParameters(title: string, color?: string, backgroundColor?: string) {
@@ -27,14 +28,8 @@ export class TwoSecondsAlert extends React.Component<object, State> {
   showModal = () => {
     if (!this.title) return;
     this.setState({ isModal: true });
-    // Each show starts its own timer; only the latest handle is kept, as a tap cancels only that one.
-    const handle = setTimeout(() => {
-      this.pending.delete(handle);
-      if (this.timer === handle) this.timer = null;
-      this.setState({ isModal: false });
-    }, TOAST_MS);
-    this.pending.add(handle);
-    this.timer = handle;
+    // Each show starts its own timer; a tap cancels only the latest.
+    this.timers.start(() => this.setState({ isModal: false }), TOAST_MS);
   };
 
   isShow = () => this.state.isModal;
@@ -44,18 +39,12 @@ export class TwoSecondsAlert extends React.Component<object, State> {
   };
 
   private onTap = () => {
-    if (this.timer) {
-      clearTimeout(this.timer);
-      this.pending.delete(this.timer);
-    }
-    this.timer = null;
+    this.timers.cancelLatest();
     this.onRequestClose();
   };
 
   componentWillUnmount() {
-    this.pending.forEach(clearTimeout);
-    this.pending.clear();
-    this.timer = null;
+    this.timers.clearAll();
   }
 
   render() {
