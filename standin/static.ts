@@ -2,7 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
-import { placeholderPng } from './png';
+import { fillIndex, placeholderPng } from './png';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -26,15 +26,18 @@ const TYPES: Record<string, string> = {
 };
 
 const PICTURE = /\.(png|jpe?g|gif|webp|bmp|ico)$/i;
-const PLACEHOLDER = placeholderPng();
+const PLACEHOLDERS = new Map<number, Buffer>();
 
-export function sendPlaceholder(res: ServerResponse, head: boolean): void {
+export function sendPlaceholder(res: ServerResponse, head: boolean, path = ''): void {
+  const fill = fillIndex(path);
+  let picture = PLACEHOLDERS.get(fill);
+  if (!picture) PLACEHOLDERS.set(fill, (picture = placeholderPng(64, fill)));
   res.writeHead(200, {
     'Content-Type': 'image/png',
-    'Content-Length': PLACEHOLDER.length,
+    'Content-Length': picture.length,
     'Cache-Control': 'max-age=60',
   });
-  res.end(head ? undefined : PLACEHOLDER);
+  res.end(head ? undefined : picture);
 }
 
 /** The file under root that a URL path names, or null when it would leave root or is not a file. */
@@ -66,10 +69,10 @@ function sendFile(res: ServerResponse, file: string, head: boolean): void {
 
 /** GET: /down/* and any picture path get the placeholder; the rest is the web build with SPA fallback. */
 export function serveGet(res: ServerResponse, urlPath: string, distDir: string | null, head: boolean): void {
-  if (urlPath.startsWith('/down/')) return sendPlaceholder(res, head);
+  if (urlPath.startsWith('/down/')) return sendPlaceholder(res, head, urlPath);
   const file = distDir ? fileUnder(distDir, urlPath === '/' ? '/index.html' : urlPath) : null;
   if (file) return sendFile(res, file, head);
-  if (PICTURE.test(urlPath)) return sendPlaceholder(res, head);
+  if (PICTURE.test(urlPath)) return sendPlaceholder(res, head, urlPath);
   const index = distDir ? join(distDir, 'index.html') : null;
   if (index && existsSync(index) && !extname(urlPath)) return sendFile(res, index, head);
   res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
