@@ -1,10 +1,11 @@
 import React from 'react';
-import { Modal, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { TextButton } from '@/core/widgets/TextButton';
 import { px2W } from '@/core/utils/scaleUtils';
 
 import { InviteCodeRow } from './InviteCodeRow';
+import { NoticePage } from './NoticePage';
 import { pageStyles } from './pageStyles';
 
 type Props = {
@@ -17,50 +18,42 @@ type Props = {
 
 export function BindWeChatPage(props: Props) {
   return (
-    <Modal visible transparent={false} animationType="none" onRequestClose={() => {}}>
-      <View style={pageStyles.page}>
-        <View style={pageStyles.content}>
-          <Text allowFontScaling={false} style={pageStyles.noticeHead}>
-            公告
-          </Text>
-          <Text allowFontScaling={false} style={pageStyles.noticeText}>
-            绑定微信即可实现同步PC端岚果的等级以及数据，PC游戏，手机聊天两不误！
-          </Text>
-          <View style={pageStyles.gap} />
-          <InviteCodeRow {...props.inviteProps} />
-          {/* No press lock: a second press before the code arrives starts a second authorisation. */}
-          <TouchableOpacity
-            testID="login-bind-wechat"
-            disabled={props.bindDisabled}
-            onPress={props.onBindWeChat}
-            style={[
-              pageStyles.mainButton,
-              {
-                width: px2W(300, 375),
-                height: 44,
-                justifyContent: 'center',
-                alignItems: 'center',
-                backgroundColor: props.bindDisabled ? '#666' : '#a18648',
-              },
-            ]}
-          >
-            <Text allowFontScaling={false} style={{ color: '#f0f0f0', fontSize: 16 }}>
-              绑定微信
-            </Text>
-          </TouchableOpacity>
-          <TextButton
-            testID="login-skip"
-            text="跳过 >"
-            onPress={props.onSkip}
-            color="#4b4b4b"
-            fontSize={14}
-            viewHeight={40}
-            style={{ alignSelf: 'center', marginTop: 16 }}
-          />
-        </View>
-      </View>
-      {props.children}
-    </Modal>
+    <NoticePage
+      notice="绑定微信即可实现同步PC端岚果的等级以及数据，PC游戏，手机聊天两不误！"
+      overlay={props.children}
+    >
+      <View style={pageStyles.gap} />
+      <InviteCodeRow {...props.inviteProps} />
+      {/* No press lock: a second press before the code arrives starts a second authorisation. */}
+      <TouchableOpacity
+        testID="login-bind-wechat"
+        disabled={props.bindDisabled}
+        onPress={props.onBindWeChat}
+        style={[
+          pageStyles.mainButton,
+          {
+            width: px2W(300, 375),
+            height: 44,
+            justifyContent: 'center',
+            alignItems: 'center',
+            backgroundColor: props.bindDisabled ? '#666' : '#a18648',
+          },
+        ]}
+      >
+        <Text allowFontScaling={false} style={{ color: '#f0f0f0', fontSize: 16 }}>
+          绑定微信
+        </Text>
+      </TouchableOpacity>
+      <TextButton
+        testID="login-skip"
+        text="跳过 >"
+        onPress={props.onSkip}
+        color="#4b4b4b"
+        fontSize={14}
+        viewHeight={40}
+        style={{ alignSelf: 'center', marginTop: 16 }}
+      />
+    </NoticePage>
   );
 }
 

@@ -2,11 +2,10 @@ import React from 'react';
 import { Image, ImageBackground, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppConstants, Images } from '@/core/theme';
-import { TextButton } from '@/core/widgets/TextButton';
 import { px2W } from '@/core/utils/scaleUtils';
 
 import { EULALine } from './EULAModal';
-import { pageStyles } from './pageStyles';
+import { MainLoginButton } from './NoticePage';
 import { PhoneCodeGroup } from './PhoneCodeGroup';
 
 type Props = {
@@ -34,17 +33,7 @@ export function PhonePage(props: Props) {
       >
         <View style={styles.content}>
           <PhoneCodeGroup {...props.groupProps} />
-          <TextButton
-            testID="login-submit"
-            text="登录"
-            onPress={props.onLogin}
-            viewBackgroundColor="#a18648"
-            color="#f0f0f0"
-            fontSize={16}
-            viewWidth={px2W(300, 375)}
-            viewHeight={44}
-            style={pageStyles.mainButton}
-          />
+          <MainLoginButton testID="login-submit" text="登录" onPress={props.onLogin} />
           <EULALine onOpen={props.onOpenEULA} />
           <View style={styles.iconRow}>
             {showWeChat ? (

@@ -1,57 +1,20 @@
 import { act, screen } from '@testing-library/react-native';
-import React from 'react';
 
-import { _resetSessionForTest } from '../session';
 import * as tokenStore from '@/account/tokenStore';
-import ChatHelper from '@/chat/core/ChatHelper';
 import { getIM } from '@/chat/core/IM';
 import ApiClient from '@/core/services/ApiClient';
-import { renderWithStore } from '@/testing/render';
+
+import { flush, renderHome, installHomeHarness } from './support/homeHarness';
 
 jest.mock('@/core/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
-jest.mock('@/account/tokenStore', () => ({
-  readToken: jest.fn(),
-  removeToken: jest.fn(() => Promise.resolve(true)),
-  saveToken: jest.fn(() => Promise.resolve(true)),
-}));
-jest.mock('@/account/LoginPage', () => {
-  const { Text } = require('react-native');
-  const Page = (p: any) => {
-    (global as any).loginCallback = p.loginResultCallback;
-    return <Text>登录页</Text>;
-  };
-  return { __esModule: true, default: Page };
-});
-jest.mock('@/chat/list/IMScreenGroupAndPrivate', () => {
-  const { Text } = require('react-native');
-  return { __esModule: true, default: () => <Text>会话列表</Text> };
-});
-jest.mock('../LaunchAdScreen', () => {
-  const { Text } = require('react-native');
-  return { __esModule: true, default: () => <Text>启动广告</Text> };
-});
+jest.mock('@/account/tokenStore', () => require('./support/homeHarness').homeMocks.tokenStore());
+jest.mock('@/account/LoginPage', () => require('./support/homeHarness').homeMocks.loginPage());
+jest.mock('@/chat/list/IMScreenGroupAndPrivate', () =>
+  require('./support/homeHarness').homeMocks.labelled('会话列表'),
+);
+jest.mock('../LaunchAdScreen', () => require('./support/homeHarness').homeMocks.labelled('启动广告'));
 
-let paths: string[];
-beforeEach(() => {
-  paths = [];
-  _resetSessionForTest();
-  (global as any).fetch = jest.fn((url: string) => {
-    paths.push(String(url).replace(/^.*:\d+\//, ''));
-    return new Promise(() => {});
-  });
-  jest.spyOn(ChatHelper.prototype, 'connect').mockImplementation(function (this: any) {});
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-function renderHome(state: Record<string, any> = {}) {
-  const Connected = require('../Home').default;
-  return renderWithStore((nav) => <Connected navigation={nav} />, { state });
-}
-
-const flush = () => act(async () => {});
+const sent = installHomeHarness();
 
 describe('sessions and overlays', () => {
   const { fireEvent } = require('@testing-library/react-native');
@@ -92,9 +55,9 @@ describe('sessions and overlays', () => {
     (tokenStore.readToken as jest.Mock).mockResolvedValue(null);
     renderHome();
     await flush();
-    paths.length = 0;
+    sent.paths.length = 0;
     await act(async () => (global as any).loginCallback(false));
-    expect(paths).toEqual([]);
+    expect(sent.paths).toEqual([]);
     expect(getIM()).toBeNull();
     expect(screen.getByText('登录页')).toBeTruthy();
   });

@@ -1,0 +1,60 @@
+import React from 'react';
+import { Modal, Text, View } from 'react-native';
+
+import { TextButton } from '@/core/widgets/TextButton';
+import { px2W } from '@/core/utils/scaleUtils';
+
+import { pageStyles } from './pageStyles';
+
+/** The gold-brown main button of the login pages, with the text button's press lock. */
+export function MainLoginButton({
+  testID,
+  text,
+  onPress,
+}: {
+  testID: string;
+  text: string;
+  onPress: () => void;
+}) {
+  return (
+    <TextButton
+      testID={testID}
+      text={text}
+      onPress={onPress}
+      viewBackgroundColor="#a18648"
+      color="#f0f0f0"
+      fontSize={16}
+      viewWidth={px2W(300, 375)}
+      viewHeight={44}
+      style={pageStyles.mainButton}
+    />
+  );
+}
+
+/** A full-screen login page on the page colour that opens with its notice ("公告"); the back button does nothing. */
+export function NoticePage({
+  notice,
+  children,
+  overlay,
+}: {
+  notice: string;
+  children: React.ReactNode;
+  overlay?: React.ReactNode;
+}) {
+  return (
+    <Modal visible transparent={false} animationType="none" onRequestClose={() => {}}>
+      <View style={pageStyles.page}>
+        <View style={pageStyles.content}>
+          <Text allowFontScaling={false} style={pageStyles.noticeHead}>
+            公告
+          </Text>
+          <Text allowFontScaling={false} style={pageStyles.noticeText}>
+            {notice}
+          </Text>
+          {children}
+        </View>
+      </View>
+      {overlay}
+    </Modal>
+  );
+}
