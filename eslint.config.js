@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', 'artifacts/*', 'node_modules/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'dist-android/*', 'artifacts/*', 'node_modules/*', '.expo/*'],
   },
   {
     rules: {

@@ -3,7 +3,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-const DIST = join(__dirname, '..', 'dist');
+import { DIST } from './harness';
 
 function scripts(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -15,7 +15,7 @@ function scripts(dir: string): string[] {
 
 test('the web bundle carries none of the stand-in', () => {
   const files = scripts(DIST);
-  assert.ok(files.length > 0, 'no scripts in dist/: export the web build first');
+  assert.ok(files.length > 0, `no scripts in ${DIST}: export the test build first`);
   // Texts that only the stand-in's own modules hold.
   const markers = ['no handler for', 'reply, raw or drop is required', 'stand-in error'];
   for (const file of files) {

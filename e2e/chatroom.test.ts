@@ -7,10 +7,10 @@ import { afterEach, test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import { placeholderPng } from '../standin/png';
-import { openApp, type App } from './harness';
+import { CONTROL_URL, openApp, type App } from './harness';
 
 const ROOM = 1001;
-const CONTROL = 'http://127.0.0.1:4101';
+const CONTROL = CONTROL_URL;
 let app: App | undefined;
 afterEach(async () => {
   await app?.close();

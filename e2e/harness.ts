@@ -1,5 +1,6 @@
-// Browser-test harness: the stand-in serving dist/ plus Debian's chromium at phone size.
-// The build bakes in the stand-in's default addresses, so the stand-in runs on 4100-4102.
+// Browser-test harness: the stand-in serving the test build plus Debian's chromium at phone size.
+// The test build bakes in the roads' own addresses (E2E_PORT, 4110 by default, and the two after it),
+// so the roads run beside a running `npm start` and beside another checkout's roads.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,9 +10,11 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startStandin, type StandinHandles } from '../standin/server';
 
 const ROOT = join(__dirname, '..');
-const DIST = join(ROOT, 'dist');
+export const DIST = join(ROOT, process.env.E2E_DIST || 'dist-e2e');
 export const SHOTS = join(ROOT, 'artifacts', 'e2e');
-export const PORTS = { api: 4100, control: 4101, chat: 4102 };
+const BASE_PORT = Number(process.env.E2E_PORT) || 4110;
+export const PORTS = { api: BASE_PORT, control: BASE_PORT + 1, chat: BASE_PORT + 2 };
+export const CONTROL_URL = `http://127.0.0.1:${PORTS.control}`;
 export const BASE_URL = `http://127.0.0.1:${PORTS.api}/`;
 export const TOKEN_KEY = 'gloabl_login_token';
 
@@ -47,7 +50,7 @@ export interface App {
 
 export async function openApp(options: AppOptions = {}): Promise<App> {
   if (!existsSync(join(DIST, 'index.html'))) {
-    throw new Error('no web build in dist/: run `npm run check` (or `npm start`) to export it first');
+    throw new Error(`no test build in ${DIST}: run \`npm run check\` to export it first`);
   }
   const standin = await startStandin({
     port: PORTS.api,

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
-import { openApp, TOKEN_KEY, type App } from './harness';
+import { CONTROL_URL, openApp, TOKEN_KEY, type App } from './harness';
 
 const DEMO_TEL = '13800138000';
 const DEMO_CODE = '123456';
-const CONTROL = 'http://127.0.0.1:4101';
+const CONTROL = CONTROL_URL;
 
 let app: App | undefined;
 afterEach(async () => {

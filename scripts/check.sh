@@ -28,14 +28,17 @@ step lint
 npx eslint . --max-warnings 0
 step jest
 npx jest --ci
-# The browser tests run the stand-in on its default ports, so the build points there.
+# The browser tests run their own stand-in on ports of their own (E2E_PORT and the two after it),
+# into a folder of their own, so a running `npm start` and its dist/ are left alone.
+E2E_PORT="${E2E_PORT:-4110}"
+export E2E_PORT
 step web export
 EXPO_OFFLINE=1 \
-  EXPO_PUBLIC_API_ADDRESS=http://127.0.0.1:4100 \
-  EXPO_PUBLIC_DOWN_ADDRESS=http://127.0.0.1:4100/down/ \
-  EXPO_PUBLIC_CHAT_ADDRESS=http://127.0.0.1:4102 \
+  EXPO_PUBLIC_API_ADDRESS="http://127.0.0.1:${E2E_PORT}" \
+  EXPO_PUBLIC_DOWN_ADDRESS="http://127.0.0.1:${E2E_PORT}/down/" \
+  EXPO_PUBLIC_CHAT_ADDRESS="http://127.0.0.1:$((E2E_PORT + 2))" \
   EXPO_PUBLIC_DEV_TOOLS=1 \
-  npx expo export --platform web --output-dir dist --clear
+  npx expo export --platform web --output-dir dist-e2e --clear
 step android bundle
 EXPO_OFFLINE=1 npx expo export --platform android --output-dir dist-android
 step browser tests

@@ -178,6 +178,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       uid: state.uidOf(ctoken),
       state,
       fixtures: state.fixtures,
+      origin: `http://${HOST}:${req.socket.localPort}`,
     };
     try {
       sendJson(res, 200, await handler(ctx));

@@ -76,7 +76,7 @@ export const roomRoutes: RouteTable = {
     if (refused) return refused;
     if (!hasParts(ctx)) return { status: 1, data: '上传失败' };
     uploads += 1;
-    const base = `http://127.0.0.1:4100/down/chat/${ctx.uid}_${uploads}`;
+    const base = `${ctx.origin}/down/chat/${ctx.uid}_${uploads}`;
     return { status: 0, data: [{ filePath: `${base}.jpg`, compressFile: `${base}_s.jpg` }] };
   },
 

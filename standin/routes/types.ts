@@ -16,6 +16,8 @@ export interface RouteCtx {
   uid: number | null;
   state: StandinState;
   fixtures: Fixtures;
+  /** The address this API server answers on, e.g. "http://127.0.0.1:4100". */
+  origin: string;
 }
 
 /** A handler answers with the JSON reply (or a promise of it). */
