@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { getIM, setIM } from '@/chat/core/IM';
+import { getIM, setIM } from '@/chat/client/IM';
 import { wxFlags, resetWxFlagsForTest } from '@/core/entry/wxFlags';
 import { pendingSystemAlerts } from '@/core/platform/systemAlert';
 import { setWeChatDouble } from '@/core/platform/wechat';

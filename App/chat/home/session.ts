@@ -1,5 +1,5 @@
-import ChatHelper from '@/chat/core/ChatHelper';
-import { getIM, setIM } from '@/chat/core/IM';
+import ChatHelper from '@/chat/client/ChatHelper';
+import { getIM, setIM } from '@/chat/client/IM';
 import { OS_TYPE } from '@/core/settings';
 import ApiClient from '@/core/services/ApiClient';
 import { getActivityData, getDailyActivity } from '@/core/store/actions/activities';

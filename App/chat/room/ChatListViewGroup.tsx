@@ -25,7 +25,7 @@ import {
 } from '@/chat/attachments/pendingRecord';
 import { ImageModal } from '@/chat/cells/ImageModal';
 import type { MeasurableCell } from '@/chat/cells/measure';
-import { getIM } from '@/chat/core/IM';
+import { getIM } from '@/chat/client/IM';
 import { MuteDurationSelector } from '@/chat/moderation/MuteDurationSelector';
 import { PopoverMenu } from '@/chat/moderation/PopoverMenu';
 import { RemoveModal } from '@/chat/moderation/RemoveModal';

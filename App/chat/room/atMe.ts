@@ -1,4 +1,4 @@
-import { getIM } from '@/chat/core/IM';
+import { getIM } from '@/chat/client/IM';
 import { setChatData } from '@/core/store/actions/chat';
 import { AppConstants } from '@/core/theme';
 

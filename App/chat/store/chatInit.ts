@@ -1,4 +1,4 @@
-import type { ChatMessage } from '@/chat/core/types';
+import type { ChatMessage } from '@/chat/client/types';
 
 import type { ChatDataState, ChatGroupRecord, ChatRoomEntry } from './chatTypes';
 import { groupRecordOf } from './chatTypes';

@@ -1,4 +1,4 @@
-import type { ChatMessage, ControlMessage, HandlerUser } from '@/chat/core/types';
+import type { ChatMessage, ControlMessage, HandlerUser } from '@/chat/client/types';
 
 import type { ChatDataState, ChatRoomEntry } from './chatTypes';
 import { entryRoom } from './chatTypes';

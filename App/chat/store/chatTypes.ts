@@ -1,4 +1,4 @@
-import type { ChatMessage } from '@/chat/core/types';
+import type { ChatMessage } from '@/chat/client/types';
 
 /** One conversation of a game room (`room`) or a user group (`createRoom`). */
 export interface ChatRoomEntry {

@@ -1,4 +1,4 @@
-import type { ChatMessage } from '@/chat/core/types';
+import type { ChatMessage } from '@/chat/client/types';
 
 import { countOf, isRecord, present, sameRoom, sumCounts } from './ids';
 import { mergeBatch } from './mergeBatch';

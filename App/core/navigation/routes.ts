@@ -10,7 +10,7 @@ export const routeTable: Record<string, RouteEntry> = {
   ChatListViewPerson: {
     load: () => import('@/chat/screens').then((m) => ({ default: m.ChatListViewPerson })),
   },
-  IMScreen: { load: () => import('@/chat/legacy/IMScreen') },
+  IMScreen: { load: () => import('@/chat/combined/IMScreen') },
 };
 
 // Development-only screens (the widget gallery), never in a release build.

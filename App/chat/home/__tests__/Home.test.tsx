@@ -3,8 +3,8 @@ import { act, screen } from '@testing-library/react-native';
 import { SESSION_PLAYER_CHANGED } from '../session';
 import { onShowStrategy } from '../strategyBall';
 import * as tokenStore from '@/account/tokenStore';
-import ChatHelper from '@/chat/core/ChatHelper';
-import { getIM } from '@/chat/core/IM';
+import ChatHelper from '@/chat/client/ChatHelper';
+import { getIM } from '@/chat/client/IM';
 import ApiClient from '@/core/services/ApiClient';
 import { showSystemAlert } from '@/core/platform/systemAlert';
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import * as tokenStore from '@/account/tokenStore';
-import { getIM } from '@/chat/core/IM';
+import { getIM } from '@/chat/client/IM';
 import ApiClient from '@/core/services/ApiClient';
 
 import { flush, renderHome, installHomeHarness } from './support/homeHarness';

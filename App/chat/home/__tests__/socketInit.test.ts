@@ -1,6 +1,6 @@
 import { _resetSessionForTest, socketInit } from '../session';
-import ChatHelper from '@/chat/core/ChatHelper';
-import { getIM } from '@/chat/core/IM';
+import ChatHelper from '@/chat/client/ChatHelper';
+import { getIM } from '@/chat/client/IM';
 import ApiClient from '@/core/services/ApiClient';
 
 afterEach(() => {

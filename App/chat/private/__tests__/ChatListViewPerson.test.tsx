@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { setIM } from '@/chat/core/IM';
+import { setIM } from '@/chat/client/IM';
 import ApiClient from '@/core/services/ApiClient';
 import { makeTestNavigation, renderWithStore } from '@/testing/render';
 

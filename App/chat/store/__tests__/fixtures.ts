@@ -1,4 +1,4 @@
-import type { ChatMessage } from '@/chat/core/types';
+import type { ChatMessage } from '@/chat/client/types';
 
 let seq = 1000;
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { _resetSessionForTest } from '../../session';
-import ChatHelper from '@/chat/core/ChatHelper';
+import ChatHelper from '@/chat/client/ChatHelper';
 import { renderWithStore } from '@/testing/render';
 
 // Tests finish a login by calling the callback the stand-in login page was given.
