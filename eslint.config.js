@@ -4,13 +4,21 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'dist-android/*', 'artifacts/*', 'node_modules/*', '.expo/*'],
+    ignores: ['.tmp/*', 'dist/*', 'dist-e2e/*', 'dist-android/*', 'artifacts/*', 'node_modules/*', '.expo/*'],
   },
   {
     rules: {
       'react-hooks/exhaustive-deps': 'error',
       // Slice and widget modules export a default and named pieces of the same name on purpose.
       'import/no-named-as-default': 'off',
+      'no-restricted-syntax': [
+        'error',
+        {
+          // The web build's tree shaking drops names exported this way.
+          selector: 'ExportNamedDeclaration > VariableDeclaration > VariableDeclarator > ObjectPattern',
+          message: 'Export each name with its own binding (export const a = obj.a).',
+        },
+      ],
     },
   },
   {
@@ -26,7 +34,7 @@ module.exports = defineConfig([
   },
   {
     // Screens load on first use through require, so start-up evaluates none of them.
-    files: ['App/core/navigation/routes.ts', 'App/core/navigation/tabScreens.ts'],
+    files: ['App/*/routes.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

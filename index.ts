@@ -2,8 +2,7 @@
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
-import StoreRoot from './App/core/entry/StoreRoot';
-import './App/core/entry/licence';
+import StoreRoot from './App/app/StoreRoot';
 
 AppRegistry.registerComponent('kavloPhone', () => StoreRoot);
 

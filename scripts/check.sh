@@ -26,6 +26,8 @@ step typecheck
 npx tsc --noEmit
 step lint
 npx eslint . --max-warnings 0
+step imports
+npx tsx scripts/deps.ts
 step jest
 npx jest --ci
 # The browser tests run their own stand-in on ports of their own (E2E_PORT and the two after it),
@@ -33,7 +35,9 @@ npx jest --ci
 E2E_PORT="${E2E_PORT:-4110}"
 export E2E_PORT
 step web export
-EXPO_OFFLINE=1 \
+# Tree shaking drops what a module's importers leave unused, so the public entries cost nothing at start-up.
+EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 \
+  EXPO_OFFLINE=1 \
   EXPO_PUBLIC_API_ADDRESS="http://127.0.0.1:${E2E_PORT}" \
   EXPO_PUBLIC_DOWN_ADDRESS="http://127.0.0.1:${E2E_PORT}/down/" \
   EXPO_PUBLIC_CHAT_ADDRESS="http://127.0.0.1:$((E2E_PORT + 2))" \

@@ -39,6 +39,13 @@ export function buildEnv(apiPort: number, chatPort: number): Record<string, stri
   };
 }
 
+/** Every web export: offline, and tree-shaken so the public entries cost nothing at start-up. */
+export const EXPORT_ENV = {
+  EXPO_OFFLINE: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
+
 export function webBuildIsFresh(env: Record<string, string>): boolean {
   if (!existsSync(join(DIST, 'index.html')) || !existsSync(STAMP)) return false;
   try {
@@ -56,7 +63,7 @@ export function exportWeb(env: Record<string, string>): void {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', ...env },
+    env: { ...process.env, ...EXPORT_ENV, ...env },
   });
   if (result.status !== 0) throw new Error('the web export failed (see above)');
   writeFileSync(STAMP, JSON.stringify({ builtAt: startedAt, env }));

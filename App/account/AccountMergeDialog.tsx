@@ -1,13 +1,13 @@
 import React from 'react';
 import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { showSystemAlert } from '@/core/platform/systemAlert';
-import ApiClient from '@/core/services/ApiClient';
+import { showSystemAlert } from '@/core/platform';
+import { ApiClient } from '@/core/services';
 import { AppConstants, Images } from '@/core/theme';
-import { TextButton } from '@/core/widgets/TextButton';
+import { TextButton } from '@/core/widgets';
 
 import { displayName, mergeCardAvatarUrl } from './profileRules';
-import { saveToken } from './tokenStore';
+import { saveToken } from '@/core/session';
 
 type State = { isModal: boolean; selectActivityid: number };
 

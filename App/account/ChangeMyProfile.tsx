@@ -2,10 +2,9 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import type { Navigation } from '@/core/navigation/types';
+import type { Navigation } from '@/core/navigation';
 import { AppConstants } from '@/core/theme';
-import { TextButton } from '@/core/widgets/TextButton';
-import { WarningAlertOneButton } from '@/core/widgets/WarningAlertOneButton';
+import { TextButton, WarningAlertOneButton } from '@/core/widgets';
 
 import { changeMyProfile } from './profileActions';
 import { NICKNAME_TOO_LONG, nicknameTooLong, SIGNATURE_TOO_LONG, signatureTooLong } from './profileRules';

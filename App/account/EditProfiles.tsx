@@ -2,16 +2,11 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { endChatSession, startChatSessionAfterLogin } from '@/chat/home/session';
-
-import type { Navigation } from '@/core/navigation/types';
-import { trackPageBegin, trackPageEnd } from '@/core/services/analytics';
-import ApiClient from '@/core/services/ApiClient';
+import type { Navigation } from '@/core/navigation';
+import { session } from '@/core/session';
+import { trackPageBegin, trackPageEnd } from '@/core/services';
 import { AppConstants, Images } from '@/core/theme';
-import { Avatar } from '@/core/widgets/Avatar';
-import { BottomAnimationAlert } from '@/core/widgets/BottomAnimationAlert';
-import { WarningAlert } from '@/core/widgets/WarningAlert';
-import { WarningAlertOneButton } from '@/core/widgets/WarningAlertOneButton';
+import { Avatar, BottomAnimationAlert, WarningAlert, WarningAlertOneButton } from '@/core/widgets';
 
 import { AccountMergeDialog } from './AccountMergeDialog';
 import { pickAvatar, type AvatarSource } from './avatarPicker';
@@ -22,7 +17,6 @@ import { changeMyProfile } from './profileActions';
 import { ProfileRow, RowGroup } from './profile/EditProfileRows';
 import { weChatBind } from './profile/weChatBind';
 import { displayName, editorAvatarUrl, inviteCodeText, sexText, telText, weChatText } from './profileRules';
-import { removeToken } from './tokenStore';
 
 const LOAD_TIMEOUT_MS = 8000;
 const images = Images as Record<string, any>;
@@ -106,18 +100,19 @@ function EditProfiles({ navigation }: Props) {
 
   const signOut = () => {
     warning.current?.setParameters('提示', '是否退出登录？', '取消', null, '确定', async () => {
-      if (!(await removeToken())) return; // still logged in
-      // The signed-out player's chat must not go on under the old token.
-      endChatSession();
+      // Announced to the session's listeners: the signed-out player's chat must not go on.
+      if (!(await session.end())) return; // still logged in
       setIsLogin(false);
-      ApiClient.setToken('');
     });
     warning.current?.showModal();
   };
 
   const loginResult = (ok: boolean) => {
     // A login drawn here opens chat under the new token, as one from the messages tab does.
-    if (ok) startChatSessionAfterLogin(dispatch, store.getState);
+    if (ok) {
+      session.checkPlayer(store);
+      session.start(store);
+    }
     setIsLogin(true);
   };
 

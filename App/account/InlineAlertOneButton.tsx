@@ -1,7 +1,6 @@
 import React from 'react';
 
-import { DialogBase } from '@/core/widgets/DialogBase';
-import { DialogFrame } from '@/core/widgets/DialogFrame';
+import { DialogBase, DialogFrame } from '@/core/widgets';
 
 /**
  * The login page's own one-button alert, with an optional "取消".

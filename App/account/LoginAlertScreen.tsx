@@ -1,15 +1,14 @@
 import React from 'react';
 import { Modal, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getDeviceID } from '@/core/services/analytics';
-import ApiClient from '@/core/services/ApiClient';
+import { ApiClient, getDeviceID } from '@/core/services';
 import { AppConstants } from '@/core/theme';
-import { TextButton } from '@/core/widgets/TextButton';
+import { TextButton } from '@/core/widgets';
 
 import { InlineAlertOneButton } from './InlineAlertOneButton';
 import { guestBindRefusalText } from './loginFlow';
 import { sendCodeStatusText } from './sendCode';
-import { saveToken } from './tokenStore';
+import { saveToken } from '@/core/session';
 
 type State = { isModal: boolean; text: string; code: string };
 

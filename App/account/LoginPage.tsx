@@ -1,10 +1,16 @@
 import React from 'react';
 import { connect } from 'react-redux';
 
-import { isWeChatUsable } from '@/core/entry/wxFlags';
-import { isWXAppInstalled, registerApp, sendAuthRequest } from '@/core/platform/wechat';
-import { getDeviceID, trackEvent, trackPageBegin, trackPageEnd } from '@/core/services/analytics';
-import ApiClient, { type ApiReply } from '@/core/services/ApiClient';
+import { isWeChatUsable } from '@/core/entry';
+import { isWXAppInstalled, registerApp, sendAuthRequest } from '@/core/platform';
+import {
+  ApiClient,
+  type ApiReply,
+  getDeviceID,
+  trackEvent,
+  trackPageBegin,
+  trackPageEnd,
+} from '@/core/services';
 import { WX_APP_ID } from '@/core/settings';
 
 import { AccountMergeDialog } from './AccountMergeDialog';
@@ -33,7 +39,7 @@ import {
 import { loginSession } from './loginSession';
 import { getMyProfile } from './profileActions';
 import { createCountdown, SEND_CODE_CAPTION, sendCodeStatusText, type Countdown } from './sendCode';
-import { saveToken } from './tokenStore';
+import { saveToken } from '@/core/session';
 
 export const LOGIN_PAGE_NAME = '登录页面';
 const PLATFORM = 'android';

@@ -1,4 +1,4 @@
-import { getEULAContent, setEULAContent as storeEULAContent } from '@/core/entry/EULAHolder';
+import { getEULAContent, setEULAContent as storeEULAContent } from '@/core/entry';
 
 // The operator's own end-user licence agreement. One paragraph per line, a
 // leading line break, no heading (the licence modal draws the heading).

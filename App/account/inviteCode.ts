@@ -1,4 +1,4 @@
-import type { ApiReply } from '@/core/services/ApiClient';
+import type { ApiReply } from '@/core/services';
 
 export const INVITE_FORMAT_ERROR = '邀请码格式错误';
 export const INVITE_ERROR_COLOR = '#cc1d39';

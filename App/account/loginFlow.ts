@@ -1,4 +1,4 @@
-import type { ApiReply } from '@/core/services/ApiClient';
+import type { ApiReply } from '@/core/services';
 
 export type CheckSmsStep =
   { kind: 'bindWeChat' } | { kind: 'token'; token: string } | { kind: 'confirm' } | { kind: 'none' };

@@ -1,2 +1,2 @@
 // The store's profile creators, in one place for the account screens.
-export { changeMyProfile, getMyProfile, guestBindAndChangeProfile } from '@/core/store/actions/profiles';
+export { changeMyProfile, getMyProfile, guestBindAndChangeProfile } from '@/core/store';

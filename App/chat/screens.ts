@@ -1,3 +1,3 @@
-// The chat screens travel in one chunk: they share the cells, the input bar and the attachments.
+// One chunk for the room and private chat screens.
 export { default as ChatListViewGroup } from './room/ChatListViewGroup';
 export { default as ChatListViewPerson } from './private/ChatListViewPerson';

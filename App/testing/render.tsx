@@ -3,7 +3,10 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import type { Navigation } from '@/core/navigation/types';
-import { makeStore, type RootState } from '@/core/store';
+import '@/app/routes';
+import '@/app/session';
+import { makeStore } from '@/app/store';
+import type { RootState } from '@/core/store';
 
 /** A navigation object whose operations are jest mocks; params are readable through getParam and state. */
 export function makeTestNavigation(

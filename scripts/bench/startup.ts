@@ -9,13 +9,15 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { EXPORT_ENV } from '../webBuild';
+
 const ROOT = join(__dirname, '..', '..');
 const RUNS = 9;
 
 function exportWeb(projectDir: string, outDir: string) {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: projectDir,
-    env: { ...process.env, EXPO_OFFLINE: '1' },
+    env: { ...process.env, ...EXPORT_ENV },
     stdio: 'ignore',
   });
 }

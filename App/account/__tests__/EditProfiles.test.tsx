@@ -11,7 +11,7 @@ import { makeTestNavigation, renderWithStore } from '@/testing/render';
 import ChangeMyProfile from '../ChangeMyProfile';
 import EditProfiles from '../EditProfiles';
 import { pickAvatar } from '../avatarPicker';
-import * as tokenStore from '../tokenStore';
+import * as tokenStore from '@/core/session/tokenStore';
 import { fakeApi, flush } from './support/fakeApi';
 
 jest.mock('expo-secure-store', () => jest.requireActual('./support/mocks').secureStoreFactory());

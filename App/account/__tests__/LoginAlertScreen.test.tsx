@@ -5,7 +5,7 @@ import { setFallbackDeviceId } from '@/core/services/analytics';
 import ApiClient from '@/core/services/ApiClient';
 
 import { GUEST_BIND_TITLE, guestBindBoxStyle, LoginAlertScreen } from '../LoginAlertScreen';
-import { readToken, removeToken } from '../tokenStore';
+import { readToken, removeToken } from '@/core/session';
 import { fakeApi, flush } from './support/fakeApi';
 
 jest.mock('expo-secure-store', () => jest.requireActual('./support/mocks').secureStoreFactory());

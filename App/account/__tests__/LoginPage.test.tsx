@@ -10,7 +10,7 @@ import { renderWithStore } from '@/testing/render';
 
 import LoginPage from '../LoginPage';
 import { loginSession, resetLoginSessionForTest } from '../loginSession';
-import { readToken, removeToken } from '../tokenStore';
+import { readToken, removeToken } from '@/core/session';
 import { fakeApi, flush } from './support/fakeApi';
 
 jest.mock('../profileActions', () => {

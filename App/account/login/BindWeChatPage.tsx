@@ -1,8 +1,8 @@
 import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import { TextButton } from '@/core/widgets/TextButton';
-import { px2W } from '@/core/utils/scaleUtils';
+import { TextButton } from '@/core/widgets';
+import { px2W } from '@/core/utils';
 
 import { InviteCodeRow } from './InviteCodeRow';
 import { NoticePage } from './NoticePage';

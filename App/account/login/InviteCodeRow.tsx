@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { px2W } from '@/core/utils/scaleUtils';
+import { px2W } from '@/core/utils';
 
 type Props = {
   onChangeInviteCode: (text: string) => void;

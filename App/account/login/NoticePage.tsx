@@ -1,8 +1,8 @@
 import React from 'react';
 import { Modal, Text, View } from 'react-native';
 
-import { TextButton } from '@/core/widgets/TextButton';
-import { px2W } from '@/core/utils/scaleUtils';
+import { TextButton } from '@/core/widgets';
+import { px2W } from '@/core/utils';
 
 import { pageStyles } from './pageStyles';
 

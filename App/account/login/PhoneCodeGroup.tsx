@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { TextButton } from '@/core/widgets/TextButton';
-import { px2W } from '@/core/utils/scaleUtils';
+import { TextButton } from '@/core/widgets';
+import { px2W } from '@/core/utils';
 
 type Props = {
   onChangeText: (text: string) => void;

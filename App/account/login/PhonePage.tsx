@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, ImageBackground, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppConstants, Images } from '@/core/theme';
-import { px2W } from '@/core/utils/scaleUtils';
+import { px2W } from '@/core/utils';
 
 import { EULALine } from './EULAModal';
 import { MainLoginButton } from './NoticePage';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { px2W } from '@/core/utils/scaleUtils';
+import { px2W } from '@/core/utils';
 
 export const pageStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#031320' },

@@ -1,11 +1,11 @@
-import { isWeChatUsable } from '@/core/entry/wxFlags';
-import { sendAuthRequest } from '@/core/platform/wechat';
-import ApiClient from '@/core/services/ApiClient';
+import { isWeChatUsable } from '@/core/entry';
+import { sendAuthRequest } from '@/core/platform';
+import { ApiClient } from '@/core/services';
 
 import type { AccountMergeDialog } from '../AccountMergeDialog';
 import { replyText } from '../loginFlow';
 import { getMyProfile } from '../profileActions';
-import { saveToken } from '../tokenStore';
+import { saveToken } from '@/core/session';
 
 type Deps = {
   profile: any;

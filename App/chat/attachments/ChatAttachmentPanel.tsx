@@ -2,12 +2,11 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { showSystemAlert } from '@/core/platform/systemAlert';
-import ApiClient from '@/core/services/ApiClient';
-import { writeGuideToGame, writeReviewToGame } from '@/core/store/actions/posts';
+import { showSystemAlert } from '@/core/platform';
+import { ApiClient } from '@/core/services';
+import { writeGuideToGame, writeReviewToGame } from '@/core/store';
 import { AppConstants, Images } from '@/core/theme';
-import { PreventClickTouchable } from '@/core/widgets/PreventClickTouchable';
-import { WidgetImage } from '@/core/widgets/WidgetImage';
+import { PreventClickTouchable, WidgetImage } from '@/core/widgets';
 
 import { pickPicture } from './imagePick';
 import { createAndSendResizedImage, type PictureCallbacks } from './sendPicture';

@@ -1,4 +1,4 @@
-import { showSystemAlert } from '@/core/platform/systemAlert';
+import { showSystemAlert } from '@/core/platform';
 
 import { makeThumbnail, type Picked } from './imagePick';
 import { UPLOAD_FAILURE_PICTURE, uploadChatImage, uploadOutcome } from './upload';

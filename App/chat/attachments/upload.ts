@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import ApiClient from '@/core/services/ApiClient';
+import { ApiClient } from '@/core/services';
 import { API_ADDRESS, DOWN_ADDRESS } from '@/core/settings';
 
 /** Shown in place of both addresses when the server refuses a picture. */

@@ -1,8 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Avatar } from '@/core/widgets/Avatar';
-import type { PictureSource } from '@/core/widgets/WidgetImage';
+import { Avatar, type PictureSource } from '@/core/widgets';
 
 export type SenderProps = {
   isSelf?: boolean;

@@ -2,7 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { showSystemAlert } from '@/core/platform/systemAlert';
+import { showSystemAlert } from '@/core/platform';
 import { AppConstants } from '@/core/theme';
 
 import { bubbleWidth } from './cellLogic';

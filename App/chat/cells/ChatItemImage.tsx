@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppConstants, Images } from '@/core/theme';
-import { WidgetImage } from '@/core/widgets/WidgetImage';
+import { WidgetImage } from '@/core/widgets';
 
 import { getImgViewBySelfRatio } from './cellLogic';
 import { AvatarBox, NameLine, type SenderProps } from './CellParts';

@@ -4,7 +4,7 @@ import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { RoomAnalyticsInfo } from '@/chat/room/roomAnalytics';
 import { roomAttrs, track } from '@/chat/room/roomAnalytics';
 
-import { px2H } from '@/core/utils/scaleUtils';
+import { px2H } from '@/core/utils';
 
 import { ownName } from './cellLogic';
 import { AvatarBox, NameLine, type SenderProps } from './CellParts';

@@ -2,9 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppConstants, Images } from '@/core/theme';
-import { PreventClickTouchable } from '@/core/widgets/PreventClickTouchable';
-import { WidgetImage } from '@/core/widgets/WidgetImage';
-import { px2H, px2W } from '@/core/utils/scaleUtils';
+import { PreventClickTouchable, WidgetImage } from '@/core/widgets';
+import { px2H, px2W } from '@/core/utils';
 
 import { AvatarBox, NameLine, type SenderProps } from './CellParts';
 import { measureBox, type MeasurableCell, type MeasureCallback } from './measure';

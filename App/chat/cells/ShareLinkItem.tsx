@@ -4,13 +4,11 @@ import { connect } from 'react-redux';
 
 import { getRoomInfoAndgameInfo, roomAttrs, track } from '@/chat/room/roomAnalytics';
 
-import ApiClient from '@/core/services/ApiClient';
-import { getGuidesOfGame, getReviewsOfGame } from '@/core/store/actions/posts';
+import { ApiClient } from '@/core/services';
+import { getGuidesOfGame, getReviewsOfGame } from '@/core/store';
 import { Images } from '@/core/theme';
-import { LoadingModal } from '@/core/widgets/LoadingModal';
-import { PreventClickTouchable } from '@/core/widgets/PreventClickTouchable';
-import { WidgetImage } from '@/core/widgets/WidgetImage';
-import { px2H, px2W } from '@/core/utils/scaleUtils';
+import { LoadingModal, PreventClickTouchable, WidgetImage } from '@/core/widgets';
+import { px2H, px2W } from '@/core/utils';
 
 import { ownName } from './cellLogic';
 import { AvatarBox, NameLine, type SenderProps } from './CellParts';

@@ -7,7 +7,7 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
-import { WidgetImage } from '@/core/widgets/WidgetImage';
+import { WidgetImage } from '@/core/widgets';
 
 import { clampZoom, distance, NO_ZOOM, toggleZoom, zoomAt, type Size, type Zoom } from './zoom';
 

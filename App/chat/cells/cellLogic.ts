@@ -1,4 +1,4 @@
-import { getStringLength } from '@/core/utils/formatUtils';
+import { getStringLength } from '@/core/utils';
 
 export const UNSUPPORTED_TEXT = '此消息无法在当前版本上显示，请下载最新版本';
 

@@ -1,4 +1,4 @@
-import ApiClient from '@/core/services/ApiClient';
+import { ApiClient } from '@/core/services';
 
 import { findGame } from './cellLogic';
 

@@ -5,10 +5,10 @@ import { useDispatch, useSelector } from 'react-redux';
 import { GroupConversationCell } from '@/chat/list/GroupConversationCell';
 import { PrivateConversationCell } from '@/chat/list/PrivateConversationCell';
 import { groupPreview, privatePreview, timeText } from '@/chat/list/conversationItems';
-import type { Navigation } from '@/core/navigation/types';
-import { showSystemAlert } from '@/core/platform/systemAlert';
-import ApiClient, { toDownUrl } from '@/core/services/ApiClient';
-import { getOtherProfilesNew } from '@/core/store/actions/profiles';
+import type { Navigation } from '@/core/navigation';
+import { showSystemAlert } from '@/core/platform';
+import { ApiClient, toDownUrl } from '@/core/services';
+import { getOtherProfilesNew } from '@/core/store';
 import { AppConstants, Images } from '@/core/theme';
 
 import { gameRows, IM_PAGE, privateRows, tabBadge, type GameRow, type PrivateRow } from './imLogic';

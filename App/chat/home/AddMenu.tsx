@@ -2,7 +2,7 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppConstants, Images } from '@/core/theme';
-import { WidgetImage } from '@/core/widgets/WidgetImage';
+import { WidgetImage } from '@/core/widgets';
 
 export type AnchorRect = { x: number; y: number; width: number; height: number };
 export type AddMenuEntry = { icon: keyof typeof Images; title: string; onPress: () => void };

@@ -1,11 +1,10 @@
 import React from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import ApiClient from '@/core/services/ApiClient';
+import { ApiClient } from '@/core/services';
 import { AppConstants, Images } from '@/core/theme';
-import { px2H } from '@/core/utils/scaleUtils';
-import { TextButton } from '@/core/widgets/TextButton';
-import { WidgetImage } from '@/core/widgets/WidgetImage';
+import { px2H } from '@/core/utils';
+import { TextButton, WidgetImage } from '@/core/widgets';
 
 export type GameTypeTag = { tagId: number | string; name?: string; imgUrl?: string };
 

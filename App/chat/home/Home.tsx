@@ -12,23 +12,23 @@ import {
 } from 'react-native';
 import { connect } from 'react-redux';
 
-import LoginAlertScreen, { GUEST_BIND_TITLE, guestBindBoxStyle } from '@/account/LoginAlertScreen';
-import LoginPage from '@/account/LoginPage';
-import { readToken, removeToken } from '@/account/tokenStore';
+import { GUEST_BIND_TITLE, guestBindBoxStyle, LoginAlertScreen, LoginPage } from '@/account';
 import IMScreenGroupAndPrivate from '@/chat/list/IMScreenGroupAndPrivate';
-import type { Navigation } from '@/core/navigation/types';
-import { showSystemAlert } from '@/core/platform/systemAlert';
-import { trackEvent } from '@/core/services/analytics';
-import ApiClient from '@/core/services/ApiClient';
-import { AppBackground } from '@/core/services/NativeBridges';
-import { changeGameTagNum } from '@/core/store/actions/games';
-import { getAchievement, getMyProfile, guestBindAndChangeProfile } from '@/core/store/actions/profiles';
-import { getUserTimeLine } from '@/core/store/actions/posts';
-import { NavActions } from '@/core/store/nav';
-import { TOKEN_EXPIRED_TEXT } from '@/core/store/request';
+import type { Navigation } from '@/core/navigation';
+import { session } from '@/core/session';
+import { showSystemAlert } from '@/core/platform';
+import { ApiClient, AppBackground, trackEvent } from '@/core/services';
+import {
+  changeGameTagNum,
+  getAchievement,
+  getMyProfile,
+  getUserTimeLine,
+  guestBindAndChangeProfile,
+  NavActions,
+  TOKEN_EXPIRED_TEXT,
+} from '@/core/store';
 import { AppConstants } from '@/core/theme';
-import { ChoicesSelection } from '@/core/widgets/ChoicesSelection';
-import HonourAlertScreen from '@/core/widgets/HonourAlertScreen';
+import { ChoicesSelection, HonourAlertScreen } from '@/core/widgets';
 
 import { AddMenu, type AddMenuEntry, type AnchorRect } from './AddMenu';
 import { GameTypePicker, type GameTypeTag } from './GameTypePicker';
@@ -37,13 +37,7 @@ import { homeView, walletActivities } from './homeView';
 import LaunchAdScreen from './LaunchAdScreen';
 import { medalTick, takeNewMedals, type Medal } from './medalQueue';
 import { RedPacketTip } from './RedPacketTip';
-import {
-  dispatchLoginLoads,
-  dispatchStoredTokenLoads,
-  noteSessionPlayer,
-  resetIfPlayerChanged,
-  socketInit,
-} from './session';
+import { dispatchLoginLoads, dispatchStoredTokenLoads } from './session';
 import { registerStrategyListeners } from './strategyBall';
 
 const UPLOAD_TITLE = '请上传游戏（上传安装包，才能让社区玩家下载）';
@@ -114,7 +108,7 @@ export class HomeView extends React.Component<Props, State> {
     }
     this.appStateSub = AppState.addEventListener('change', this.onAppState);
     this.props.dispatch(changeGameTagNum());
-    readToken().then(
+    session.storedToken().then(
       (token) => this.tokenRead(token),
       () => this.tokenRead(null),
     );
@@ -148,6 +142,10 @@ export class HomeView extends React.Component<Props, State> {
     return this.props.dispatch;
   }
 
+  private get sessionStore() {
+    return { dispatch: this.props.dispatch, getState: this.props.getState };
+  }
+
   private tokenRead(token: string | null) {
     if (this.unmounted) return;
     if (!token) {
@@ -157,7 +155,7 @@ export class HomeView extends React.Component<Props, State> {
     ApiClient.setToken(token);
     dispatchStoredTokenLoads(this.dispatch);
     this.awaitingFirstProfile = true;
-    socketInit(this.dispatch, this.props.getState);
+    session.start(this.sessionStore);
     this.setState({ isLogin: 1 });
     this.dispatch(getAchievement(0));
     this.strategy?.remove();
@@ -167,11 +165,11 @@ export class HomeView extends React.Component<Props, State> {
   _loginResultCallBack = (ok: boolean) => {
     if (!ok) return;
     this.awaitingFirstProfile = false;
-    resetIfPlayerChanged(this.dispatch, this.props.getState);
+    session.checkPlayer(this.sessionStore);
     dispatchLoginLoads(this.dispatch);
     // A token that expired while the advertisement showed must not bring it back after the login.
     this.setState({ isLogin: 1, showLogo: false });
-    socketInit(this.dispatch, this.props.getState);
+    session.start(this.sessionStore);
   };
 
   private onInputs(prev: Props | null) {
@@ -189,7 +187,7 @@ export class HomeView extends React.Component<Props, State> {
     if (p.myProfile?.code === 1 && profile) {
       if (this.awaitingFirstProfile && this.state.isLogin === 1) {
         this.awaitingFirstProfile = false;
-        noteSessionPlayer(profile.uid);
+        session.notePlayer(profile.uid);
       }
       this.setState({ animating: false, showChooseLike: !isList(profile.tags) || profile.tags.length === 0 });
       if (!this.loadUserTimeLine) {
@@ -199,7 +197,7 @@ export class HomeView extends React.Component<Props, State> {
     }
     const expiry = p.isTokenLoseEfficacy?.data;
     if (prev && expiry !== prev.isTokenLoseEfficacy?.data && expiry?.data === TOKEN_EXPIRED_TEXT) {
-      removeToken().then((removed) => {
+      session.expire().then((removed) => {
         if (removed && !this.unmounted) this.setState({ isLogin: 0 });
       });
     }

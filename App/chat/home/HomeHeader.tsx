@@ -1,10 +1,9 @@
 import React, { useRef } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { Navigation, NavigationOptions } from '@/core/navigation/types';
+import type { Navigation, NavigationOptions } from '@/core/navigation';
 import { AppConstants, Images } from '@/core/theme';
-import { NoticeBell } from '@/core/widgets/NoticeBell';
-import { WidgetImage } from '@/core/widgets/WidgetImage';
+import { NoticeBell, WidgetImage } from '@/core/widgets';
 
 import type { AnchorRect } from './AddMenu';
 

@@ -2,14 +2,10 @@ import React from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { trackEvent } from '@/core/services/analytics';
-import ApiClient from '@/core/services/ApiClient';
+import { ApiClient, trackEvent } from '@/core/services';
 import { OS_TYPE } from '@/core/settings';
-import { getGameRecommend } from '@/core/store/actions/games';
-import { PreventClickTouchable } from '@/core/widgets/PreventClickTouchable';
-import { rs } from '@/core/widgets/responsive';
-import { TextButton } from '@/core/widgets/TextButton';
-import { WidgetImage } from '@/core/widgets/WidgetImage';
+import { getGameRecommend } from '@/core/store';
+import { PreventClickTouchable, rs, TextButton, WidgetImage } from '@/core/widgets';
 
 import { jumpToTarget } from './jumpToTarget';
 import {

@@ -2,8 +2,7 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Images } from '@/core/theme';
-import { rs } from '@/core/widgets/responsive';
-import { WidgetImage } from '@/core/widgets/WidgetImage';
+import { rs, WidgetImage } from '@/core/widgets';
 
 type Props = { onClose: () => void; onOpenWallet: () => void };
 

@@ -1,10 +1,10 @@
 import {
   handlerOperation,
+  initNoticeUnreadCnt,
   resetChatData_revokeState,
   setChatData,
   setChatPrivateData,
-} from '@/core/store/actions/chat';
-import { initNoticeUnreadCnt } from '@/core/store/actions/notices';
+} from '@/core/store';
 
 type Rec = Record<string, any>;
 type Action = { type: string; [k: string]: any };

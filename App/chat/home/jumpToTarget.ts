@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { showSystemAlert } from '@/core/platform/systemAlert';
+import { showSystemAlert } from '@/core/platform';
 
 type Rec = Record<string, any>;
 

@@ -1,14 +1,25 @@
 import ChatHelper from '@/chat/client/ChatHelper';
 import { getIM, setIM } from '@/chat/client/IM';
 import { OS_TYPE } from '@/core/settings';
-import ApiClient from '@/core/services/ApiClient';
-import { getActivityData, getDailyActivity } from '@/core/store/actions/activities';
-import { getBanner } from '@/core/store/actions/banner';
-import { setChatData, setChatPrivateData } from '@/core/store/actions/chat';
-import { getGameRecommend, getGames } from '@/core/store/actions/games';
-import { initNoticeUnreadCnt, updateNoticeCList, updateNoticeMList } from '@/core/store/actions/notices';
-import { getAchievement, getMyProfile, getUserSignin } from '@/core/store/actions/profiles';
-import { addBlockedUsers, blockedUids } from '@/core/store/slices/blockedUids';
+import { ApiClient } from '@/core/services';
+import {
+  addBlockedUsers,
+  blockedUids,
+  getAchievement,
+  getActivityData,
+  getBanner,
+  getDailyActivity,
+  getGameRecommend,
+  getGames,
+  getMyProfile,
+  getUserSignin,
+  initNoticeUnreadCnt,
+  setChatData,
+  setChatPrivateData,
+  updateNoticeCList,
+  updateNoticeMList,
+} from '@/core/store';
+import { _resetSessionForTest as resetCoreSessionForTest, session, type SessionEvent } from '@/core/session';
 
 import { SESSION_PLAYER_CHANGED } from '@/chat/store/sessionActions';
 
@@ -76,41 +87,33 @@ export function socketInit(dispatch: Dispatch, getState: GetState): ChatHelper {
   return helper;
 }
 
-// The player of the last session of this process; null before any.
-let sessionUid: unknown = null;
-
-export function noteSessionPlayer(uid: unknown): void {
-  if (uid !== undefined && uid !== null && uid !== '') sessionUid = uid;
+/** The messages tab's side of the session: its chat client opens at a start and closes at sign-out. */
+export function chatSessionListener(event: SessionEvent): void {
+  if (event.type === 'start') socketInit(event.store.dispatch, event.store.getState);
+  // The chat client outlives a token expiry: the next login replaces it.
+  else if (event.type === 'end' && event.reason === 'signOut') endChatSession();
+  else if (event.type === 'playerChanged') clearPlayerData(event.store.dispatch, event.store.getState);
 }
 
-/**
- * Before the chat client of a new session connects: when the player differs from the
- * previous session's, the previous player's rooms, private chats, notices and blocked list go.
- */
-export function resetIfPlayerChanged(dispatch: Dispatch, getState: GetState): boolean {
+/** Before the chat client of a new player's session connects, the previous player's chats, notices and blocked list go. */
+function clearPlayerData(dispatch: Dispatch, getState: GetState): void {
   const profile = getState()?.myProfile?.myProfile;
-  const uid = profile?.uid;
-  const changed =
-    sessionUid !== null && uid !== undefined && uid !== null && String(uid) !== String(sessionUid);
-  if (changed) {
-    dispatch({ type: SESSION_PLAYER_CHANGED, uid });
-    dispatch(updateNoticeCList([]));
-    dispatch(updateNoticeMList([]));
-    dispatch(initNoticeUnreadCnt({ clistURCnt: 0, mlistURCnt: 0 }));
-    blockedUids.length = 0;
-    addBlockedUsers(profile?.blockUsers);
-  }
-  noteSessionPlayer(uid);
-  return changed;
+  dispatch({ type: SESSION_PLAYER_CHANGED, uid: profile?.uid });
+  dispatch(updateNoticeCList([]));
+  dispatch(updateNoticeMList([]));
+  dispatch(initNoticeUnreadCnt({ clistURCnt: 0, mlistURCnt: 0 }));
+  blockedUids.length = 0;
+  addBlockedUsers(profile?.blockUsers);
 }
 
-/** For a login finished outside the messages tab (e.g. after sign-out in the profile editor). */
-export function startChatSessionAfterLogin(dispatch: Dispatch, getState: GetState): void {
-  resetIfPlayerChanged(dispatch, getState);
-  socketInit(dispatch, getState);
+let removeListener: (() => void) | null = null;
+
+/** Joins the chat client to the session's events; once per process. */
+export function listenToSession(): void {
+  removeListener ??= session.listen(chatSessionListener);
 }
 
 export function _resetSessionForTest(): void {
-  sessionUid = null;
+  resetCoreSessionForTest();
   setIM(null);
 }

@@ -1,10 +1,5 @@
-import {
-  addStrategyListener,
-  FloatingStrategy,
-  type StrategyGuideEntry,
-} from '@/core/services/NativeBridges';
-import ApiClient from '@/core/services/ApiClient';
-import { getTimeStrByTime } from '@/core/utils/formatUtils';
+import { addStrategyListener, ApiClient, FloatingStrategy, type StrategyGuideEntry } from '@/core/services';
+import { getTimeStrByTime } from '@/core/utils';
 
 // Support contacts shown in the "no guide" hint; settings, not secrets.
 const QQ_GROUP = process.env.EXPO_PUBLIC_SUPPORT_QQ_GROUP || '642195836';

@@ -2,14 +2,12 @@ import React from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import type { Navigation } from '@/core/navigation/types';
-import { showSystemAlert } from '@/core/platform/systemAlert';
-import { trackEvent } from '@/core/services/analytics';
-import ApiClient from '@/core/services/ApiClient';
-import { getMyProfile, getOtherProfilesNew } from '@/core/store/actions/profiles';
+import type { Navigation } from '@/core/navigation';
+import { showSystemAlert } from '@/core/platform';
+import { ApiClient, trackEvent } from '@/core/services';
+import { getMyProfile, getOtherProfilesNew } from '@/core/store';
 import { AppConstants, Images } from '@/core/theme';
-import { WarningAlert } from '@/core/widgets/WarningAlert';
-import { WidgetImage } from '@/core/widgets/WidgetImage';
+import { WarningAlert, WidgetImage } from '@/core/widgets';
 
 import {
   atMeText,

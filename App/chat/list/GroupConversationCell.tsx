@@ -2,8 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppConstants } from '@/core/theme';
-import { PreventClickTouchable } from '@/core/widgets/PreventClickTouchable';
-import { WidgetImage, type PictureSource } from '@/core/widgets/WidgetImage';
+import { type PictureSource, PreventClickTouchable, WidgetImage } from '@/core/widgets';
 
 import { ConversationBadge } from './ConversationBadge';
 

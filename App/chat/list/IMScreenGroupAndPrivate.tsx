@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Navigation } from '@/core/navigation/types';
+import type { Navigation } from '@/core/navigation';
 import { AppConstants } from '@/core/theme';
 
 import ConversationList from './ConversationList';

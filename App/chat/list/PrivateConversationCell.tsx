@@ -1,8 +1,7 @@
 import React, { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { Avatar } from '@/core/widgets/Avatar';
-import { PreventClickTouchable } from '@/core/widgets/PreventClickTouchable';
+import { Avatar, PreventClickTouchable } from '@/core/widgets';
 
 import { ConversationBadge } from './ConversationBadge';
 import { cellStyles as s } from './GroupConversationCell';

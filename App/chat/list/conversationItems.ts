@@ -1,4 +1,4 @@
-import { getTimeStrByTime_NoYear } from '@/core/utils/formatUtils';
+import { getTimeStrByTime_NoYear } from '@/core/utils';
 
 type Rec = Record<string, any>;
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Keyboard, Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { showSystemAlert } from '@/core/platform/systemAlert';
-import ApiClient from '@/core/services/ApiClient';
+import { showSystemAlert } from '@/core/platform';
+import { ApiClient } from '@/core/services';
 import { AppConstants } from '@/core/theme';
 
 import {

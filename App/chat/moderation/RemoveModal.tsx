@@ -1,8 +1,8 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { showSystemAlert } from '@/core/platform/systemAlert';
-import ApiClient from '@/core/services/ApiClient';
+import { showSystemAlert } from '@/core/platform';
+import { ApiClient } from '@/core/services';
 
 import { removeBody, removeReply, shortName } from './removeLogic';
 

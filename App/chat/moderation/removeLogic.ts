@@ -1,4 +1,4 @@
-import { getStringLength } from '@/core/utils/formatUtils';
+import { getStringLength } from '@/core/utils';
 
 /** The name as the options show it: whole up to display length 10, else 5 characters and "...". */
 export function shortName(name: string): string {

@@ -12,8 +12,7 @@ import {
 } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 
-import { guestBindPhone } from '@/account/guestBindPhone';
-import { LoginAlertScreen } from '@/account/LoginAlertScreen';
+import { guestBindPhone, LoginAlertScreen } from '@/account';
 import { ChatAttachmentPanel } from '@/chat/attachments/ChatAttachmentPanel';
 import { EmoticonPanel } from '@/chat/attachments/EmoticonPanel';
 import { backspace, toCode, toDisplay } from '@/chat/attachments/emoticons';
@@ -31,13 +30,12 @@ import { getIM } from '@/chat/client/IM';
 import { getPrivateRoomID } from '@/chat/client/privateRoom';
 import { InputBar } from '@/chat/room/InputBar';
 import { rowKey } from '@/chat/room/roomLogic';
-import type { Navigation } from '@/core/navigation/types';
-import { showSystemAlert } from '@/core/platform/systemAlert';
-import ApiClient from '@/core/services/ApiClient';
-import { setChatPrivateData } from '@/core/store/actions/chat';
-import { getOtherProfilesNew } from '@/core/store/actions/profiles';
+import type { Navigation } from '@/core/navigation';
+import { showSystemAlert } from '@/core/platform';
+import { ApiClient } from '@/core/services';
+import { getOtherProfilesNew, setChatPrivateData } from '@/core/store';
 import { AppConstants } from '@/core/theme';
-import { getTimeStrByTime_NoYear } from '@/core/utils/formatUtils';
+import { getTimeStrByTime_NoYear } from '@/core/utils';
 
 import { avatarOf, missingSenders, OFFICIAL_UID, pageStep } from './privateLogic';
 

@@ -1,4 +1,4 @@
-import { unique } from '@/core/utils/formatUtils';
+import { unique } from '@/core/utils';
 
 /** Senders of the rows whose profile is not loaded, without repeats and zeros. */
 export function missingSenders(

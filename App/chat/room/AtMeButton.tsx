@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Images } from '@/core/theme';
-import { PreventClickTouchable } from '@/core/widgets/PreventClickTouchable';
-import { WidgetImage } from '@/core/widgets/WidgetImage';
+import { PreventClickTouchable, WidgetImage } from '@/core/widgets';
 
 import { atMeList } from './roomLogic';
 

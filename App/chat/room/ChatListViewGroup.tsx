@@ -12,8 +12,7 @@ import {
 } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 
-import { guestBindPhone } from '@/account/guestBindPhone';
-import { LoginAlertScreen } from '@/account/LoginAlertScreen';
+import { guestBindPhone, LoginAlertScreen } from '@/account';
 import { ChatAttachmentPanel } from '@/chat/attachments/ChatAttachmentPanel';
 import { EmoticonPanel } from '@/chat/attachments/EmoticonPanel';
 import { backspace, toCode, toDisplay } from '@/chat/attachments/emoticons';
@@ -29,13 +28,11 @@ import { getIM } from '@/chat/client/IM';
 import { MuteDurationSelector } from '@/chat/moderation/MuteDurationSelector';
 import { PopoverMenu } from '@/chat/moderation/PopoverMenu';
 import { RemoveModal } from '@/chat/moderation/RemoveModal';
-import type { Navigation } from '@/core/navigation/types';
-import { trackPageBegin, trackPageEnd } from '@/core/services/analytics';
-import ApiClient from '@/core/services/ApiClient';
-import { resetChatData_revokeState, setChatData } from '@/core/store/actions/chat';
+import type { Navigation } from '@/core/navigation';
+import { ApiClient, trackPageBegin, trackPageEnd } from '@/core/services';
+import { resetChatData_revokeState, setChatData } from '@/core/store';
 import { AppConstants } from '@/core/theme';
-import { WarningAlert } from '@/core/widgets/WarningAlert';
-import { WarningAlertOneButton } from '@/core/widgets/WarningAlertOneButton';
+import { WarningAlert, WarningAlertOneButton } from '@/core/widgets';
 
 import { AtMeButton } from './AtMeButton';
 import { AtMeTracker } from './atMe';

@@ -2,8 +2,7 @@ import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppConstants, Images } from '@/core/theme';
-import { ImageButton } from '@/core/widgets/ImageButton';
-import { TextButton } from '@/core/widgets/TextButton';
+import { ImageButton, TextButton } from '@/core/widgets';
 
 type Props = {
   text: string;

@@ -9,7 +9,7 @@ import { GroupCardItem } from '@/chat/cells/GroupCardItem';
 import type { MeasurableCell } from '@/chat/cells/measure';
 import { ShareLinkItem } from '@/chat/cells/ShareLinkItem';
 import { AppConstants } from '@/core/theme';
-import { getTimeStrByTime_NoYear } from '@/core/utils/formatUtils';
+import { getTimeStrByTime_NoYear } from '@/core/utils';
 
 import type { RoomAnalyticsInfo } from './roomAnalytics';
 

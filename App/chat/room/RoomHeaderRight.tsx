@@ -3,7 +3,7 @@ import { Text, TouchableOpacity } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Images } from '@/core/theme';
-import { ImageButton } from '@/core/widgets/ImageButton';
+import { ImageButton } from '@/core/widgets';
 
 import { getRoomInfoAndgameInfo, roomAttrs, track, userAttrs } from './roomAnalytics';
 

@@ -1,10 +1,10 @@
 import { getIM } from '@/chat/client/IM';
-import { setChatData } from '@/core/store/actions/chat';
+import { setChatData } from '@/core/store';
 import { AppConstants } from '@/core/theme';
 
 import { atMeList, rowKey } from './roomLogic';
 
-import type ChatListViewGroup from './ChatListViewGroup';
+import type { RoomHost } from './roomHost';
 
 /** Mentions of me in the open room: marking them seen, the @-me button and the jump. */
 export class AtMeTracker {
@@ -12,7 +12,7 @@ export class AtMeTracker {
   isCanClick = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private room: ChatListViewGroup) {}
+  constructor(private room: RoomHost) {}
 
   private list(): any[] {
     const s = this.room.storeState();

@@ -1,5 +1,5 @@
 import { findGame } from '@/chat/cells/cellLogic';
-import { trackEvent } from '@/core/services/analytics';
+import { trackEvent } from '@/core/services';
 
 export type RoomAnalyticsInfo = {
   isNew: boolean;

@@ -1,11 +1,11 @@
 import { sameUid } from '@/chat/cells/cellLogic';
 import { avatarEntries, bubbleEntries, revokeBody, revokeReplyText, roleOf } from '@/chat/moderation/menus';
 import type { MenuEntry } from '@/chat/moderation/PopoverMenu';
-import ApiClient from '@/core/services/ApiClient';
+import { ApiClient } from '@/core/services';
 
-import type ChatListViewGroup from './ChatListViewGroup';
+import type { RoomHost } from './roomHost';
 
-type Room = ChatListViewGroup;
+type Room = RoomHost;
 
 function alertOne(room: Room, text: string) {
   room.oneButton.current?.setParameters('提示', text, '确定');

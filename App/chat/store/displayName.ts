@@ -1,4 +1,4 @@
-import { getStringLength } from '@/core/utils/formatUtils';
+import { getStringLength } from '@/core/utils';
 
 /** A nickname as notices show it: trimmed, and cut to 5 characters + "..." past a width of 10. */
 export function displayName(nickname: unknown): string {

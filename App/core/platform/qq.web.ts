@@ -5,5 +5,9 @@ export * from './qqCore';
 // No QQ client in a browser.
 const QQ: QQSeam = makeQQ(() => null);
 
-export const { isQQInstalled, shareToQQ, shareToQzone, shareNews } = QQ;
+// One binding per name: the bundler's tree shaking drops names exported by destructuring.
+export const isQQInstalled = QQ.isQQInstalled;
+export const shareToQQ = QQ.shareToQQ;
+export const shareToQzone = QQ.shareToQzone;
+export const shareNews = QQ.shareNews;
 export default QQ;

@@ -5,13 +5,12 @@ export * from './wechatCore';
 // No WeChat in a browser: registration succeeds, the installed check says no.
 const WeChat = makeWeChat(() => null);
 
-export const {
-  registerApp,
-  isWXAppInstalled,
-  sendAuthRequest,
-  shareToSession,
-  shareToTimeline,
-  pay,
-  openWXApp,
-} = WeChat;
+// One binding per name: the bundler's tree shaking drops names exported by destructuring.
+export const registerApp = WeChat.registerApp;
+export const isWXAppInstalled = WeChat.isWXAppInstalled;
+export const sendAuthRequest = WeChat.sendAuthRequest;
+export const shareToSession = WeChat.shareToSession;
+export const shareToTimeline = WeChat.shareToTimeline;
+export const pay = WeChat.pay;
+export const openWXApp = WeChat.openWXApp;
 export default WeChat;

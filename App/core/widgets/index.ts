@@ -17,3 +17,7 @@ export { TextButton } from './TextButton';
 export { TwoSecondsAlert } from './TwoSecondsAlert';
 export { WarningAlert } from './WarningAlert';
 export { WarningAlertOneButton } from './WarningAlertOneButton';
+export { WidgetImage, hasUri, type PictureSource } from './WidgetImage';
+export { rs } from './responsive';
+export { DialogFrame, type DialogButton } from './DialogFrame';
+export { DialogBase, type DialogState } from './DialogBase';

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { SESSION_PLAYER_CHANGED } from '../session';
 import { onShowStrategy } from '../strategyBall';
-import * as tokenStore from '@/account/tokenStore';
+import * as tokenStore from '@/core/session/tokenStore';
 import ChatHelper from '@/chat/client/ChatHelper';
 import { getIM } from '@/chat/client/IM';
 import ApiClient from '@/core/services/ApiClient';
@@ -11,12 +11,12 @@ import { showSystemAlert } from '@/core/platform/systemAlert';
 import { flush, renderHome, installHomeHarness } from './support/homeHarness';
 
 jest.mock('@/core/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
-jest.mock('@/account/tokenStore', () => require('./support/homeHarness').homeMocks.tokenStore());
-jest.mock('@/account/LoginPage', () => require('./support/homeHarness').homeMocks.loginPage());
+jest.mock('@/core/session/tokenStore', () => require('./support/homeMocks').homeMocks.tokenStore());
+jest.mock('@/account/LoginPage', () => require('./support/homeMocks').homeMocks.loginPage());
 jest.mock('@/chat/list/IMScreenGroupAndPrivate', () =>
-  require('./support/homeHarness').homeMocks.labelled('会话列表'),
+  require('./support/homeMocks').homeMocks.labelled('会话列表'),
 );
-jest.mock('../LaunchAdScreen', () => require('./support/homeHarness').homeMocks.labelled('启动广告'));
+jest.mock('../LaunchAdScreen', () => require('./support/homeMocks').homeMocks.labelled('启动广告'));
 
 const sent = installHomeHarness();
 

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import AppRoot from '@/core/entry/AppRoot';
 import { syncUpdate } from '@/core/platform/updates';
-import { makeStore } from '@/core/store';
+import { makeStore } from '@/app/store';
 
 jest.mock('@/core/platform/updates', () => ({ syncUpdate: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/core/entry/prepareWX', () => ({ prepareWX: jest.fn(() => Promise.resolve()) }));

@@ -3,7 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import RootNavigator from '@/core/navigation/RootNavigator';
-import { makeStore } from '@/core/store';
+import { makeStore } from '@/app/store';
 import { NavActions } from '@/core/store/nav';
 
 jest.mock('@/core/navigation/routes', () => {

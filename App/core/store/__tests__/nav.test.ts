@@ -1,4 +1,4 @@
-import { makeStore } from '@/core/store';
+import { makeStore } from '@/app/store';
 import { initialNavState, NavActions, navReducer } from '@/core/store/nav';
 
 jest.mock('@/core/navigation/routes', () => {

@@ -6,7 +6,7 @@ import { combineReducers } from 'redux';
 import ApiClient from '@/core/services/ApiClient';
 import { DEFAULT_ICON_F_URL, DEFAULT_ICON_M_URL } from '@/core/settings';
 
-import { dataReducers } from '../slices';
+import { dataReducers } from '@/app/reducers';
 import { _resetBlockedUidsForTest, blockedUids } from '../slices/blockedUids';
 
 const SLICE_ORDER = [

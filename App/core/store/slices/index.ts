@@ -1,8 +1,5 @@
 import type { Reducer } from 'redux';
 
-import chatData from '@/chat/store/chatData';
-import privateChatData from '@/chat/store/privateChatData';
-
 import ActivityGameIDs from './activities/ActivityGameIDs';
 import ActivityGifts from './activities/ActivityGifts';
 import ChristmasActivityAwards from './activities/ChristmasActivityAwards';
@@ -49,7 +46,8 @@ import superStar from './profiles/superStar';
 import userAchievement from './profiles/userAchievement';
 import userSignin from './profiles/userSignin';
 
-// The data slices in their fixed order; `nav` is added last by the root reducer.
+// The core's data slices in the store's order; the composition root puts the chat slices
+// between them and `nav` last.
 export const dataReducers = {
   games,
   GameInfoDetail,
@@ -68,9 +66,7 @@ export const dataReducers = {
   followee,
   buyGame,
   initRoomsSaveInfo,
-  chatData,
   noticeList,
-  privateChatData,
   activityListData,
   activitySendStoryData,
   activityGetStoryData,

@@ -1,10 +1,11 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { AlertHost } from '@/core/platform/systemAlert';
-import { store } from '@/core/store';
+import { AppRoot } from '@/core/entry';
+import { AlertHost } from '@/core/platform';
 
-import AppRoot from './AppRoot';
+import './setup';
+import { store } from './store';
 
 /** The registered component: the store provider around the application root. */
 export default function StoreRoot() {

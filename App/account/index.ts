@@ -1,0 +1,5 @@
+// Account and login, as the other subsystems and the composition root see it.
+export { setEULAContent } from './eula';
+export { guestBindPhone } from './guestBindPhone';
+export { GUEST_BIND_TITLE, guestBindBoxStyle, LoginAlertScreen } from './LoginAlertScreen';
+export { default as LoginPage } from './LoginPage';

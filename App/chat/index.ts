@@ -1,0 +1,4 @@
+// Chat messaging, as the other subsystems and the composition root see it.
+export { default as chatData } from './store/chatData';
+export { default as privateChatData } from './store/privateChatData';
+export { listenToSession } from './home/session';

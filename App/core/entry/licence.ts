@@ -1,3 +1,0 @@
-import { setEULAContent } from '@/account/eula';
-
-setEULAContent();

@@ -1,0 +1,5 @@
+// The navigation frame: route registration and what every screen receives.
+export * from './types';
+export { devTools, registerRoutes, registeredStackRoutes } from './routes';
+export { registerTabScreens } from './tabScreens';
+export { NavActions } from '../store/nav';

@@ -1,0 +1,7 @@
+// Platform seams the subsystems use directly (each has a native and a browser form).
+export { AlertHost, setSystemAlertMode, showSystemAlert, type SystemAlertMode } from './systemAlert';
+export * from './wechat';
+export { default as WeChat } from './wechat';
+export * from './qq';
+export { default as QQ } from './qq';
+export { syncUpdate, type InstallMode, type SyncOptions, type SyncResult } from './updates';

@@ -1,0 +1,9 @@
+// The login session: its token store and the events of its start, end and change of player.
+export {
+  _resetSessionForTest,
+  session,
+  type SessionEvent,
+  type SessionListener,
+  type SessionStore,
+} from './session';
+export { readToken, removeToken, saveToken, TOKEN_KEY } from './tokenStore';

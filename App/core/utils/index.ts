@@ -1,0 +1,3 @@
+export * from './formatUtils';
+export * from './scaleUtils';
+export * from './versionUtils';
