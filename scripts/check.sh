@@ -26,6 +26,8 @@ step typecheck
 npx tsc --noEmit
 step lint
 npx eslint . --max-warnings 0
+step format
+npx prettier --check .
 step jest
 npx jest --ci
 # The browser tests run their own stand-in on ports of their own (E2E_PORT and the two after it),

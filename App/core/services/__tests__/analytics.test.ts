@@ -76,7 +76,6 @@ describe('browser form', () => {
     const freshLoad = (): Promise<string> => {
       let seam: { getDeviceID(cb: (id: string) => void): void } | undefined;
       jest.isolateModules(() => {
-         
         seam = require('@/core/platform/talkingData.web').TalkingData;
       });
       return new Promise((resolve) => seam!.getDeviceID(resolve));

@@ -12,7 +12,6 @@ function loadSettings(env: Record<string, string>): typeof import('@/core/settin
   let settings: typeof import('@/core/settings') | undefined;
   try {
     jest.isolateModules(() => {
-       
       settings = require('@/core/settings');
     });
   } finally {

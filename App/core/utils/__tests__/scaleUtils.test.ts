@@ -1,4 +1,3 @@
- 
 import type * as ScaleUtils from '../scaleUtils';
 
 // Loads the module on a window of the given size, then lets the window change.
