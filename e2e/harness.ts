@@ -45,6 +45,7 @@ export interface App {
   errors: string[];
   /** Saves artifacts/e2e/<name>.png and returns its path. */
   shot(name: string): Promise<string>;
+  /** Closes the browser and the stand-in; fails when the run called a path the stand-in has no handler for. */
   close(): Promise<void>;
 }
 
@@ -112,6 +113,10 @@ export async function openApp(options: AppOptions = {}): Promise<App> {
       async close() {
         await opened.close();
         await standin.close();
+        // An unknown path still gets an empty success, so a mistyped path would pass the road unseen.
+        const unhandled = [...new Set(standin.state.unhandled.map((e) => e.path))];
+        if (unhandled.length > 0)
+          throw new Error(`the app called paths the stand-in has no handler for: ${unhandled.join(', ')}`);
       },
     };
   } catch (err) {

@@ -26,12 +26,18 @@ step typecheck
 npx tsc --noEmit
 step lint
 npx eslint . --max-warnings 0
+<<<<<<< HEAD
 step imports
 npx tsx scripts/deps.ts
+=======
+step format
+npx prettier --check .
+>>>>>>> checks
 step jest
 npx jest --ci
 # The browser tests run their own stand-in on ports of their own (E2E_PORT and the two after it),
-# into a folder of their own, so a running `npm start` and its dist/ are left alone.
+# into a folder of their own, so a running `npm start` and its dist/ are left alone. Only this build
+# carries the browser-test handles (EXPO_PUBLIC_TEST_HOOKS); the one `npm start` serves does not.
 E2E_PORT="${E2E_PORT:-4110}"
 export E2E_PORT
 step web export
@@ -42,6 +48,7 @@ EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 \
   EXPO_PUBLIC_DOWN_ADDRESS="http://127.0.0.1:${E2E_PORT}/down/" \
   EXPO_PUBLIC_CHAT_ADDRESS="http://127.0.0.1:$((E2E_PORT + 2))" \
   EXPO_PUBLIC_DEV_TOOLS=1 \
+  EXPO_PUBLIC_TEST_HOOKS=1 \
   npx expo export --platform web --output-dir dist-e2e --clear
 step android bundle
 EXPO_OFFLINE=1 npx expo export --platform android --output-dir dist-android

@@ -60,11 +60,15 @@ export function webBuildIsFresh(env: Record<string, string>): boolean {
 export function exportWeb(env: Record<string, string>): void {
   const startedAt = Date.now();
   console.log('Exporting the web build to dist/ ...');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, ...EXPORT_ENV, ...env },
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, ...EXPORT_ENV, ...env },
+    },
+  );
   if (result.status !== 0) throw new Error('the web export failed (see above)');
   writeFileSync(STAMP, JSON.stringify({ builtAt: startedAt, env }));
 }

@@ -92,6 +92,7 @@ export function createControlRouter(state: StandinState): ControlRouter {
     state.log.length = 0;
     return { ok: true };
   });
+  router.add('GET', '/unhandled', () => state.unhandled);
   router.add('POST', '/script', ({ body }) => {
     const path = typeof body?.path === 'string' ? body.path.replace(/^\/+/, '') : '';
     if (!path) throw controlError(400, 'path is required');

@@ -166,6 +166,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
 
     const handler = Object.prototype.hasOwnProperty.call(routes, path) ? routes[path] : undefined;
     if (!handler) {
+      state.unhandled.push({ path, body: logged, time: Date.now() });
       say(`no handler for ${path}; answering {status:0, data:[]}`);
       return sendJson(res, 200, { status: 0, data: [] });
     }

@@ -9,6 +9,13 @@ export interface LogEntry {
   time: number;
 }
 
+/** A request no handler or script answered (the app called a path the stand-in does not know). */
+export interface UnhandledEntry {
+  path: string;
+  body: unknown;
+  time: number;
+}
+
 /** A canned reply for one path, used `remaining` more times (-1: until reset). */
 export interface Script {
   reply: unknown;
@@ -27,6 +34,8 @@ export interface StandinState {
   /** Issued login tokens: token -> uid. */
   tokens: Map<string, number>;
   log: LogEntry[];
+  /** Requests to paths without a handler, in order; browser roads fail when one is here. */
+  unhandled: UnhandledEntry[];
   /** Scripted replies by path, used in the order they were added. */
   scripts: Map<string, Script[]>;
   /** Free room for route modules and the chat side, keyed by area. Cleared on reset. */
@@ -47,6 +56,7 @@ export function createState(): StandinState {
   const state: StandinState = {
     tokens: new Map(),
     log: [],
+    unhandled: [],
     scripts: new Map(),
     data: {},
     fixtures: loadFixtures(),
@@ -76,6 +86,7 @@ export function createState(): StandinState {
     reset() {
       state.tokens.clear();
       state.log.length = 0;
+      state.unhandled.length = 0;
       state.scripts.clear();
       for (const key of Object.keys(state.data)) delete state.data[key];
       state.fixtures = loadFixtures();

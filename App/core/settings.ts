@@ -48,3 +48,9 @@ export const WALLET_WX_SHARE_URL: string = process.env.EXPO_PUBLIC_WALLET_WX_SHA
 export const SHARE_PAGE_ADDRESS: string = withoutTrailingSlash(
   process.env.EXPO_PUBLIC_SHARE_PAGE_ADDRESS || 'http://127.0.0.1:4100',
 );
+
+/**
+ * Handles on the page for the browser tests (`__kavloBridges`, `__kavloAnalytics`): in development and in
+ * the browser tests' own build (EXPO_PUBLIC_TEST_HOOKS=1), never in a build made for players.
+ */
+export const TEST_HOOKS: boolean = __DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1';

@@ -113,6 +113,22 @@ describe('request log', () => {
   it('answers an unknown path with an empty success', async () => {
     expect((await api('nobody/knows', {})).json).toEqual({ status: 0, data: [] });
   });
+
+  it('records each request to a path without a handler as unhandled, until a reset', async () => {
+    await api('nobody/knows', { id: 1 });
+    await api('sms/login', { tel: '13800138000' });
+    await control('POST', '/script', { path: 'scripted/only', reply: { status: 0 } });
+    await api('scripted/only');
+    await api('nobody/knows');
+    expect((await control('GET', '/unhandled')).json).toEqual([
+      { path: 'nobody/knows', body: { id: 1 }, time: expect.any(Number) },
+      { path: 'nobody/knows', body: null, time: expect.any(Number) },
+    ]);
+    await control('POST', '/log/clear');
+    expect((await control('GET', '/unhandled')).json).toHaveLength(2);
+    await control('POST', '/reset');
+    expect((await control('GET', '/unhandled')).json).toEqual([]);
+  });
 });
 
 describe('scripted replies', () => {

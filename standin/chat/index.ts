@@ -191,6 +191,7 @@ export function attachChat(
     },
     reset() {
       fixtures = makeChatFixtures();
+      nextId = 10_000;
       log.length = 0;
       side.historyDelayMs = 0;
     },

@@ -1,8 +1,6 @@
 // Chat-room side of the API: picture upload, moderation requests and the review check.
 import { TOKEN_EXPIRED, type RouteCtx, type RouteTable } from './types';
 
-let uploads = 0;
-
 type Msg = Record<string, unknown>;
 
 interface ChatLike {
@@ -75,7 +73,9 @@ export const roomRoutes: RouteTable = {
     const refused = needsLogin(ctx);
     if (refused) return refused;
     if (!hasParts(ctx)) return { status: 1, data: '上传失败' };
-    uploads += 1;
+    // Numbered per run: state.data is emptied by a reset.
+    const uploads = ((ctx.state.data.uploads as number | undefined) ?? 0) + 1;
+    ctx.state.data.uploads = uploads;
     const base = `${ctx.origin}/down/chat/${ctx.uid}_${uploads}`;
     return { status: 0, data: [{ filePath: `${base}.jpg`, compressFile: `${base}_s.jpg` }] };
   },

@@ -1,3 +1,5 @@
+import { TEST_HOOKS } from '@/core/settings';
+
 import { clearRecordedBridgeCalls, recordedBridgeCalls, setBridgeDouble } from './bridgeDouble';
 import {
   fallbackAppBackground,
@@ -50,11 +52,12 @@ export function emitStrategyEvent(name: StrategyEventName, payload?: unknown): v
   }
 }
 
-// Browser tests drive the ball and read the bridge calls through this handle;
-// it reaches nothing a page script could not reach anyway.
-(globalThis as Record<string, unknown>).__kavloBridges = {
-  emitStrategyEvent,
-  recordedBridgeCalls,
-  clearRecordedBridgeCalls,
-  setBridgeDouble,
-};
+// Browser tests drive the ball and read the bridge calls through this handle.
+if (TEST_HOOKS) {
+  (globalThis as Record<string, unknown>).__kavloBridges = {
+    emitStrategyEvent,
+    recordedBridgeCalls,
+    clearRecordedBridgeCalls,
+    setBridgeDouble,
+  };
+}

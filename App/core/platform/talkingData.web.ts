@@ -1,3 +1,5 @@
+import { TEST_HOOKS } from '@/core/settings';
+
 import {
   clearRecordedAnalytics,
   randomDeviceId,
@@ -54,4 +56,6 @@ export const TalkingData: TalkingDataSeam = {
 };
 
 // Browser tests read the recorded reports through this handle.
-(globalThis as Record<string, unknown>).__kavloAnalytics = { recordedAnalytics, clearRecordedAnalytics };
+if (TEST_HOOKS) {
+  (globalThis as Record<string, unknown>).__kavloAnalytics = { recordedAnalytics, clearRecordedAnalytics };
+}

@@ -152,3 +152,38 @@ describe('mute and removal', () => {
     expect((await post(token, 'user/removeandblackuser', body)).json.status).toBe(0);
   });
 });
+
+describe('reset', () => {
+  const upload = (token: string) =>
+    call(
+      s.ports.api,
+      'POST',
+      '/uploadchatimage',
+      '--b\r\nContent-Disposition: form-data; name="original"\r\n\r\nx\r\n' +
+        '--b\r\nContent-Disposition: form-data; name="compressed"\r\n\r\nx\r\n--b--\r\n',
+      { ctoken: token, 'Content-Type': 'multipart/form-data; boundary=b' },
+    );
+  const send = async (socket: Socket) => {
+    const echo = next<any[]>(socket, 'roomMsg');
+    socket.emit('sendMsg', { roomID: 1002, msg: '你好' });
+    return (await echo)[0].msgID;
+  };
+
+  it('starts the picture numbers and the message ids again, as a fresh stand-in would', async () => {
+    const first = async () => {
+      const { socket, token } = await open(10001);
+      const pictures = [
+        (await upload(token)).json.data[0].filePath,
+        (await upload(token)).json.data[0].filePath,
+      ];
+      return { pictures, msgID: await send(socket) };
+    };
+    const before = await first();
+    expect(before.pictures).toEqual([
+      `http://127.0.0.1:${s.ports.api}/down/chat/10001_1.jpg`,
+      `http://127.0.0.1:${s.ports.api}/down/chat/10001_2.jpg`,
+    ]);
+    await call(s.ports.control, 'POST', '/reset');
+    expect(await first()).toEqual(before);
+  });
+});

@@ -142,6 +142,10 @@ describe('ShareLinkItem', () => {
     chatData: { chatData: [], rooms: {}, unreadCounts: 0, chatGroupData: [], atMsglist: {}, intoRoomID: 3 },
     myProfile: { myProfile: { uid: 7, isGuest: true } },
   } as any;
+  // The cell loads the room's reviews and guides on mount; here no reply ever comes.
+  beforeEach(() => {
+    jest.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise(() => {}));
+  });
 
   test('a guest voting gets the binding dialog; no vote and no vote event', () => {
     clearRecordedAnalytics();

@@ -87,15 +87,19 @@ describe('IMScreen', () => {
     expect(post).not.toHaveBeenCalled();
   });
 
-  test('iOSHide shows only the private list; a refused profile load alerts', () => {
+  test('iOSHide shows only the private list; a refused profile load alerts', async () => {
     const shown = jest.spyOn(alert, 'showSystemAlert').mockImplementation(() => {});
+    // The reply comes after the request, as the client's does.
     const post = jest
       .spyOn(ApiClient, 'post')
-      .mockImplementation((_p, _b, cb: any) => act(() => cb({ status: 1, data: 'x' })));
+      .mockImplementation(
+        (_p, _b, cb: any) => void Promise.resolve().then(() => cb({ status: 1, data: 'x' })),
+      );
     open(
       { iOSHide: true },
       { privateChatData: [{ room: '7_30' }], privateRooms: {}, privateUnreadCounts: 0 },
     );
+    await act(async () => {});
     expect(screen.queryByText('群聊')).toBeNull();
     expect(post).toHaveBeenCalledWith('user/getsimpleotherprofiles', { uids: [30] }, expect.any(Function));
     expect(shown).toHaveBeenCalledWith('无法获取好友信息');

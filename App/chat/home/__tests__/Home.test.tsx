@@ -49,7 +49,9 @@ test('no token: the login page; a reported login runs its loads and a new chat c
   expect(screen.getByText('登录页')).toBeTruthy();
   sent.paths.length = 0;
   ApiClient.setToken('fresh');
-  store.dispatch({ type: 'GET_MY_PROFILE_SUCCESS', data: { data: { uid: 5, tags: [1] } } });
+  act(() => {
+    store.dispatch({ type: 'GET_MY_PROFILE_SUCCESS', data: { data: { uid: 5, tags: [1] } } });
+  });
   await act(async () => (global as any).loginCallback(true));
   expect(sent.paths.filter((p) => p !== 'user/gettimeline')).toEqual([
     'getnewsinfo',
@@ -69,16 +71,22 @@ test('a login for another player ends the old chat client and empties the per-ac
   (tokenStore.readToken as jest.Mock).mockResolvedValue('stored');
   const { store, dispatched } = renderHome();
   await flush();
-  store.dispatch({ type: 'GET_MY_PROFILE_SUCCESS', data: { data: { uid: 1, tags: [1] } } });
+  act(() => {
+    store.dispatch({ type: 'GET_MY_PROFILE_SUCCESS', data: { data: { uid: 1, tags: [1] } } });
+  });
   const first = getIM()!;
   const disconnect = jest.fn();
   (first as any).socket = { disconnect, removeAllListeners: jest.fn() };
-  store.dispatch({ type: 'IS_TOKEN_LOSE_EFFICACY', data: { status: 6, data: 'token签名失效' } });
+  act(() => {
+    store.dispatch({ type: 'IS_TOKEN_LOSE_EFFICACY', data: { status: 6, data: 'token签名失效' } });
+  });
   await flush();
   expect(tokenStore.removeToken).toHaveBeenCalled();
   expect(screen.getByText('登录页')).toBeTruthy();
 
-  store.dispatch({ type: 'GET_MY_PROFILE_SUCCESS', data: { data: { uid: 2, tags: [1] } } });
+  act(() => {
+    store.dispatch({ type: 'GET_MY_PROFILE_SUCCESS', data: { data: { uid: 2, tags: [1] } } });
+  });
   await act(async () => (global as any).loginCallback(true));
   expect(disconnect).toHaveBeenCalled();
   expect(getIM()).not.toBe(first);
@@ -91,7 +99,9 @@ test('medals A, B, C show as C, B, A, each after the previous pop-up closed', as
   const view = renderHome({ DailyActivity: { code: 1, dailyData: { data: [] } } } as any);
   await act(async () => {});
   ApiClient.setToken('t');
-  view.store.dispatch({ type: 'GET_MY_PROFILE_SUCCESS', data: { data: { uid: 1, tags: [1] } } });
+  act(() => {
+    view.store.dispatch({ type: 'GET_MY_PROFILE_SUCCESS', data: { data: { uid: 1, tags: [1] } } });
+  });
   await act(async () => (global as any).loginCallback(true));
   const medal = (n: string) => ({ badgeName: n, badgeImg: `${n}.png`, honorScore: 1, isShow: 1 });
   act(() => {
@@ -136,7 +146,9 @@ test('the game-type picker keeps itself on a refusal and shows the reply', async
   const view = renderHome({ updateGame: { data: [], gameTags: [{ tagId: 1, name: '策略' }] } } as any);
   await flush();
   ApiClient.setToken('t');
-  view.store.dispatch({ type: 'GET_MY_PROFILE_SUCCESS', data: { data: { uid: 1, tags: [] } } });
+  act(() => {
+    view.store.dispatch({ type: 'GET_MY_PROFILE_SUCCESS', data: { data: { uid: 1, tags: [] } } });
+  });
   await act(async () => (global as any).loginCallback(true));
   const { fireEvent } = require('@testing-library/react-native');
   fireEvent.press(screen.getByText('策略'));

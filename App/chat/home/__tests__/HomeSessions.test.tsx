@@ -27,7 +27,9 @@ describe('sessions and overlays', () => {
     const view = renderHome(state);
     await flush();
     ApiClient.setToken('t');
-    view.store.dispatch({ type: 'GET_MY_PROFILE_SUCCESS', data: { data: profile } });
+    act(() => {
+      view.store.dispatch({ type: 'GET_MY_PROFILE_SUCCESS', data: { data: profile } });
+    });
     await act(async () => (global as any).loginCallback(true));
     return view;
   }
@@ -42,7 +44,9 @@ describe('sessions and overlays', () => {
       store.dispatch({ type: 'IS_TOKEN_LOSE_EFFICACY', data: { status: 6, data: 'token签名失效' } });
     await act(async () => expire());
     expect(screen.getByText('登录页')).toBeTruthy();
-    store.dispatch({ type: 'GET_MY_PROFILE_SUCCESS', data: { data: { uid: 1, tags: [1] } } });
+    act(() => {
+      store.dispatch({ type: 'GET_MY_PROFILE_SUCCESS', data: { data: { uid: 1, tags: [1] } } });
+    });
     await act(async () => (global as any).loginCallback(true));
     expect(screen.queryByText('启动广告')).toBeNull();
     expect(screen.getByText('会话列表')).toBeTruthy();

@@ -59,6 +59,8 @@ beforeEach(() => {
     posts.push({ path, body });
     return asyncReplies ? asyncReplies(body) : Promise.reject(new Error('offline'));
   });
+  // A left room reloads the profile through the request frame; here no reply ever comes.
+  jest.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise(() => {}));
 });
 afterEach(() => {
   jest.runOnlyPendingTimers();

@@ -10,8 +10,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-it('shows the widgets and opens a dialog, whose chained follow-up shows too', () => {
+it('shows the widgets and opens a dialog, whose chained follow-up shows too', async () => {
   renderWithStore((navigation) => <WidgetGallery navigation={navigation} />);
+  // The icons load their font once drawn.
+  await act(async () => {});
   expect(screen.getByText('控件一览')).toBeTruthy();
   fireEvent.press(screen.getByText('未读 3+4'));
   expect(screen.getByText('7')).toBeTruthy();

@@ -78,7 +78,7 @@ describe('activity reducers', () => {
     ],
     ['GameCodeByPoints', GameCodeByPoints, {}],
     ['DailyActivity', DailyActivity, { dailyData: [] }],
-  ])('%s starts as its Part gives', (_name, reducer, initial) => {
+  ])('%s starts from its initial value', (_name, reducer, initial) => {
     expect(reduce(reducer)).toEqual(initial);
   });
 

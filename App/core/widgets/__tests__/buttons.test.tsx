@@ -130,9 +130,11 @@ describe('ImageButton', () => {
     expect(screen.getByText('三').props.numberOfLines).toBe(1);
   });
 
-  it('with a named icon and no picture draws the icon and takes presses', () => {
+  it('with a named icon and no picture draws the icon and takes presses', async () => {
     const on = jest.fn();
     render(<ImageButton testID="b" icon="search" imgSize={24} value="搜" onPress={on} />);
+    // The icon loads its font once drawn.
+    await act(async () => {});
     expect(screen.UNSAFE_getByType(Ionicons).props.name).toBe('search');
     fireEvent.press(screen.getByTestId('b'));
     expect(on).toHaveBeenCalledWith('搜');
