@@ -26,13 +26,10 @@ step typecheck
 npx tsc --noEmit
 step lint
 npx eslint . --max-warnings 0
-<<<<<<< HEAD
-step imports
-npx tsx scripts/deps.ts
-=======
 step format
 npx prettier --check .
->>>>>>> checks
+step imports
+npx tsx scripts/deps.ts
 step jest
 npx jest --ci
 # The browser tests run their own stand-in on ports of their own (E2E_PORT and the two after it),
