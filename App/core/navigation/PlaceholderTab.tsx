@@ -5,7 +5,7 @@ import { AppConstants, Images } from '@/core/theme';
 import { ImageButton } from '@/core/widgets/ImageButton';
 import { NoticeBell } from '@/core/widgets/NoticeBell';
 
-import type { Navigation, ScreenComponent } from './types';
+import type { Navigation, NavigationOptions, ScreenComponent } from './types';
 
 // A tab whose screen has not landed yet: its header and an empty body.
 function make(navigationOptions: ScreenComponent['navigationOptions']): ScreenComponent {
@@ -18,6 +18,26 @@ function make(navigationOptions: ScreenComponent['navigationOptions']): ScreenCo
 const call = (navigation: Navigation, name: string) => () => {
   const fn = navigation.getParam(name);
   if (typeof fn === 'function') fn();
+};
+
+/** The my-home tab's header; the tab's screen keeps it. */
+export const myHomeNavigationOptions: NavigationOptions = ({ navigation }) => {
+  const params = navigation.state.params;
+  // The settings picture shows only once the screen has given its parameters, and never while iOSHide.
+  const showSettings = Object.keys(params ?? {}).length > 0 && params.iOSHide !== true;
+  return {
+    title: '我的家',
+    headerLeft: <NoticeBell iconSrc="icon_noticeMsg" navigation={navigation} />,
+    headerRight: showSettings ? (
+      <ImageButton
+        testID="myhome-settings"
+        image={Images.icon_noticeSetup}
+        imgSize={18}
+        btnStyle={styles.right}
+        onPress={() => navigation.navigate('Setting')}
+      />
+    ) : null,
+  };
 };
 
 const PlaceholderTab = {
@@ -35,24 +55,7 @@ const PlaceholderTab = {
       />
     ),
   })),
-  MyHomeScreen: make(({ navigation }) => {
-    const params = navigation.state.params;
-    // The settings picture shows only once the screen has given its parameters, and never while iOSHide.
-    const showSettings = Object.keys(params ?? {}).length > 0 && params.iOSHide !== true;
-    return {
-      title: '我的家',
-      headerLeft: <NoticeBell iconSrc="icon_noticeMsg" navigation={navigation} />,
-      headerRight: showSettings ? (
-        <ImageButton
-          testID="myhome-settings"
-          image={Images.icon_noticeSetup}
-          imgSize={18}
-          btnStyle={styles.right}
-          onPress={() => navigation.navigate('Setting')}
-        />
-      ) : null,
-    };
-  }),
+  MyHomeScreen: make(myHomeNavigationOptions),
 };
 
 export default PlaceholderTab;

@@ -1,0 +1,12 @@
+// The profile screens on the route table and the my-home tab, for the composition root.
+import type { RouteEntry, ScreenComponent } from '@/core/navigation';
+
+export const profileRoutes: Record<string, RouteEntry> = {
+  // Registered as a stack route too; the tab is what players open.
+  MyHomeScreen: { load: () => import('./myhome/MyHomeScreen') },
+  DynamicListScreen: { load: () => import('./dynamic/DynamicListScreen') },
+};
+
+export const profileTabs: Record<string, () => ScreenComponent> = {
+  MyHomeScreen: () => require('./myhome/MyHomeScreen').default,
+};
