@@ -5,6 +5,7 @@ export const profileRoutes: Record<string, RouteEntry> = {
   // Registered as a stack route too; the tab is what players open.
   MyHomeScreen: { load: () => import('./myhome/MyHomeScreen') },
   DynamicListScreen: { load: () => import('./dynamic/DynamicListScreen') },
+  OtherHomeScreen: { load: () => import('./other/OtherHomeScreen') },
 };
 
 export const profileTabs: Record<string, () => ScreenComponent> = {
