@@ -4,7 +4,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { Navigation } from '@/core/navigation';
 import { trackPageBegin, trackPageEnd } from '@/core/services';
-import { session } from '@/core/session';
+import { isGuest as isGuestProfile, session } from '@/core/session';
 import type { AppDispatch } from '@/core/store';
 import { AppConstants, Images } from '@/core/theme';
 import { Avatar, BottomAnimationAlert, WarningAlert, WarningAlertOneButton } from '@/core/widgets';
@@ -69,7 +69,7 @@ function EditProfiles({ navigation }: Props) {
     oneButton.current?.showModal();
   }, []);
 
-  const isGuest = !!profile?.isGuest;
+  const isGuest = isGuestProfile(profile);
   const bindGuest = (title?: string) => guestBindPhone(loginAlert.current, dispatch, title);
 
   const openEditor = (title: string, hint: string, value: string, id?: number) => {

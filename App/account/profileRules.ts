@@ -1,3 +1,5 @@
+import { isGuest } from '@/core/session';
+
 import { fieldsOf } from './replyFields';
 
 export const NICKNAME_MAX = 8;
@@ -39,9 +41,9 @@ export function weChatText(profile: unknown): string {
 }
 
 export function inviteCodeText(profile: unknown): string {
-  const { inviteCode, isGuest } = fieldsOf(profile);
+  const { inviteCode } = fieldsOf(profile);
   if (inviteCode) return String(inviteCode);
-  return isGuest ? '需非游客模式' : '邀请码异常';
+  return isGuest(profile) ? '需非游客模式' : '邀请码异常';
 }
 
 /** The editor's avatar: `headimgurl`, else a WeChat picture address, else none (default avatar). */
