@@ -76,16 +76,17 @@ export function useLoginPage(loginResultCallback: (ok: boolean) => void, { alert
     return () => trackPageEnd(LOGIN_PAGE_NAME);
   }, [whileDrawn, isDrawn]);
 
-  const base = { typed, invite, showAlert, whileDrawn, isDrawn, takeToken, stopCountdown };
-  const loginPhone = (mode: 0 | 1) => _loginPhone(mode, { ...base, ackTimeout });
+  // Each step is handed the few callbacks it uses.
+  const loginPhone = (mode: 0 | 1) =>
+    _loginPhone(mode, { typed, invite, showAlert, whileDrawn, takeToken, ackTimeout });
   const stateController = (newData: unknown, tel: string) =>
     _stateController(newData, tel, { showPage: setPhoneVerification, takeToken, loginPhone });
+  const bindAndLogin = (code: string) =>
+    bindWeChatAndLogin(code, { typed, invite, setIsDisable, whileDrawn, takeToken, loginResultCallback });
+  const checkWxLogin = (code: string) =>
+    _checkWxLogin(code, { showAlert, whileDrawn, takeToken, showPage: setPhoneVerification });
   const weixinLogin = (mode: 0 | 1) =>
-    _weixinLogin(mode, {
-      ...base,
-      bindAndLogin: (code) => bindWeChatAndLogin(code, { ...base, setIsDisable, loginResultCallback }),
-      checkWxLogin: (code) => _checkWxLogin(code, { ...base, showPage: setPhoneVerification }),
-    });
+    _weixinLogin(mode, { stopCountdown, invite, showAlert, isDrawn, bindAndLogin, checkWxLogin });
 
   return {
     phoneVerification,
@@ -96,13 +97,22 @@ export function useLoginPage(loginResultCallback: (ok: boolean) => void, { alert
       vCodeText,
       vCodeBtnDisabled,
     },
-    sendCode: (mode: 0 | -1) => _signupCallback(mode, { ...base, countDown }),
-    checkPhoneLogin: () => _checkPhonelogin({ ...base, stateController }),
+    sendCode: (mode: 0 | -1) => _signupCallback(mode, { typed, showAlert, whileDrawn, countDown }),
+    checkPhoneLogin: () => _checkPhonelogin({ typed, showAlert, whileDrawn, stateController }),
     loginPhone,
     weixinLogin,
     bindDisabled: isDisable === 1,
-    authenticate: () => _AuthenticationSuc({ ...base, merge: () => merge.current, reloadProfile }),
-    loginWithGuest: () => _loginWithGuest(base),
+    authenticate: () =>
+      _AuthenticationSuc({
+        typed,
+        invite,
+        showAlert,
+        whileDrawn,
+        takeToken,
+        merge: () => merge.current,
+        reloadProfile,
+      }),
+    loginWithGuest: () => _loginWithGuest({ stopCountdown, isDrawn, whileDrawn, takeToken, showAlert }),
     showWeChat: isWeChatInstalled === 1,
     showGuest: showGuestLoginBtn,
     showEULAModal,
