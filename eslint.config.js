@@ -33,9 +33,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // Values from servers and peers are checked where they enter, not passed on as `any`.
-    files: ['App/profiles/**/*.{ts,tsx}'],
-    ignores: ['App/profiles/**/__tests__/**'],
+    // A value from a server or a peer is `unknown` and checked where it enters.
+    files: ['App/account/**/*.{ts,tsx}', 'App/profiles/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
