@@ -86,6 +86,7 @@ export function OtherProfileHeader({
         viewBorderRadius={rs(9)}
         borderWidth={1}
         borderColor={AppConstants.BUTTON_ORANGE}
+        viewBackgroundColor={AppConstants.DEEP_BLUE_COLOR}
         style={styles.level}
       />
       <Text allowFontScaling={false} numberOfLines={1} style={styles.name}>
