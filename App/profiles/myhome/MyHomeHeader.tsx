@@ -32,6 +32,7 @@ export function MyHomeHeader({ view, actions, updateGames, navigation }: Props) 
           onPress={actions.banner}
           container={
             <WidgetImage
+              testID="myhome-banner-picture"
               source={{ uri: toDownUrl(banner.imgUrl ?? '') }}
               style={styles.banner}
               contentFit="fill"

@@ -56,6 +56,9 @@ export function createUploaderFetcher(deps: UploaderFetchDeps) {
           // A failed transport is silent; the next list asks again.
         },
       )
+      .catch(() => {
+        // A failing store or alert must not leave the asking stuck.
+      })
       .finally(() => {
         inFlight = false;
         if (again) {

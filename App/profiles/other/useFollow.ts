@@ -44,17 +44,21 @@ export function useFollow(playerId: PlayerId | undefined, own: UserProfile | und
   const toggle = useCallback(() => {
     if (playerId === undefined) return;
     const sent = dispatch(isFollowUser ? unfollowUser(playerId) : followUser(playerId));
-    Promise.resolve(sent).then(() => {
-      const s = store.getState();
-      if (!alive.current || s.followUserState?.code !== 1 || s.myProfile?.code === 0) return;
-      // The list must have answered once since start (its first value still carries `cdoe`).
-      if (!isRecord(s.followee) || 'cdoe' in s.followee) return;
-      const me = s.myProfile?.myProfile;
-      if (isRecord(me) && isKey(me.uid)) dispatch(getFolloweeList(me.uid));
-      dispatch(getOtherProfiles(playerId));
-      dispatch(getMyProfile());
-      setFollow((f) => !f);
-    });
+    Promise.resolve(sent)
+      .then(() => {
+        const s = store.getState();
+        if (!alive.current || s.followUserState?.code !== 1 || s.myProfile?.code === 0) return;
+        // The list must have answered once since start (its first value still carries `cdoe`).
+        if (!isRecord(s.followee) || 'cdoe' in s.followee) return;
+        const me = s.myProfile?.myProfile;
+        if (isRecord(me) && isKey(me.uid)) dispatch(getFolloweeList(me.uid));
+        dispatch(getOtherProfiles(playerId));
+        dispatch(getMyProfile());
+        setFollow((f) => !f);
+      })
+      .catch(() => {
+        // The label stays as it was.
+      });
   }, [dispatch, store, isFollowUser, playerId]);
 
   return { isFollowUser, toggle };

@@ -106,6 +106,24 @@ test('a guest: "签到", the banner and the publish cell open the binding dialog
   expect(screen.getByText('请先绑定手机，完成注册')).toBeTruthy();
 });
 
+test.each([
+  [{ jumpType: 7, jumpId: 10002 }, null, [['提示', '下期开放此功能']]],
+  [{ jumpType: 10, jumpId: 310 }, ['WalletScreen', { data: { activityId: 310, type: 10 } }], []],
+])('the banner %p', (item, opened, shown) => {
+  server = fakeServer({ 'user/gettimeline': HANG });
+  const { navigation } = openMyHome({
+    banner: { code: 1, banner: { myHomeAd2: [{ imgUrl: 'banner/3.png', ...item }] } },
+    activityListData: { code: 1, data: [{ activityId: 310, type: 10 }] },
+  });
+  // A path hangs off the download server.
+  expect(JSON.stringify(screen.getByTestId('myhome-banner-picture').props.source)).toMatch(
+    /"http[^"]*\/banner\/3\.png"/,
+  );
+  fireEvent.press(screen.getByTestId('myhome-banner'));
+  expect(navigation.navigate.mock.calls).toEqual(opened ? [opened] : []);
+  expect(alerts()).toEqual(shown);
+});
+
 test('an expired token, seen twice as the same reply, is removed once; a new reply removes it again', async () => {
   server = fakeServer({ 'user/gettimeline': HANG });
   const { store } = openMyHome();
