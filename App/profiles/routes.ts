@@ -8,6 +8,7 @@ export const profileRoutes: Record<string, RouteEntry> = {
   OtherHomeScreen: { load: () => import('./other/OtherHomeScreen') },
 };
 
+// The tab's screen travels in the stack route's chunk; the tab frame holds a small loader of it.
 export const profileTabs: Record<string, () => ScreenComponent> = {
-  MyHomeScreen: () => require('./myhome/MyHomeScreen').default,
+  MyHomeScreen: () => require('./myhome/MyHomeTab').MyHomeTab,
 };

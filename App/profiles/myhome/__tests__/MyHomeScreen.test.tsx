@@ -1,4 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { makeTestNavigation, renderWithStore } from '@/testing/render';
 
 import { fakeServer, HANG, type FakeServer } from '../../__tests__/support/fakeServer';
 import { gamesSlice, ME, post, timeline } from '../../__tests__/support/fixtures';
@@ -138,4 +141,17 @@ test('the row counts: activities, and the own medals of every group', async () =
   expect(within(screen.getByTestId('row-honours')).getByText('4')).toBeTruthy();
   expect(screen.getByText('您已连续签到 6 天')).toBeTruthy();
   await flush();
+});
+
+test("the tab frame holds a loader with the tab's header; the screen follows", async () => {
+  const { MyHomeTab } = require('../MyHomeTab');
+  const { myHomeNavigationOptions } = require('@/core/navigation');
+  expect(MyHomeTab.navigationOptions).toBe(myHomeNavigationOptions);
+  const navigation = makeTestNavigation({}, 'MyHomeScreen');
+  renderWithStore(<MyHomeTab navigation={navigation} />, {
+    navigation,
+    state: { myProfile: { code: 1, myProfile: me() }, games: gamesSlice([1]) },
+  });
+  await flush();
+  expect(screen.getByTestId('row-signin')).toBeTruthy();
 });
