@@ -21,7 +21,7 @@ import { displayName, editorAvatarUrl, inviteCodeText, sexText, telText, weChatT
 const LOAD_TIMEOUT_MS = 8000;
 const images = Images as Record<string, any>;
 
-type Props = { navigation: Navigation };
+type Props = { navigation: Navigation<'EditProfiles'> };
 
 function EditProfiles({ navigation }: Props) {
   const dispatch = useDispatch();
@@ -188,7 +188,7 @@ function EditProfiles({ navigation }: Props) {
   );
 }
 
-EditProfiles.navigationOptions = ({ navigation }: { navigation: Navigation }) => ({
+EditProfiles.navigationOptions = ({ navigation }: { navigation: Navigation<'EditProfiles'> }) => ({
   title: navigation.getParam('name', '编辑信息'),
   headerStyle: { backgroundColor: AppConstants.DEEP_BLUE_COLOR },
   headerTintColor: 'white',
