@@ -8,6 +8,7 @@ import { DividerLine, ImageButton, PreventClickTouchable, rs } from '@/core/widg
 import { fetchGameExchangeList } from '../requests';
 import { gameIconOf } from '../shared/profileFacts';
 import { isRecord, listOf, type GameRecord } from '../shared/records';
+import type { ActivityRecord, Id } from '@/core/store';
 
 export type ExchangeGameEntry = { gameInfo: GameRecord; exchangedCnt?: number; exchangeCnt?: number };
 
@@ -17,9 +18,9 @@ type Props = {
   headline?: string;
   subTitle?: string;
   totalCount?: number | unknown[];
-  userID?: unknown;
+  userID?: Id;
   data?: ExchangeGameEntry[];
-  activityData?: unknown;
+  activityData?: ActivityRecord;
   preventClickStatus?: boolean;
   changePreventClickStatusToReal?: () => void;
   changePreventClickStatusToUnreal?: () => void;
@@ -31,7 +32,9 @@ const gap = AppConstants.windowWidth / 15;
 
 function SectionHeader({ navigation, headline = '', subTitle, totalCount, userID }: Props) {
   const open = () => {
-    if (headline === MY_POSTS) navigation.navigate('DynamicListScreen', { name: MY_POSTS, userID });
+    if (headline === MY_POSTS && userID !== undefined) {
+      navigation.navigate('DynamicListScreen', { name: MY_POSTS, userID });
+    }
   };
   const count = Array.isArray(totalCount) ? totalCount.length : (totalCount ?? 0);
   return (
@@ -63,11 +66,12 @@ function SectionHeader({ navigation, headline = '', subTitle, totalCount, userID
 export function openCodeList(props: Props, entry: ExchangeGameEntry): void {
   fetchGameExchangeList()
     .then((reply) => {
-      if (reply.status !== 0 || props.preventClickStatus) return;
+      const { activityData } = props;
+      if (reply.status !== 0 || props.preventClickStatus || !activityData) return;
       props.changePreventClickStatusToReal?.();
       props.navigation.navigate('ActivityCDKEYList', {
         data: entry.gameInfo,
-        activityData: props.activityData,
+        activityData,
         willmountCb: props.changePreventClickStatusToUnreal,
         exchangeList: Array.isArray(reply.data) ? reply.data : [],
       });

@@ -28,7 +28,7 @@ const UPLOAD_TITLE = '请上传游戏（上传安装包，才能让社区玩家�
 const keyOf = (entry: PostEntry) => entry.key;
 
 /** The third tab, "我的家": the player's own page. */
-export default function MyHomeScreen({ navigation }: { navigation: Navigation }) {
+export default function MyHomeScreen({ navigation }: { navigation: Navigation<'MyHomeScreen'> }) {
   const dispatch = useAppDispatch();
   const [select] = useState(createMyHomeSelector);
   const view = useAppSelector(select);

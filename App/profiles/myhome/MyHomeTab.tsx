@@ -1,17 +1,19 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { myHomeNavigationOptions, type Navigation, type ScreenComponent } from '@/core/navigation';
+import { myHomeNavigationOptions, type Navigation } from '@/core/navigation';
 import { AppConstants } from '@/core/theme';
 
-let loaded: ScreenComponent | null = null;
+type Screen = (typeof import('./MyHomeScreen'))['default'];
+
+let loaded: Screen | null = null;
 
 /**
  * The tab as the tab frame holds it: its header at once, its screen fetched when the tab is first
  * selected, so start-up loads nothing of it.
  */
-export function MyHomeTab({ navigation }: { navigation: Navigation }) {
-  const [Screen, setScreen] = useState<ScreenComponent | null>(() => loaded);
+export function MyHomeTab({ navigation }: { navigation: Navigation<'MyHomeScreen'> }) {
+  const [Screen, setScreen] = useState<Screen | null>(() => loaded);
   useEffect(() => {
     if (Screen) return;
     let alive = true;

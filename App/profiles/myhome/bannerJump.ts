@@ -1,11 +1,12 @@
 // Where the my-home banner leads, by its jump kind.
-import { gameOf, type NewsItem } from '@/core/store';
+import type { NavigateArgs } from '@/core/navigation';
+import { gameOf, isKey, type ActivityRecord, type NewsItem, type PostRecord } from '@/core/store';
 
 import { isRecord, listOf, sameId } from '../shared/records';
 
 export type BannerJump =
   | { kind: 'bind' }
-  | { kind: 'open'; route: string; params: Record<string, unknown> }
+  | { kind: 'open'; target: NavigateArgs<'ReviewDetail' | 'GuideDetail' | 'GameDetailDev' | 'WalletScreen'> }
   | { kind: 'link'; url: string }
   | { kind: 'soon' }
   | { kind: 'none' };
@@ -21,10 +22,14 @@ export type BannerContext = {
 
 function postJump(item: NewsItem, ctx: BannerContext, type: 1 | 2): BannerJump {
   const post = listOf(ctx.posts).find((p) => isRecord(p) && sameId(p.id, item.jumpId));
-  if (!isRecord(post)) return { kind: 'none' };
-  const route = type === 1 ? 'ReviewDetail' : 'GuideDetail';
-  const gameName = gameOf(ctx.gamesData, post.gameID)?.nameZH1;
-  return { kind: 'open', route, params: { type, review: post, gameID: post.gameID, gameName } };
+  if (!isRecord(post) || !isKey(post.gameID)) return { kind: 'none' };
+  const params = {
+    type,
+    review: post as PostRecord,
+    gameID: post.gameID,
+    gameName: gameOf(ctx.gamesData, post.gameID)?.nameZH1,
+  };
+  return { kind: 'open', target: type === 1 ? ['ReviewDetail', params] : ['GuideDetail', params] };
 }
 
 export function bannerJump(item: NewsItem, ctx: BannerContext): BannerJump {
@@ -40,13 +45,13 @@ export function bannerJump(item: NewsItem, ctx: BannerContext): BannerJump {
         : { kind: 'none' };
     case 0: {
       const game = gameOf(ctx.gamesData, item.jumpId);
-      return game ? { kind: 'open', route: 'GameDetailDev', params: { game } } : { kind: 'soon' };
+      return game ? { kind: 'open', target: ['GameDetailDev', { game }] } : { kind: 'soon' };
     }
     case 10: {
       if (!Array.isArray(ctx.activities)) return { kind: 'none' };
       const activity = ctx.activities.find((a) => isRecord(a) && sameId(a.activityId, item.jumpId));
-      return activity
-        ? { kind: 'open', route: 'WalletScreen', params: { data: activity } }
+      return isRecord(activity)
+        ? { kind: 'open', target: ['WalletScreen', { data: activity as ActivityRecord }] }
         : { kind: 'none' };
     }
     default:

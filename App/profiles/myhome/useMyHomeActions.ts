@@ -34,36 +34,47 @@ export function useMyHomeActions(
     const guest = isGuest(view.profile);
     const who = { 用户ID: view.selfID, 用户名: view.userName };
     const bind = () => guestBindPhone(login.current, dispatch);
-    const go = (route: string, params?: Record<string, unknown>) => navigation.navigate(route, params);
     return {
-      editProfile: () => view.profile && go('EditProfiles', { name: '编辑信息' }),
-      level: () => go('MyStatisticsCharts', { name: '我的等级', UserID: view.selfID }),
-      beans: () => go('MyPropertyGreen'),
-      goldBeans: () => go('MyPropertyGold'),
+      editProfile: () => {
+        if (view.profile) navigation.navigate('EditProfiles', { name: '编辑信息' });
+      },
+      level: () => navigation.navigate('MyStatisticsCharts', { name: '我的等级', UserID: view.selfID }),
+      beans: () => navigation.navigate('MyPropertyGreen'),
+      goldBeans: () => navigation.navigate('MyPropertyGold'),
       fans: () =>
-        go('FansListScreen', { name: '我的粉丝', id: view.selfID, type: 0, fansNum: view.followersNum }),
+        navigation.navigate('FansListScreen', {
+          name: '我的粉丝',
+          id: view.selfID,
+          type: 0,
+          fansNum: view.followersNum,
+        }),
       followees: () =>
-        go('FansListScreen', { name: '我的关注', id: view.selfID, type: 1, followeeNum: view.followingNum }),
+        navigation.navigate('FansListScreen', {
+          name: '我的关注',
+          id: view.selfID,
+          type: 1,
+          followeeNum: view.followingNum,
+        }),
       signIn: () => {
         trackEvent('签到事件', '', { ...who, 连续签到天数: view.signCnt });
         if (guest) bind();
         else dispatch(setUserSignin(OS_TYPE));
       },
-      activityCenter: () => go('ActivityCenterScreen'),
-      exchangeCenter: () => go('ExchangeCenterScreen'),
-      honours: () => go('MyHonourScreen'),
+      activityCenter: () => navigation.navigate('ActivityCenterScreen'),
+      exchangeCenter: () => navigation.navigate('ExchangeCenterScreen'),
+      honours: () => navigation.navigate('MyHonourScreen'),
       strategyBall: () => {
         trackEvent('点击悬浮按钮事件', '点击悬浮按钮1', { UID: view.selfID });
         FloatingStrategy.showStrategy();
       },
-      myGames: () => go('MyGameListScreen', { name: '我的库', userID: view.selfID }),
+      myGames: () => navigation.navigate('MyGameListScreen', { name: '我的库', userID: view.selfID }),
       game: (game: GameRecord) => {
         trackEvent('查看我的游戏事件', game.nameZH1 ?? '', {
           ...who,
           游戏ID: game.id,
           游戏名: game.nameZH1 ?? '',
         });
-        go('GameDetailDev', { game });
+        navigation.navigate('GameDetailDev', { game });
       },
       publish: () => (guest ? bind() : setChoicesVisible(true)),
       banner: () => {
@@ -76,7 +87,7 @@ export function useMyHomeActions(
           activities: s.activityListData?.data,
         });
         if (jump.kind === 'bind') bind();
-        else if (jump.kind === 'open') go(jump.route, jump.params);
+        else if (jump.kind === 'open') navigation.navigate(...jump.target);
         else if (jump.kind === 'link') openLink(jump.url);
         else if (jump.kind === 'soon') showSystemAlert('提示', '下期开放此功能');
       },

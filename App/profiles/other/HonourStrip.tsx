@@ -2,7 +2,7 @@ import React, { useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Navigation } from '@/core/navigation';
-import { entryOf } from '@/core/store';
+import { entryOf, type Id } from '@/core/store';
 import { AppConstants } from '@/core/theme';
 import { HonourAlertScreen, PreventClickTouchable, rs, WidgetImage } from '@/core/widgets';
 
@@ -13,7 +13,7 @@ const WIDTH = AppConstants.windowWidth / 8;
 const HEIGHT = (WIDTH * 185) / 152;
 
 /** The player's medals, newest first; a medal opens its detail card. Requests nothing itself. */
-export function HonourStrip({ userID, navigation }: { userID: unknown; navigation: Navigation }) {
+export function HonourStrip({ userID, navigation }: { userID: Id | undefined; navigation: Navigation }) {
   const groups = useAppSelector((s) => entryOf(s.userAchievement?.achievementData, userID));
   const medals = useMemo(() => medalsOf(groups), [groups]);
   const card = useRef<HonourAlertScreen>(null);
@@ -25,7 +25,7 @@ export function HonourStrip({ userID, navigation }: { userID: unknown; navigatio
     <View style={styles.strip}>
       <PreventClickTouchable
         testID="honour-title"
-        onPress={() => navigation.navigate('OtherHonourScreen', { userID })}
+        onPress={() => userID !== undefined && navigation.navigate('OtherHonourScreen', { userID })}
         container={
           <View style={styles.title}>
             <Text allowFontScaling={false} style={styles.headline}>

@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { NavigationOptions } from '@/core/navigation';
+import type { Navigation } from '@/core/navigation';
 import { AppConstants, Images } from '@/core/theme';
 import { WidgetImage } from '@/core/widgets';
 
@@ -26,12 +26,9 @@ function MoreButton({ onPress }: { onPress: (rect: AnchorRect) => void }) {
 }
 
 /** Title from the route's table; at the right the more button while the viewer moderates. */
-export const otherHomeNavigationOptions: NavigationOptions = ({ navigation }) => {
-  const press: unknown = navigation.getParam('navigatePressRight');
-  const more = navigation.getParam('showMore') === true && typeof press === 'function';
-  return {
-    headerRight: more ? <MoreButton onPress={press as (rect: AnchorRect) => void} /> : <View />,
-  };
+export const otherHomeNavigationOptions = ({ navigation }: { navigation: Navigation<'OtherHomeScreen'> }) => {
+  const press = navigation.getParam('navigatePressRight');
+  return { headerRight: typeof press === 'function' ? <MoreButton onPress={press} /> : <View /> };
 };
 
 const styles = StyleSheet.create({

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { getPrivateRoomID, PopoverMenu } from '@/chat';
 import type { Navigation } from '@/core/navigation';
-import { setChatPrivateData } from '@/core/store';
+import { setChatPrivateData, type Id } from '@/core/store';
 import { AppConstants } from '@/core/theme';
 import { BottomAnimationAlert, WarningAlertOneButton } from '@/core/widgets';
 
@@ -18,13 +18,13 @@ import { otherHomeNavigationOptions } from './MoreButton';
 import { OtherHomeSectionCell } from './OtherHomeSectionCell';
 import { OtherProfileHeader, type OtherHeaderActions } from './OtherProfileHeader';
 import { useFollow } from './useFollow';
-import { useModerator, type AnchorRect } from './useModerator';
+import { useModerator } from './useModerator';
 import { useOtherHomeData, usePlayerId } from './useOtherHomeData';
 
 const keyOf = (entry: PostEntry) => entry.key;
 
 /** Another player's home: profile, medals, played games and posts; follow, message, moderate. */
-export default function OtherHomeScreen({ navigation }: { navigation: Navigation }) {
+export default function OtherHomeScreen({ navigation }: { navigation: Navigation<'OtherHomeScreen'> }) {
   const dispatch = useAppDispatch();
   const playerId = usePlayerId(navigation);
   const { moderator, own, profile, shelf, posts, reviewMode, loading } = useOtherHomeData(
@@ -48,10 +48,8 @@ export default function OtherHomeScreen({ navigation }: { navigation: Navigation
   useEffect(() => {
     if (headerSet.current) return;
     headerSet.current = true;
-    navigation.setParams({
-      navigatePressRight: (rect: AnchorRect) => showRef.current(rect),
-      showMore: moderator,
-    });
+    // The header shows the more button while the page holds this callback: for moderators only.
+    if (moderator) navigation.setParams({ navigatePressRight: (rect) => showRef.current(rect) });
   }, [navigation, moderator]);
 
   // Nothing happens while the own profile is missing.
@@ -61,28 +59,34 @@ export default function OtherHomeScreen({ navigation }: { navigation: Navigation
     navigation.navigate('ChatListViewPerson', { sendUID: own.uid, targetUID: playerId });
   }, [own, playerId, dispatch, navigation]);
 
+  // The links name the loaded profile's player, the page's own once it has arrived; none without one.
   const linkUid = profile?.uid ?? playerId;
+  const withPlayer = (open: (uid: Id) => void) => () => {
+    if (linkUid !== undefined) open(linkUid);
+  };
   const actions: OtherHeaderActions = {
-    level: () => {
-      if (!reviewMode) navigation.navigate('MyStatisticsCharts', { name: '他的等级', UserID: linkUid });
-    },
+    level: withPlayer((UserID) => {
+      if (!reviewMode) navigation.navigate('MyStatisticsCharts', { name: '他的等级', UserID });
+    }),
     follow: toggle,
     privateMessage,
-    fans: () =>
+    fans: withPlayer((id) =>
       navigation.navigate('FansListScreen', {
         name: '他的粉丝',
-        id: linkUid,
+        id,
         type: 0,
         fansNum: profile?.followersNum,
       }),
-    followees: () =>
+    ),
+    followees: withPlayer((id) =>
       navigation.navigate('FansListScreen', {
         name: '他的关注',
-        id: linkUid,
+        id,
         type: 1,
         followeeNum: profile?.followingNum,
       }),
-    posts: () => navigation.navigate('DynamicListScreen', { name: '他的动态', userID: linkUid }),
+    ),
+    posts: withPlayer((userID) => navigation.navigate('DynamicListScreen', { name: '他的动态', userID })),
   };
 
   if (loading) {

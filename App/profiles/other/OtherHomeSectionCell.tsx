@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Navigation } from '@/core/navigation';
+import type { Id } from '@/core/store';
 import { AppConstants } from '@/core/theme';
 import { DividerLine, ImageButton, PreventClickTouchable, rs } from '@/core/widgets';
 
@@ -12,7 +13,7 @@ type Props = {
   headline: string;
   cellType: 1 | 3;
   data?: readonly ShelfEntry[];
-  userID: unknown;
+  userID: Id | undefined;
   navigation: Navigation;
   subTitle?: string;
   totalCount?: number;
@@ -83,7 +84,9 @@ export function OtherHomeSectionCell(props: Props) {
         headline={headline}
         subTitle={subTitle}
         totalCount={totalCount}
-        onPress={() => navigation.navigate('DynamicListScreen', { name: '他的动态', userID })}
+        onPress={() =>
+          userID !== undefined && navigation.navigate('DynamicListScreen', { name: '他的动态', userID })
+        }
       />
     );
   }
@@ -97,7 +100,9 @@ export function OtherHomeSectionCell(props: Props) {
         headline={headline}
         subTitle={subTitle}
         totalCount={totalCount}
-        onPress={() => navigation.navigate('MyGameListScreen', { name: '他的库', userID })}
+        onPress={() =>
+          userID !== undefined && navigation.navigate('MyGameListScreen', { name: '他的库', userID })
+        }
       />
       {twoRows ? null : <DividerLine />}
       {shown.length === 0 ? (

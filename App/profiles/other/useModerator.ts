@@ -12,7 +12,13 @@ import type { UserProfile } from '../shared/records';
 import { useAppDispatch } from '../shared/storeHooks';
 import type { PlayerId } from './useOtherHomeData';
 
+import { AppConstants } from '@/core/theme';
+
+/** Where the header's button sits on the screen. */
 export type AnchorRect = { x: number; y: number; width: number; height: number };
+
+/** Where the menu opens when the header could not say where its button is. */
+const TOP_RIGHT: AnchorRect = { x: AppConstants.windowWidth - 40, y: 0, width: 24, height: 24 };
 
 export type ModeratorRefs = {
   menu: RefObject<PopoverMenu | null>;
@@ -56,7 +62,8 @@ export function useModerator(
   }, [playerId, dispatch, sheet, say]);
 
   const show = useCallback(
-    (rect: AnchorRect) => {
+    (anchor?: AnchorRect) => {
+      const rect = anchor ?? TOP_RIGHT;
       const entry: MenuEntry = forbidden
         ? {
             title: '解除封禁',

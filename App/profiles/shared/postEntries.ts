@@ -1,4 +1,5 @@
 // A player's posts as the homes list them, and what a press on one opens.
+import type { NavigateArgs } from '@/core/navigation';
 import { gameOf } from '@/core/store';
 import { getTimeStrByTime_NoYear } from '@/core/utils';
 
@@ -109,20 +110,20 @@ export function dynamicCellData(entry: PostEntry, host: CellHost): DynamicCellDa
   return cell;
 }
 
-export type Target = { route: string; params: Record<string, unknown> };
+export type PostTarget = NavigateArgs<'GameDetailDev' | 'ReviewDetail' | 'GuideDetail'>;
 
 /** The page a post opens: the game for a published game, else the review or guide detail. */
-export function postTarget(entry: PostEntry, host: CellHost): Target | null {
+export function postTarget(entry: PostEntry, host: CellHost): PostTarget | null {
   const { post, gameInfo } = entry;
   const gameName = gameInfo.nameZH1;
   switch (post.type) {
     case 0:
-      return { route: 'GameDetailDev', params: { game: gameInfo } };
+      return ['GameDetailDev', { game: gameInfo }];
     case 1:
-      return { route: 'ReviewDetail', params: { type: 1, review: post, gameID: post.gameID, gameName } };
+      return ['ReviewDetail', { type: 1, review: post, gameID: post.gameID ?? gameInfo.id, gameName }];
     case 2: {
-      const gameID = host === 'otherHome' ? gameInfo.id : post.gameID;
-      return { route: 'GuideDetail', params: { type: 2, review: post, gameID, gameName } };
+      const gameID = host === 'otherHome' ? gameInfo.id : (post.gameID ?? gameInfo.id);
+      return ['GuideDetail', { type: 2, review: post, gameID, gameName }];
     }
     default:
       return null;

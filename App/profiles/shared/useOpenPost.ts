@@ -9,7 +9,7 @@ export function useOpenPost(navigation: Navigation, host: CellHost) {
   return useCallback(
     (entry: PostEntry) => {
       const target = postTarget(entry, host);
-      if (target) navigation.navigate(target.route, target.params);
+      if (target) navigation.navigate(...target);
     },
     [navigation, host],
   );

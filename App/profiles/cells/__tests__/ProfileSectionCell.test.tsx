@@ -3,12 +3,12 @@ import React, { useState } from 'react';
 
 import { makeTestNavigation } from '@/testing/render';
 
-import { fakeServer, NETWORK, type FakeServer } from '../../__tests__/support/fakeServer';
+import { hangup, homesApi, type HomesApi } from '../../__tests__/support/api';
 import { game } from '../../__tests__/support/fixtures';
 import { flush } from '../../__tests__/support/flush';
 import { ProfileSectionCell, type ExchangeGameEntry } from '../ProfileSectionCell';
 
-let server: FakeServer;
+let server: HomesApi;
 afterEach(() => server?.restore());
 
 const entries = (n: number): ExchangeGameEntry[] =>
@@ -63,7 +63,7 @@ describe('kind 4, a row of code-exchange games', () => {
   }
 
   test('six entries show four, with their counts', () => {
-    server = fakeServer();
+    server = homesApi();
     render(<Host data={entries(6)} navigation={makeTestNavigation()} />);
     expect(screen.getByTestId('exchange-game-103')).toBeTruthy();
     expect(screen.queryByTestId('exchange-game-104')).toBeNull();
@@ -72,7 +72,7 @@ describe('kind 4, a row of code-exchange games', () => {
 
   test('two fast presses on two games send two look-ups and open the code list once', async () => {
     jest.useFakeTimers();
-    server = fakeServer({ 'user/getgameexchangelist': { status: 0, data: [{ gameID: 100 }] } });
+    server = homesApi({ 'user/getgameexchangelist': { status: 0, data: [{ gameID: 100 }] } });
     const navigation = makeTestNavigation();
     render(<Host data={entries(2)} navigation={navigation} />);
     fireEvent.press(screen.getByTestId('exchange-game-100'));
@@ -101,7 +101,7 @@ describe('kind 4, a row of code-exchange games', () => {
     ['status 0 without data', { status: 0 }, []],
     ['status 0 with a text', { status: 0, data: '无' }, []],
   ])('%s still opens the code list, with an empty exchangeList', async (_, reply, list) => {
-    server = fakeServer({ 'user/getgameexchangelist': reply });
+    server = homesApi({ 'user/getgameexchangelist': reply });
     const navigation = makeTestNavigation();
     render(<Host data={entries(1)} navigation={navigation} />);
     fireEvent.press(screen.getByTestId('exchange-game-100'));
@@ -111,9 +111,9 @@ describe('kind 4, a row of code-exchange games', () => {
 
   test.each([
     ['a refusal', { status: 1, data: '活动已结束' }],
-    ['a failed transport', NETWORK],
+    ['a failed transport', hangup],
   ])('%s shows nothing and opens nothing', async (_, reply) => {
-    server = fakeServer({ 'user/getgameexchangelist': reply });
+    server = homesApi({ 'user/getgameexchangelist': reply });
     const navigation = makeTestNavigation();
     render(<Host data={entries(1)} navigation={navigation} />);
     fireEvent.press(screen.getByTestId('exchange-game-100'));

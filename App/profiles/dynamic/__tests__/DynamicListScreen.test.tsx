@@ -5,12 +5,12 @@ import { View } from 'react-native';
 import { clearSystemAlerts, pendingSystemAlerts } from '@/core/platform/alertQueue';
 import { makeTestNavigation, renderWithStore } from '@/testing/render';
 
-import { fakeServer, HANG, type FakeServer } from '../../__tests__/support/fakeServer';
+import { homesApi, never, type HomesApi } from '../../__tests__/support/api';
 import { gamesSlice, post, profile, profiles, timeline } from '../../__tests__/support/fixtures';
 import { flush } from '../../__tests__/support/flush';
 import DynamicListScreen from '../DynamicListScreen';
 
-let server: FakeServer;
+let server: HomesApi;
 beforeEach(() => {
   jest.useFakeTimers();
   clearSystemAlerts();
@@ -33,7 +33,7 @@ const alerts = () => pendingSystemAlerts().map((a) => [a.title, a.text]);
 
 test("loads the player's posts once; a review without its author's profile shows 0 hours", async () => {
   const posts = [post(1, 1, { uid: 20 }), post(2.2, 1), post(2, 2, { title: '《入门》' })];
-  server = fakeServer({ 'user/gettimeline': { status: 0, data: posts } });
+  server = homesApi({ 'user/gettimeline': { status: 0, data: posts } });
   open({ name: '他的动态', userID: 20 });
   expect(screen.getByTestId('dynamic-list-spinner')).toBeTruthy();
   await flush();
@@ -47,7 +47,7 @@ test("loads the player's posts once; a review without its author's profile shows
 
 test('a press opens the post behind the press guard', async () => {
   const review = post(1, 2, { uid: 20 });
-  server = fakeServer({ 'user/gettimeline': { status: 0, data: [review] } });
+  server = homesApi({ 'user/gettimeline': { status: 0, data: [review] } });
   const { navigation } = open({ name: '他的动态', userID: 20 });
   await flush();
   fireEvent.press(screen.getByTestId(`post-${review._id}`));
@@ -58,7 +58,7 @@ test('a press opens the post behind the press guard', async () => {
 });
 
 test('a text in place of the list (a refusal) lists nothing, without the spinner or the time-out', () => {
-  server = fakeServer({ 'user/gettimeline': HANG });
+  server = homesApi({ 'user/gettimeline': never });
   open({ name: '他的动态', userID: 20 }, { userTimeLine: timeline(20, '查询失败') });
   expect(screen.queryByTestId('dynamic-list-spinner')).toBeNull();
   expect(screen.queryByTestId('dynamic-cell')).toBeNull();
@@ -67,7 +67,7 @@ test('a text in place of the list (a refusal) lists nothing, without the spinner
 });
 
 test('no answer in 8 s: "连接超时"; a late answer still fills the list', async () => {
-  server = fakeServer({ 'user/gettimeline': HANG });
+  server = homesApi({ 'user/gettimeline': never });
   const { store } = open({ name: '我的动态', userID: 7 });
   act(() => jest.advanceTimersByTime(7999));
   expect(alerts()).toEqual([]);
@@ -81,7 +81,7 @@ test('no answer in 8 s: "连接超时"; a late answer still fills the list', asy
 });
 
 test('without a player id nothing is asked for (no undefined id) and the time-out speaks', () => {
-  server = fakeServer();
+  server = homesApi();
   open({ name: '他的动态' });
   act(() => jest.advanceTimersByTime(8000));
   expect(server.paths()).toEqual([]);
@@ -89,8 +89,8 @@ test('without a player id nothing is asked for (no undefined id) and the time-ou
 });
 
 test('two lists open at once in one store each keep their own player', async () => {
-  server = fakeServer({
-    'user/gettimeline': (body: { uid: number }) => ({
+  server = homesApi({
+    'user/gettimeline': (body: any) => ({
       status: 0,
       data: body.uid === 20 ? [post(1, 1, { uid: 20 })] : [post(2, 2, { uid: 30 }), post(0, 1, { uid: 30 })],
     }),

@@ -1,15 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
-import { fakeServer, HANG, NETWORK, type FakeServer } from '../../__tests__/support/fakeServer';
+import type { Answer } from '@/testing/apiServer';
+
+import { hangup, homesApi, never, type HomesApi } from '../../__tests__/support/api';
 import { flush } from '../../__tests__/support/flush';
 import { ForbidUserModal, type ForbidUserModalHandle } from '../ForbidUserModal';
 
-let server: FakeServer;
+let server: HomesApi;
 afterEach(() => server?.restore());
 
-function openDialog(replies: unknown[]) {
-  server = fakeServer({ 'user/forbiduser': replies });
+function openDialog(replies: Answer[]) {
+  server = homesApi({ 'user/forbiduser': replies });
   const ref = createRef<ForbidUserModalHandle>();
   const handleForbidStatus = jest.fn();
   render(<ForbidUserModal ref={ref} handleForbidStatus={handleForbidStatus} />);
@@ -35,7 +37,7 @@ test('a failed check speaks inside the dialog and leaves the button usable', asy
   fireEvent.press(screen.getByTestId('forbid-preset-0'));
   await confirm();
   expect(screen.getByText('请填写封禁理由！')).toBeTruthy();
-  expect(server.sent).toEqual([]);
+  expect(server.requests()).toEqual([]);
 });
 
 test('"1天" and a reason: the ban goes out, "封禁成功", the page reloads, and the dialog opens empty', async () => {
@@ -95,7 +97,7 @@ test.each([
 );
 
 test('no usable answer: "服务器异常 请稍后再试！" and the button works again', async () => {
-  openDialog([NETWORK, { status: 0 }]);
+  openDialog([hangup, { status: 0 }]);
   fireEvent.press(screen.getByTestId('forbid-preset-0'));
   fill('forbid-reason', '刷屏');
   await confirm();
@@ -106,7 +108,7 @@ test('no usable answer: "服务器异常 请稍后再试！" and the button work
 });
 
 test('while a ban is on its way further presses send nothing; " 返回 " hides the dialog', async () => {
-  openDialog([HANG]);
+  openDialog([never]);
   fireEvent.press(screen.getByTestId('forbid-preset-0'));
   fill('forbid-reason', '刷屏');
   await confirm();

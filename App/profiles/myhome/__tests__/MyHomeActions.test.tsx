@@ -11,12 +11,12 @@ import { clearSystemAlerts, pendingSystemAlerts } from '@/core/platform/alertQue
 import { clearRecordedAnalytics, recordedAnalytics, setBridgeDouble } from '@/core/services';
 import { removeToken } from '@/core/session/tokenStore';
 
-import { fakeServer, HANG, type FakeServer } from '../../__tests__/support/fakeServer';
+import { homesApi, never, type HomesApi } from '../../__tests__/support/api';
 import { gamesSlice, ME, profiles } from '../../__tests__/support/fixtures';
 import { flush } from '../../__tests__/support/flush';
 import { me, openMyHome } from './support';
 
-let server: FakeServer;
+let server: HomesApi;
 beforeEach(() => {
   jest.useFakeTimers();
   clearSystemAlerts();
@@ -34,13 +34,13 @@ const events = (name: string) =>
 
 describe('daily sign-in', () => {
   test('first "签到成功" with the beans and the extra, the profile 2 s later; then "今日已签到"', async () => {
-    server = fakeServer({
-      'user/gettimeline': HANG,
+    server = homesApi({
+      'user/gettimeline': never,
       'user/writephoneandpcsignin': [
         { status: 0, data: { seriesSignInCnt: 4 }, points: 10, extraPoints: 5 },
         { status: 1, data: '今日已签到' },
       ],
-      'user/getmyprofile': HANG,
+      'user/getmyprofile': never,
     });
     openMyHome({ userSignin: { code: 1, data: { seriesSignInCnt: 3 } } });
     expect(screen.getByText('您已连续签到 3 天')).toBeTruthy();
@@ -76,7 +76,7 @@ describe('daily sign-in', () => {
     ['another status shows nothing', { status: 2, data: '签到失败' }, []],
     ['no extra amount shows no "额外"', { status: 0, data: {}, points: 10, extraPoints: 0 }, ['签到成功']],
   ])('%s', async (_, reply, shown) => {
-    server = fakeServer({ 'user/gettimeline': HANG, 'user/writephoneandpcsignin': reply });
+    server = homesApi({ 'user/gettimeline': never, 'user/writephoneandpcsignin': reply });
     openMyHome({ userSignin: { code: 1, data: { seriesSignInCnt: 5 } } });
     fireEvent.press(screen.getByTestId('row-signin'));
     await flush();
@@ -88,7 +88,7 @@ describe('daily sign-in', () => {
 });
 
 test('a guest: "签到", the banner and the publish cell open the binding dialog; nothing is sent', async () => {
-  server = fakeServer({ 'user/gettimeline': HANG });
+  server = homesApi({ 'user/gettimeline': never });
   openMyHome({
     myProfile: { code: 1, myProfile: me({ isGuest: 1 }) },
     banner: { code: 1, banner: { myHomeAd2: [{ imgUrl: 'b.png', jumpType: 0, jumpId: 1 }] } },
@@ -110,7 +110,7 @@ test.each([
   [{ jumpType: 7, jumpId: 10002 }, null, [['提示', '下期开放此功能']]],
   [{ jumpType: 10, jumpId: 310 }, ['WalletScreen', { data: { activityId: 310, type: 10 } }], []],
 ])('the banner %p', (item, opened, shown) => {
-  server = fakeServer({ 'user/gettimeline': HANG });
+  server = homesApi({ 'user/gettimeline': never });
   const { navigation } = openMyHome({
     banner: { code: 1, banner: { myHomeAd2: [{ imgUrl: 'banner/3.png', ...item }] } },
     activityListData: { code: 1, data: [{ activityId: 310, type: 10 }] },
@@ -125,7 +125,7 @@ test.each([
 });
 
 test('an expired token, seen twice as the same reply, is removed once; a new reply removes it again', async () => {
-  server = fakeServer({ 'user/gettimeline': HANG });
+  server = homesApi({ 'user/gettimeline': never });
   const { store } = openMyHome();
   const expired = { status: 6, data: 'token签名失效' };
   act(() => {
@@ -146,9 +146,9 @@ describe('uploader profiles', () => {
   const uploaded = () => gamesSlice([1, 2, 3, 4], (id) => ({ uploadUid: [20, 21, 20, undefined][id - 1] }));
 
   test('each missing uploader is asked for once per game list, whatever else changes', async () => {
-    server = fakeServer({
-      'user/gettimeline': HANG,
-      'user/getsimpleotherprofiles': HANG,
+    server = homesApi({
+      'user/gettimeline': never,
+      'user/getsimpleotherprofiles': never,
     });
     const { store } = openMyHome({ games: uploaded(), otherProfiles: profiles({ uid: 21 }) });
     await flush();
@@ -164,8 +164,8 @@ describe('uploader profiles', () => {
   });
 
   test('a stored answer ends the asking; a refusal says "无法获取好友信息" once', async () => {
-    server = fakeServer({
-      'user/gettimeline': HANG,
+    server = homesApi({
+      'user/gettimeline': never,
       'user/getsimpleotherprofiles': [
         { status: 1, data: '失败' },
         { status: 0, data: [{ uid: 20 }] },
@@ -195,7 +195,7 @@ test("the update badge: installed packages older than the server, then the store
       { packageName: 'com.b', versionCode: '2.0' } as never,
     ],
   });
-  server = fakeServer({ 'user/gettimeline': HANG });
+  server = homesApi({ 'user/gettimeline': never });
   const { store } = openMyHome({
     games: gamesSlice([1, 2, 3], (id) => ({ gamePackageName: `com.${'abc'[id - 1]}`, versionCode: '2.0' })),
     myProfile: { code: 1, myProfile: me({ gameList: [1, 2, 3, 1].map((gameID) => ({ gameID })) }) },

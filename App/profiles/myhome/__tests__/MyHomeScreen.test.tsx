@@ -3,15 +3,15 @@ import React from 'react';
 
 import { makeTestNavigation, renderWithStore } from '@/testing/render';
 
-import { fakeServer, HANG, type FakeServer } from '../../__tests__/support/fakeServer';
+import { homesApi, never, type HomesApi } from '../../__tests__/support/api';
 import { gamesSlice, ME, post, timeline } from '../../__tests__/support/fixtures';
 import { flush } from '../../__tests__/support/flush';
 import { lists, me, openMyHome } from './support';
 
-let server: FakeServer;
+let server: HomesApi;
 beforeEach(() => {
   jest.useFakeTimers();
-  server = fakeServer({ 'user/gettimeline': HANG });
+  server = homesApi({ 'user/gettimeline': never });
 });
 afterEach(() => {
   server.restore();

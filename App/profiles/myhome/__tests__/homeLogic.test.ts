@@ -20,8 +20,10 @@ describe('banner jumps', () => {
       'r1',
       {
         kind: 'open',
-        route: 'ReviewDetail',
-        params: { type: 1, review: { id: 'r1', gameID: 1001, type: 1 }, gameID: 1001, gameName: '游戏1001' },
+        target: [
+          'ReviewDetail',
+          { type: 1, review: { id: 'r1', gameID: 1001, type: 1 }, gameID: 1001, gameName: '游戏1001' },
+        ],
       },
     ],
     [
@@ -29,14 +31,16 @@ describe('banner jumps', () => {
       'g1',
       {
         kind: 'open',
-        route: 'GuideDetail',
-        params: { type: 2, review: { id: 'g1', gameID: 1001, type: 2 }, gameID: 1001, gameName: '游戏1001' },
+        target: [
+          'GuideDetail',
+          { type: 2, review: { id: 'g1', gameID: 1001, type: 2 }, gameID: 1001, gameName: '游戏1001' },
+        ],
       },
     ],
     [1, 'missing', { kind: 'none' }],
-    [0, 1001, { kind: 'open', route: 'GameDetailDev', params: { game } }],
+    [0, 1001, { kind: 'open', target: ['GameDetailDev', { game }] }],
     [0, 4242, { kind: 'soon' }],
-    [10, 310, { kind: 'open', route: 'WalletScreen', params: { data: { activityId: 310, type: 10 } } }],
+    [10, 310, { kind: 'open', target: ['WalletScreen', { data: { activityId: 310, type: 10 } }] }],
     [10, 311, { kind: 'none' }],
     [7, 10002, { kind: 'soon' }],
     [6, 1, { kind: 'soon' }],

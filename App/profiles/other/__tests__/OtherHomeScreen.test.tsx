@@ -5,12 +5,12 @@ import { View } from 'react-native';
 import { clearSystemAlerts, pendingSystemAlerts } from '@/core/platform/alertQueue';
 import { makeTestNavigation, renderWithStore } from '@/testing/render';
 
-import { fakeServer, HANG, NETWORK, type FakeServer } from '../../__tests__/support/fakeServer';
+import { hangup, homesApi, never, type HomesApi } from '../../__tests__/support/api';
 import { gamesSlice, ME, post, profile, profiles, timeline } from '../../__tests__/support/fixtures';
 import { flush } from '../../__tests__/support/flush';
 import OtherHomeScreen from '../OtherHomeScreen';
 
-let server: FakeServer;
+let server: HomesApi;
 beforeEach(() => {
   jest.useFakeTimers();
   clearSystemAlerts();
@@ -26,12 +26,12 @@ const player = (extra: Record<string, unknown> = {}) =>
 
 /** A server that knows the player and, unless told otherwise, answers the rest plainly. */
 function serve(answers: Record<string, unknown> = {}) {
-  server = fakeServer({
-    'user/getotherprofiles': (b: { uids: unknown }) => ({ status: 0, data: player({ uid: b.uids }) }),
+  server = homesApi({
+    'user/getotherprofiles': (b: any) => ({ status: 0, data: player({ uid: b.uids }) }),
     'user/gettimeline': { status: 0, data: [] },
     'user/getfollowingprofiles': { status: 0, data: [] },
     'user/getachievement': { status: 0, data: [], data1: [] },
-    'user/getmyprofile': HANG,
+    'user/getmyprofile': never,
     ...answers,
   });
 }
@@ -59,7 +59,7 @@ test('opening asks for the player (a bare id), the posts, the own followees and 
   openHome();
   expect(screen.getByTestId('other-spinner')).toBeTruthy();
   await flush();
-  expect(server.sent).toEqual([
+  expect(server.requests()).toEqual([
     { path: 'user/getotherprofiles', body: { uids: PLAYER } },
     { path: 'user/gettimeline', body: { osType: 1, uid: PLAYER } },
     { path: 'user/getfollowingprofiles', body: { uid: ME } },
@@ -95,7 +95,7 @@ test('the own home: no follow box; a moderator still gets the more button', asyn
   );
   await flush();
   expect(screen.queryByTestId('follow-box')).toBeNull();
-  expect(navigation.state.params).toMatchObject({ showMore: true, navigatePressRight: expect.any(Function) });
+  expect(navigation.state.params.navigatePressRight).toEqual(expect.any(Function));
 });
 
 test('follow, then unfollow: the label changes only after each success, and a refusal changes nothing', async () => {
@@ -223,7 +223,7 @@ test('the medals: newest first, their count, and the detail card with both ways 
 
 test('two homes on the stack each act on their own player', async () => {
   serve({
-    'user/getotherprofiles': (b: { uids: number }) => ({
+    'user/getotherprofiles': (b: any) => ({
       status: 0,
       data: player({ uid: b.uids, nickname: `玩家${b.uids}` }),
     }),
@@ -234,8 +234,8 @@ test('two homes on the stack each act on their own player', async () => {
       { status: 0, data: [{ uid: 30 }] },
     ],
   });
-  const below = makeTestNavigation({ data: { uid: 20 } });
-  const above = makeTestNavigation({ data: { uid: 30 } });
+  const below = makeTestNavigation({ data: { uid: 20 } }, 'OtherHomeScreen');
+  const above = makeTestNavigation({ data: { uid: 30 } }, 'OtherHomeScreen');
   const { dispatched } = renderWithStore(
     <>
       <View testID="below">
@@ -261,8 +261,8 @@ test('two homes on the stack each act on their own player', async () => {
 
 describe('the moderator menu', () => {
   const moderator = { myProfile: { code: 1, myProfile: profile(ME, { upload_permission: 0 }) } };
-  const openMenu = (navigation: ReturnType<typeof makeTestNavigation>) =>
-    act(() => navigation.state.params.navigatePressRight({ x: 300, y: 10, width: 24, height: 24 }));
+  const openMenu = (navigation: ReturnType<typeof makeTestNavigation<'OtherHomeScreen'>>) =>
+    act(() => navigation.state.params.navigatePressRight!({ x: 300, y: 10, width: 24, height: 24 }));
 
   test('"封禁" opens the forbid dialog for the page\'s player; a ban reloads the profile', async () => {
     serve({ 'user/forbiduser': { status: 0 } });
@@ -288,7 +288,7 @@ describe('the moderator menu', () => {
     let forbidden = 1;
     serve({
       'user/getotherprofiles': () => ({ status: 0, data: player({ isForbid: forbidden }) }),
-      'user/forbiduser': [{ status: 1 }, NETWORK, () => ((forbidden = 0), { status: 0 })],
+      'user/forbiduser': [{ status: 1 }, hangup, () => ((forbidden = 0), { status: 0 })],
     });
     const { navigation } = openHome(undefined, moderator);
     await flush();
@@ -324,7 +324,7 @@ describe('the moderator menu', () => {
     serve();
     const { navigation } = openHome();
     await flush();
-    expect(navigation.state.params.showMore).toBe(false);
+    expect(navigation.state.params.navigatePressRight).toBeUndefined();
   });
 });
 

@@ -81,14 +81,11 @@ describe('what a cell gets, by host', () => {
   });
 
   test('a post opens its game, review or guide', () => {
-    expect(postTarget(published, 'myHome')).toEqual({
-      route: 'GameDetailDev',
-      params: { game: published.gameInfo },
-    });
-    expect(postTarget(review, 'list')).toEqual({
-      route: 'ReviewDetail',
-      params: { type: 1, review: review.post, gameID: 2, gameName: '游戏2' },
-    });
+    expect(postTarget(published, 'myHome')).toEqual(['GameDetailDev', { game: published.gameInfo }]);
+    expect(postTarget(review, 'list')).toEqual([
+      'ReviewDetail',
+      { type: 1, review: review.post, gameID: 2, gameName: '游戏2' },
+    ]);
   });
 });
 
