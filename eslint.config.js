@@ -33,6 +33,16 @@ module.exports = defineConfig([
     },
   },
   {
+    // The chat screens: values from the server or a peer are unknown, or typed records checked where they enter.
+    files: [
+      'App/chat/{room,private,conversation,attachments,cells,moderation,requests}/**/*.{ts,tsx}',
+      'App/chat/screens.ts',
+      'App/chat/store/roomSelectors.ts',
+    ],
+    ignores: ['**/__tests__/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
     // Screens load on first use through require, so start-up evaluates none of them.
     files: ['App/*/routes.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

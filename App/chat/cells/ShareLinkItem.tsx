@@ -1,11 +1,20 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { connect } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
+import { loadPostByPostId, makeThumb } from '@/chat/requests';
 import { getRoomInfoAndgameInfo, roomAttrs, track } from '@/chat/room/roomAnalytics';
-
-import { ApiClient } from '@/core/services';
-import { getGuidesOfGame, getReviewsOfGame } from '@/core/store';
+import type { RoomParams } from '@/chat/room/roomLogic';
+import type { Navigation } from '@/core/navigation';
+import {
+  getGuidesOfGame,
+  getReviewsOfGame,
+  type AppDispatch,
+  type GameRecord,
+  type PostRecord,
+  type RootState,
+  type UserProfile,
+} from '@/core/store';
 import { Images } from '@/core/theme';
 import { LoadingModal, PreventClickTouchable, WidgetImage } from '@/core/widgets';
 import { px2H, px2W } from '@/core/utils';
@@ -22,9 +31,9 @@ export type ShareLinkItemProps = SenderProps & {
   message?: string;
   isRecommand?: boolean;
   commentsCnt?: number;
-  game?: any;
-  navigation: any;
-  myProfile?: any;
+  game?: GameRecord;
+  navigation: Navigation;
+  myProfile?: UserProfile;
   linkOtherScreen?: () => void;
   _guestBindPhone?: () => void;
   onHeadImgLongPress?: () => void;
@@ -34,12 +43,12 @@ export type ShareLinkItemProps = SenderProps & {
 
 type StoreProps = {
   roomID: unknown;
-  postsDataR: any[];
-  postsDataG: any[];
-  storeProfile: any;
+  postsDataR: PostRecord[];
+  postsDataG: PostRecord[];
+  storeProfile: UserProfile | undefined;
   gamelist: unknown;
 };
-type Props = ShareLinkItemProps & StoreProps & { dispatch: (a: any) => any };
+type Props = ShareLinkItemProps & StoreProps & { dispatch: AppDispatch };
 
 /** A shared review or guide of the room's game, with its counts from the store. */
 export class ShareLinkCell
@@ -85,7 +94,7 @@ export class ShareLinkCell
   }
 
   private baseAttrs() {
-    const params = this.props.navigation?.state?.params ?? {};
+    const params: RoomParams = this.props.navigation?.state?.params ?? {};
     const info = getRoomInfoAndgameInfo(params, this.props.gamelist, this.props.roomID, false);
     info.isNew = !!params.roomInfo;
     const post = this.post();
@@ -118,15 +127,16 @@ export class ShareLinkCell
     const done = () => {
       if (!this.unmounted) this.setState({ loadingShow: false });
     };
-    ApiClient.post_async('post/getpostbypostid', { postId })
+    loadPostByPostId(postId)
       .then((reply) => {
         done();
         const game = this.props.game;
         const ok = reply.status === 0 || reply.status === undefined;
-        if (!ok || !Array.isArray(reply.data) || reply.data.length === 0 || !game) return;
+        const data: unknown = reply.data;
+        if (!ok || !Array.isArray(data) || data.length === 0 || !game) return;
         this.props.navigation.navigate(kind === 1 ? 'ReviewDetail' : 'GuideDetail', {
           type: kind,
-          review: reply.data[0],
+          review: data[0],
           gameID: game.id,
           gameName: game.nameZH1,
         });
@@ -141,7 +151,7 @@ export class ShareLinkCell
       return;
     }
     const roomID = this.props.roomID;
-    ApiClient.post_async('post/makethumb', { id: String(postId), thumb })
+    makeThumb(postId, thumb)
       .then((reply) => {
         if (reply.status !== 0 && reply.status !== undefined) return;
         this.props.dispatch(getReviewsOfGame(roomID, 0));
@@ -254,21 +264,28 @@ export class ShareLinkCell
   }
 }
 
-function mapState(state: any): StoreProps {
+const NO_POSTS: PostRecord[] = [];
+
+function mapState(state: RootState): StoreProps {
   const roomID = state.chatData?.intoRoomID;
-  const entry = roomID !== undefined ? state.posts?.[String(roomID)] : undefined;
+  const posts: Record<string, { reviewsData?: PostRecord[]; guidesData?: PostRecord[] } | undefined> =
+    state.posts ?? {};
+  const entry = roomID !== undefined ? posts[String(roomID)] : undefined;
   return {
     roomID,
-    postsDataR: entry?.reviewsData ?? [],
-    postsDataG: entry?.guidesData ?? [],
+    postsDataR: entry?.reviewsData ?? NO_POSTS,
+    postsDataG: entry?.guidesData ?? NO_POSTS,
     storeProfile: state.myProfile?.myProfile,
     gamelist: state.games?.gamesData,
   };
 }
 
-export const ShareLinkItem = connect(mapState)(
-  ShareLinkCell,
-) as unknown as React.ComponentType<ShareLinkItemProps>;
+/** The cell bound to the store: the open room's posts, the own profile and the game map. */
+export const ShareLinkItem = React.memo(function ShareLinkItem(props: ShareLinkItemProps) {
+  const bound = useSelector(mapState, shallowEqual);
+  const dispatch = useDispatch<AppDispatch>();
+  return <ShareLinkCell {...props} {...bound} dispatch={dispatch} />;
+});
 export default ShareLinkItem;
 
 const styles = StyleSheet.create({

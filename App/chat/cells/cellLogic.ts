@@ -1,3 +1,4 @@
+import type { GameRecord, UserProfile } from '@/core/store';
 import { getStringLength } from '@/core/utils';
 
 export const UNSUPPORTED_TEXT = '此消息无法在当前版本上显示，请下载最新版本';
@@ -59,13 +60,14 @@ export function mentionParts(text: string, nickname: string): MentionParts {
 }
 
 /** A game of the store's game map (a record by id, or a list). */
-export function findGame(gamesData: unknown, id: unknown): any {
+export function findGame(gamesData: unknown, id: unknown): GameRecord | undefined {
   if (id === null || id === undefined || !gamesData || typeof gamesData !== 'object') return undefined;
-  if (Array.isArray(gamesData)) return gamesData.find((g) => g && String(g.id) === String(id));
-  return (gamesData as Record<string, any>)[String(id)];
+  if (Array.isArray(gamesData))
+    return (gamesData as GameRecord[]).find((g) => g && String(g.id) === String(id));
+  return (gamesData as Record<string, GameRecord | undefined>)[String(id)];
 }
 
 /** The own name as the cells show it: nickname, else the WeChat name. */
-export function ownName(profile: any): string {
+export function ownName(profile: Pick<UserProfile, 'nickname' | 'wx_nickname'> | undefined | null): string {
   return profile ? profile.nickname || profile.wx_nickname || '' : '';
 }

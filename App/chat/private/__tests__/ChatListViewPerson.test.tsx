@@ -1,11 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import React from 'react';
+import { FlatList } from 'react-native';
+import { Provider } from 'react-redux';
 
+import { LoginAlertScreen } from '@/account/LoginAlertScreen';
+import { makeStore } from '@/app/store';
 import { setIM } from '@/chat/client/IM';
 import ApiClient from '@/core/services/ApiClient';
 import { makeTestNavigation, renderWithStore } from '@/testing/render';
 
 import ChatListViewPerson from '../ChatListViewPerson';
+import { usePrivateVisit } from '../usePrivateVisit';
 
 const ROOM = '7_20';
 const row = (i: number, uid = 20) => ({
@@ -36,10 +41,11 @@ function open(list: any[], opts: { target?: number; guest?: boolean; profiles?: 
     myProfile: { code: 1, myProfile: { uid: 7, isGuest: !!opts.guest } },
     otherProfiles: opts.profiles ?? { 20: { uid: 20, nickname: '对方' }, 7: { uid: 7, nickname: '我' } },
   };
-  const r = renderWithStore(<ChatListViewPerson navigation={navigation} />, { state, navigation });
-  const screenObj = screen.UNSAFE_getByType(ChatListViewPerson).instance as ChatListViewPerson;
-  return { ...r, chat: screenObj };
+  return renderWithStore(<ChatListViewPerson navigation={navigation} />, { state, navigation });
 }
+
+const scrollToTop = () => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 });
+const bindingShown = () => (screen.UNSAFE_getByType(LoginAlertScreen).instance as LoginAlertScreen).isShow();
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -61,21 +67,23 @@ test('3 cached messages ask the newest page once and mark the newest seen; leavi
 
 test('25 cached: 20 shown, the top shows all, the top again asks older history', () => {
   const im = fakeIM();
-  const { chat } = open(rows(25));
+  open(rows(25));
   expect(im.historyPrivateMessage).not.toHaveBeenCalled();
   expect(screen.queryByText('私信1')).toBeNull();
-  act(() => chat.onEndReached());
-  expect(chat.state.refreshUpTimes).toBe(2);
-  act(() => chat.onEndReached());
+  expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(20);
+  act(() => scrollToTop());
+  // The second page of 20: the list holds all 25.
+  expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(25);
+  act(() => scrollToTop());
   expect(im.historyPrivateMessage).toHaveBeenCalledWith(ROOM, 1);
 });
 
 test('a guest gets the binding dialog and nothing is sent; the official account has no input bar', () => {
   const im = fakeIM();
-  const { chat, unmount } = open(rows(12), { guest: true });
+  const { unmount } = open(rows(12), { guest: true });
   fireEvent.changeText(screen.getByTestId('chat-input'), '你好');
   fireEvent.press(screen.getByTestId('input-send'));
-  expect(chat._loginAlertScreen.current!.isShow()).toBe(true);
+  expect(bindingShown()).toBe(true);
   expect(im.sendPrivateMsg).not.toHaveBeenCalled();
   unmount();
   open(rows(3), { target: 10002 });
@@ -107,7 +115,7 @@ test('a missing sender profile is asked once while the request is in flight', ()
 
 test('an empty cache fills from two history pages; an empty answer alone sets noHis', () => {
   fakeIM();
-  const { store, chat } = open([]);
+  const { store } = open([]);
   act(() => {
     store.dispatch({ type: 'ADD_PRIVATE_CHAT_DATA', data: [row(2)] });
   });
@@ -116,9 +124,25 @@ test('an empty cache fills from two history pages; an empty answer alone sets no
   });
   expect(screen.getByText('私信1')).toBeTruthy();
   expect(screen.getByText('私信2')).toBeTruthy();
-  expect(chat.noHis).toBe(false);
+});
+
+test('no older history is expected once a history answer brings nothing, and not before', () => {
+  fakeIM();
+  const store = makeStore({
+    privateChatData: { privateChatData: [], privateRooms: {}, privateUnreadCounts: 0 },
+  } as any);
+  const { result } = renderHook(() => usePrivateVisit(ROOM, store.dispatch), {
+    wrapper: ({ children }) => <Provider store={store}>{children}</Provider>,
+  });
+  act(() => {
+    store.dispatch({ type: 'ADD_PRIVATE_CHAT_DATA', data: [row(2)] });
+  });
+  act(() => {
+    store.dispatch({ type: 'ADD_PRIVATE_CHAT_DATA', data: [row(1)] });
+  });
+  expect(result.current.noHis).toBe(false);
   act(() => {
     store.dispatch({ type: 'ADD_PRIVATE_CHAT_DATA', data: [] });
   });
-  expect(chat.noHis).toBe(true);
+  expect(result.current.noHis).toBe(true);
 });
