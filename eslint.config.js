@@ -33,8 +33,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // The chat screens: values from the server or a peer are unknown, or typed records checked where they enter.
+    // A value from a server or a peer is `unknown` and checked where it enters.
     files: [
+      'App/account/**/*.{ts,tsx}',
       'App/chat/{room,private,conversation,attachments,cells,moderation,requests}/**/*.{ts,tsx}',
       'App/chat/screens.ts',
       'App/chat/store/roomSelectors.ts',

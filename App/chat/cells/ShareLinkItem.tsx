@@ -6,7 +6,9 @@ import { loadPostByPostId, makeThumb } from '@/chat/requests';
 import { getRoomInfoAndgameInfo, roomAttrs, track } from '@/chat/room/roomAnalytics';
 import type { RoomParams } from '@/chat/room/roomLogic';
 import type { Navigation } from '@/core/navigation';
+import { isGuest } from '@/core/session';
 import {
+  entryOf,
   getGuidesOfGame,
   getReviewsOfGame,
   type AppDispatch,
@@ -146,7 +148,7 @@ export class ShareLinkCell
 
   giveZan(postId: unknown, thumb: 1 | -1) {
     // The guest votes nothing, so no vote is reported either.
-    if (this.props.myProfile?.isGuest) {
+    if (isGuest(this.props.myProfile)) {
       this.props._guestBindPhone?.();
       return;
     }
@@ -268,9 +270,7 @@ const NO_POSTS: PostRecord[] = [];
 
 function mapState(state: RootState): StoreProps {
   const roomID = state.chatData?.intoRoomID;
-  const posts: Record<string, { reviewsData?: PostRecord[]; guidesData?: PostRecord[] } | undefined> =
-    state.posts ?? {};
-  const entry = roomID !== undefined ? posts[String(roomID)] : undefined;
+  const entry = entryOf<{ reviewsData?: PostRecord[]; guidesData?: PostRecord[] }>(state.posts, roomID);
   return {
     roomID,
     postsDataR: entry?.reviewsData ?? NO_POSTS,

@@ -1,6 +1,7 @@
 import { sameUid } from '@/chat/cells/cellLogic';
 import type { ChatMessage } from '@/chat/client/types';
 import type { ApiReply } from '@/core/services';
+import { isGuest } from '@/core/session';
 import type { UserProfile } from '@/core/store';
 
 export type Role = { manager: boolean; guest: boolean; member: boolean };
@@ -10,7 +11,7 @@ export function roleOf(profile: UserProfile | undefined, roomID: unknown): Role 
   // Ids compare as they stand, as the server lists them.
   const administrator = admins.includes(roomID);
   const moderator = profile?.upload_permission === 0;
-  const guest = profile?.isGuest === true;
+  const guest = isGuest(profile);
   return { manager: administrator || moderator, guest, member: !!profile && !guest };
 }
 

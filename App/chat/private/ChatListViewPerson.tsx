@@ -13,6 +13,7 @@ import { useEvent } from '@/chat/conversation/useEvent';
 import { useRedrawKey } from '@/chat/conversation/useRedrawKey';
 import { selectOwnProfile, selectPrivateRows } from '@/chat/store/roomSelectors';
 import type { Navigation } from '@/core/navigation';
+import { isGuest as isGuestProfile } from '@/core/session';
 import { setChatPrivateData, type AppDispatch, type RootState, type UserProfile } from '@/core/store';
 import { AppConstants } from '@/core/theme';
 
@@ -46,7 +47,7 @@ export default function ChatListViewPerson({ navigation }: Props) {
   const visit = usePrivateVisit(privateRoomID, dispatch);
 
   const guestBind = useCallback(() => guestBindPhone(loginAlert.current, dispatch), [dispatch]);
-  const isGuest = useEvent(() => selectOwnProfile(store.getState())?.isGuest === true);
+  const isGuest = useEvent(() => isGuestProfile(selectOwnProfile(store.getState())));
   const composer = useComposer({
     isGuest,
     guestBind,

@@ -11,7 +11,7 @@ import { Composer } from '@/chat/conversation/Composer';
 import { MessageList } from '@/chat/conversation/MessageList';
 import type { ComposerApi } from '@/chat/conversation/useComposer';
 import type { RowsSnapshot } from '@/chat/store/roomSelectors';
-import type { UserProfile } from '@/core/store';
+import { entryOf, type UserProfile } from '@/core/store';
 import { AppConstants } from '@/core/theme';
 import { getTimeStrByTime_NoYear } from '@/core/utils';
 
@@ -51,7 +51,7 @@ function Chat({
   imageModal,
 }: Props) {
   const renderItem: ListRenderItem<ChatMessage> = ({ item }) => {
-    const sender = profiles[String(item.uid)];
+    const sender = entryOf<UserProfile>(profiles, item.uid);
     const common = {
       image: avatarOf(sender, AppConstants.DEFAULT_ICON_F),
       userName: sender ? sender.nickname || sender.wx_nickname || '' : '',

@@ -1,5 +1,5 @@
 import type { ChatMessage } from '@/chat/client/types';
-import type { UserProfile } from '@/core/store';
+import { entryOf, type UserProfile } from '@/core/store';
 import { unique } from '@/core/utils';
 
 /** Navigation parameters of the private chat. */
@@ -11,7 +11,7 @@ export function missingSenders(
   profiles: Record<string, unknown> | undefined,
 ): unknown[] {
   const have = profiles ?? {};
-  return unique(rows.map((r) => r?.uid).filter((u) => u !== undefined && u !== null && !have[String(u)]));
+  return unique(rows.map((r) => r?.uid).filter((u) => u !== undefined && u !== null && !entryOf(have, u)));
 }
 
 /** Asks for older history when every cached row is shown, else shows 20 more. */

@@ -1,7 +1,7 @@
 import { sameUid } from '@/chat/cells/cellLogic';
 import type { ChatMessage } from '@/chat/client/types';
 import type { ChatGroupRecord } from '@/chat/store/chatTypes';
-import type { GameRecord, UserProfile } from '@/core/store';
+import { entryOf, type GameRecord, type UserProfile } from '@/core/store';
 
 export type RoomId = number | string;
 
@@ -37,7 +37,7 @@ const createTimeOf = (m: ChatMessage) => Date.parse(m?.createTime ?? '') || 0;
 /** Unseen mentions of the own uid in the room, newest first. */
 export function atMeList(atMsglist: unknown, roomID: unknown, uid: unknown, sort = false): ChatMessage[] {
   if (uid === undefined || uid === null || !atMsglist || typeof atMsglist !== 'object') return [];
-  const list: unknown = (atMsglist as Record<string, unknown>)[String(roomID)];
+  const list: unknown = entryOf(atMsglist, roomID);
   if (!Array.isArray(list)) return [];
   const mine = (list as ChatMessage[]).filter(
     (m) => Array.isArray(m?.targetUids) && m.targetUids.some((t: unknown) => sameUid(t, uid)),

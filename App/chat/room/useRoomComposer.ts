@@ -6,6 +6,7 @@ import { useComposer } from '@/chat/conversation/useComposer';
 import { useEvent } from '@/chat/conversation/useEvent';
 import { selectGamesData, selectOwnProfile } from '@/chat/store/roomSelectors';
 import type { Navigation } from '@/core/navigation';
+import { isGuest as isGuestProfile } from '@/core/session';
 import { setChatData, type AppDispatch, type RootState } from '@/core/store';
 
 import { getRoomInfoAndgameInfo, roomAttrs, track, userAttrs } from './roomAnalytics';
@@ -27,7 +28,7 @@ export function useRoomComposer({ room, params, navigation, dispatch, guestBind,
   const store = useStore<RootState>();
   const { roomID, newRooms } = room;
   const profile = () => selectOwnProfile(store.getState());
-  const isGuest = useEvent(() => profile()?.isGuest === true);
+  const isGuest = useEvent(() => isGuestProfile(profile()));
 
   const composer = useComposer({
     isGuest,

@@ -1,5 +1,5 @@
 import type { ChatMessage } from '@/chat/client/types';
-import type { RootState, UserProfile } from '@/core/store';
+import { entryOf, type RootState, type UserProfile } from '@/core/store';
 
 import { RoomList } from './roomList';
 
@@ -43,10 +43,10 @@ export function rowsOf(list: unknown): RowsSnapshot {
 }
 
 export const selectRoomRows = (state: RootState, roomID: unknown): RowsSnapshot =>
-  rowsOf(state.chatData?.rooms?.[String(roomID)]);
+  rowsOf(entryOf(state.chatData?.rooms, roomID));
 
 export const selectPrivateRows = (state: RootState, privateRoomID: string): RowsSnapshot =>
-  rowsOf(state.privateChatData?.privateRooms?.[privateRoomID]);
+  rowsOf(entryOf(state.privateChatData?.privateRooms, privateRoomID));
 
 export const selectOwnProfile = (state: RootState): UserProfile | undefined => state.myProfile?.myProfile;
 

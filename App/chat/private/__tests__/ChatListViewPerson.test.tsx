@@ -3,7 +3,7 @@ import React from 'react';
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { LoginAlertScreen } from '@/account/LoginAlertScreen';
+import { GUEST_BIND_TITLE } from '@/account/LoginAlertScreen';
 import { makeStore } from '@/app/store';
 import { setIM } from '@/chat/client/IM';
 import ApiClient from '@/core/services/ApiClient';
@@ -45,7 +45,7 @@ function open(list: any[], opts: { target?: number; guest?: boolean; profiles?: 
 }
 
 const scrollToTop = () => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 });
-const bindingShown = () => (screen.UNSAFE_getByType(LoginAlertScreen).instance as LoginAlertScreen).isShow();
+const bindingShown = () => screen.queryByText(GUEST_BIND_TITLE) !== null;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList } from 'react-native';
 
-import { LoginAlertScreen } from '@/account/LoginAlertScreen';
+import { GUEST_BIND_TITLE } from '@/account/LoginAlertScreen';
 import { AttachmentPanel } from '@/chat/attachments/ChatAttachmentPanel';
 import { ChatItem } from '@/chat/cells/ChatItem';
 import { setIM } from '@/chat/client/IM';
@@ -61,7 +61,7 @@ function open(
 const input = () => screen.getByTestId('chat-input');
 const scrollToTop = () => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 });
 const panel = () => screen.UNSAFE_getByType(AttachmentPanel).props;
-const bindingShown = () => (screen.UNSAFE_getByType(LoginAlertScreen).instance as LoginAlertScreen).isShow();
+const bindingShown = () => screen.queryByText(GUEST_BIND_TITLE) !== null;
 
 beforeEach(() => {
   jest.useFakeTimers();
