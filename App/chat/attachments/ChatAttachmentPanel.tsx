@@ -96,11 +96,11 @@ export class AttachmentPanel extends React.Component<Props> {
     if (!ok) showSystemAlert('发布失败');
   };
 
-  _writeReview = (content: string, isRecommand: boolean) =>
-    this.props.dispatch(writeReviewToGame(this.props.gameID, content, isRecommand, this.failed));
+  _writeReview = (content: string, isRecommand: boolean | null | undefined) =>
+    this.props.dispatch(writeReviewToGame(this.props.gameID, content, isRecommand as boolean, this.failed));
 
-  _writeGuide = (content: string, _isRecommand: unknown, title: string) =>
-    this.props.dispatch(writeGuideToGame(this.props.gameID, content, title, this.failed));
+  _writeGuide = (content: string, _isRecommand: unknown, title: string | undefined) =>
+    this.props.dispatch(writeGuideToGame(this.props.gameID, content, title as string, this.failed));
 
   onButton = async (name: string) => {
     if (name === '照片' || name === '相机') {

@@ -1,4 +1,6 @@
 import { getPostByPostId } from '@/chat/requests';
+import type { Navigation } from '@/core/navigation';
+import type { PostRecord } from '@/core/store';
 
 import { findGame } from './cellLogic';
 
@@ -18,7 +20,7 @@ export const WOBBLE_STEPS: [number, number][] = [
 
 export const easeOutQuad = (p: number) => 1 - (1 - p) * (1 - p);
 
-type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
+type Nav = Pick<Navigation, 'navigate'>;
 
 /** Opens the review or guide behind a post id, named with the post's own game. */
 export function linkPost(postId: unknown, kind: number, gamelist: unknown, navigation: Nav): void {
@@ -33,7 +35,7 @@ export function linkPost(postId: unknown, kind: number, gamelist: unknown, navig
     if (!game) return;
     navigation.navigate(kind === 1 ? 'ReviewDetail' : 'GuideDetail', {
       type: kind,
-      review: first,
+      review: first as PostRecord,
       gameID: game.id,
       gameName: game.nameZH1,
     });

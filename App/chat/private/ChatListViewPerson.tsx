@@ -21,7 +21,7 @@ import { OFFICIAL_UID, privateRedraws, type PrivateGate, type PrivateParams } fr
 import { PrivateView } from './PrivateView';
 import { usePrivateVisit } from './usePrivateVisit';
 
-type Props = { navigation: Navigation };
+type Props = { navigation: Navigation<'ChatListViewPerson'> };
 
 const selectProfiles = (s: RootState): Record<string, UserProfile | undefined> => s.otherProfiles ?? {};
 const selectVersion = (s: RootState) => s.privateChatData?.lastDataTime;

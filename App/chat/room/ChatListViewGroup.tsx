@@ -26,7 +26,7 @@ import { useRoomComposer } from './useRoomComposer';
 import { useRoomVisit } from './useRoomVisit';
 import { RoomCells, useRowActions } from './useRowActions';
 
-type Props = { navigation: Navigation };
+type Props = { navigation: Navigation<'ChatListViewGroup'> };
 
 /** The chat room of a game or a user group. */
 export default function ChatListViewGroup({ navigation }: Props) {
@@ -173,7 +173,7 @@ export default function ChatListViewGroup({ navigation }: Props) {
   );
 }
 
-ChatListViewGroup.navigationOptions = ({ navigation }: { navigation: Navigation }) => {
+ChatListViewGroup.navigationOptions = ({ navigation }: { navigation: Navigation<'ChatListViewGroup'> }) => {
   const { game, roomInfo }: RoomParams = navigation.state.params ?? {};
   return {
     title: game?.nameZH1 ?? roomInfo?.name ?? '',

@@ -11,7 +11,7 @@ import { getRoomInfoAndgameInfo, roomAttrs, track, userAttrs } from './roomAnaly
 import type { RoomParams } from './roomLogic';
 
 /** "详情>" in a game room, the member icon in a group; both log their event first. */
-export function RoomHeaderRight({ navigation }: { navigation: Navigation }) {
+export function RoomHeaderRight({ navigation }: { navigation: Navigation<'ChatListViewGroup'> }) {
   const gamesData = useSelector(selectGamesData);
   const params: RoomParams = navigation?.state?.params ?? {};
   const { game, roomInfo, myProfile } = params;
@@ -19,7 +19,7 @@ export function RoomHeaderRight({ navigation }: { navigation: Navigation }) {
     const roomId = roomInfo?.createRoomID ?? game?.id;
     const info = getRoomInfoAndgameInfo({ game, roomInfo }, gamesData, roomId, !!roomInfo);
     track(event, '', { ...roomAttrs(info, false), ...userAttrs(myProfile) });
-    navigation.getParam<(() => void) | undefined>('navigatePressRight')?.();
+    navigation.getParam('navigatePressRight')?.();
   };
   if (game) {
     return (

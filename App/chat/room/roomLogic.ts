@@ -1,25 +1,18 @@
 import { sameUid } from '@/chat/cells/cellLogic';
 import type { ChatMessage } from '@/chat/client/types';
 import type { ChatGroupRecord } from '@/chat/store/chatTypes';
-import { entryOf, type GameRecord, type UserProfile } from '@/core/store';
+import { entryOf, type GameRecord, type GroupRecord, type UserProfile } from '@/core/store';
 
 export type RoomId = number | string;
 
 /** A user group as the room is opened with it. */
-export type RoomInfo = {
-  createRoomID: RoomId;
-  name?: string;
-  theme?: { themeType?: number; themeIds?: unknown[] }[];
-  groupOwner?: number | string;
-  [key: string]: unknown;
-};
+export type RoomInfo = GroupRecord;
 
-/** Navigation parameters of the chat room. */
+/** Navigation parameters of the chat room, read without knowing which of `game` and `roomInfo` came. */
 export type RoomParams = {
   game?: GameRecord;
   roomInfo?: RoomInfo;
   myProfile?: UserProfile;
-  navigatePressRight?: () => void;
 };
 
 export type RoomIdentity = { roomID: RoomId; newRooms: boolean; showType: 0 | 1 | -1; roomName: string };
@@ -28,7 +21,12 @@ export function roomIdentity(params: RoomParams): RoomIdentity {
   const { game, roomInfo } = params ?? {};
   if (game) return { roomID: game.id, newRooms: !!roomInfo, showType: 0, roomName: game.nameZH1 ?? '' };
   if (roomInfo)
-    return { roomID: roomInfo.createRoomID, newRooms: true, showType: 1, roomName: roomInfo.name ?? '' };
+    return {
+      roomID: roomInfo.createRoomID as RoomId,
+      newRooms: true,
+      showType: 1,
+      roomName: roomInfo.name ?? '',
+    };
   return { roomID: 0, newRooms: false, showType: -1, roomName: '' };
 }
 

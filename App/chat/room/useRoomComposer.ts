@@ -7,7 +7,13 @@ import { useEvent } from '@/chat/conversation/useEvent';
 import { selectGamesData, selectOwnProfile } from '@/chat/store/roomSelectors';
 import type { Navigation } from '@/core/navigation';
 import { isGuest as isGuestProfile } from '@/core/session';
-import { setChatData, type AppDispatch, type RootState } from '@/core/store';
+import {
+  setChatData,
+  type AppDispatch,
+  type GameRecord,
+  type GroupRecord,
+  type RootState,
+} from '@/core/store';
 
 import { getRoomInfoAndgameInfo, roomAttrs, track, userAttrs } from './roomAnalytics';
 import type { RoomIdentity, RoomParams } from './roomLogic';
@@ -20,7 +26,7 @@ type Options = {
   dispatch: AppDispatch;
   guestBind(): void;
   /** The store's record of the open group, for the member picker. */
-  group(): unknown;
+  group(): GroupRecord | undefined;
 };
 
 /** The room's input: the shared composer with the room's sending, its pictures and its "@". */
@@ -71,8 +77,9 @@ export function useRoomComposer({ room, params, navigation, dispatch, guestBind,
       navigation.navigate(
         'ChatGroupAtMembers',
         newRooms
-          ? { jumpType: 'newRoom', roomInfo: group(), returnMembers }
-          : { jumpType: 'oldRoom', game: params.game, returnMembers },
+          ? // Handed on as the store holds it, also while it is missing there.
+            { jumpType: 'newRoom', roomInfo: group() as GroupRecord, returnMembers }
+          : { jumpType: 'oldRoom', game: params.game as GameRecord, returnMembers },
       ),
   });
 

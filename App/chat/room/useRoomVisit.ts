@@ -16,6 +16,7 @@ import {
   entryNoHis,
   findGroup,
   groupVanished,
+  type RoomId,
   type RoomIdentity,
   type RoomParams,
 } from './roomLogic';
@@ -60,7 +61,10 @@ export function useRoomVisit(o: Options) {
     const { game, roomInfo } = o.params;
     if (game) o.navigation.navigate('GameDetailDev', { game });
     else if (showType === 1 && roomInfo) {
-      o.navigation.navigate('ChatGroupInformation', { createRoomID: roomInfo.createRoomID, leaveGroups });
+      o.navigation.navigate('ChatGroupInformation', {
+        createRoomID: roomInfo.createRoomID as RoomId,
+        leaveGroups,
+      });
     }
   });
 

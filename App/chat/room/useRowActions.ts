@@ -6,7 +6,7 @@ import type { ChatMessage } from '@/chat/client/types';
 import { downAddress, getGroupCardInfo } from '@/chat/requests';
 import { selectGamesData, selectOwnProfile } from '@/chat/store/roomSelectors';
 import type { Navigation } from '@/core/navigation';
-import { resetChatData_revokeState, type AppDispatch, type RootState } from '@/core/store';
+import { resetChatData_revokeState, type AppDispatch, type Id, type RootState } from '@/core/store';
 import { AppConstants } from '@/core/theme';
 
 import type { RowContext } from './MessageRow';
@@ -61,7 +61,9 @@ export function useRowActions(o: Options): RowContext {
       analytics,
       registerCell: cells.register,
       openHome: (msg) => {
-        navigation.navigate('OtherHomeScreen', { data: { uid: msg.uid, nickname: msg.nickname || '' } });
+        navigation.navigate('OtherHomeScreen', {
+          data: { uid: msg.uid as Id, nickname: msg.nickname || '' },
+        });
         track('聊天室查看用户资料事件', '', {
           ...viewerAttrs(),
           被查看用户ID: msg.uid,

@@ -7,6 +7,7 @@ import { GUEST_BIND_TITLE } from '@/account/LoginAlertScreen';
 import { makeStore } from '@/app/store';
 import { setIM } from '@/chat/client/IM';
 import ApiClient from '@/core/services/ApiClient';
+import { apiServer, flush, never } from '@/testing/apiServer';
 import { makeTestNavigation, renderWithStore } from '@/testing/render';
 
 import ChatListViewPerson from '../ChatListViewPerson';
@@ -101,16 +102,22 @@ test('a member sends the display text; an empty field sends nothing', () => {
   expect(im.sendPrivateMsg).toHaveBeenCalledWith(7, 20, '在吗😊');
 });
 
-test('a missing sender profile is asked once while the request is in flight', () => {
+test('a missing sender profile is asked once while the request is in flight', async () => {
   fakeIM();
-  jest.spyOn(ApiClient, 'getToken').mockReturnValue('t');
-  const post = jest.spyOn(ApiClient, 'post').mockImplementation(() => {});
-  const { store } = open([row(2, 30), row(1, 30)], { profiles: {} });
-  act(() => {
-    store.dispatch({ type: 'ADD_PRIVATE_CHAT_DATA', data: [row(3, 30)] });
-  });
-  const asks = post.mock.calls.filter((c) => c[0] === 'user/getotherprofiles');
-  expect(asks).toEqual([['user/getotherprofiles', { uids: [30] }, expect.any(Function)]]);
+  ApiClient.setToken('t');
+  const api = apiServer({ unscripted: never });
+  try {
+    const { store } = open([row(2, 30), row(1, 30)], { profiles: {} });
+    act(() => {
+      store.dispatch({ type: 'ADD_PRIVATE_CHAT_DATA', data: [row(3, 30)] });
+    });
+    await act(() => flush(4));
+    const asks = api.seen.filter((r) => r.path === 'user/getotherprofiles').map((r) => r.body);
+    expect(asks).toEqual([{ uids: [30] }]);
+  } finally {
+    api.restore();
+    ApiClient.setToken('');
+  }
 });
 
 test('an empty cache fills from two history pages; an empty answer alone sets noHis', () => {

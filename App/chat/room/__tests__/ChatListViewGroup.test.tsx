@@ -8,6 +8,7 @@ import { ChatItem } from '@/chat/cells/ChatItem';
 import { setIM } from '@/chat/client/IM';
 import { clearRecordedAnalytics, recordedAnalytics } from '@/core/services/analytics';
 import ApiClient from '@/core/services/ApiClient';
+import { apiServer, flush, never } from '@/testing/apiServer';
 import { makeTestNavigation, renderWithStore } from '@/testing/render';
 
 import ChatListViewGroup from '../ChatListViewGroup';
@@ -304,7 +305,7 @@ describe('alerts', () => {
       { roomInfo },
       { groups: [group], chatData: [{ createRoom: 'g1' }] },
     );
-    act(() => navigation.state.params.navigatePressRight());
+    act(() => navigation.state.params.navigatePressRight!());
     const { leaveGroups } = navigation.navigate.mock.calls[0][1];
     leaveGroups(true);
     act(() => {
@@ -315,14 +316,21 @@ describe('alerts', () => {
 });
 
 describe('moderation', () => {
-  test("a moderator's long press on a member's avatar offers 禁言 @ 移除; revoke posts and a refusal shows the server text", () => {
-    fakeIM();
-    jest.spyOn(ApiClient, 'getToken').mockReturnValue('t');
-    const posted: any[] = [];
-    jest.spyOn(ApiClient, 'post').mockImplementation((path, body, cb) => {
-      posted.push([path, body]);
-      if (path === 'user/delgroupchat') cb({ status: 1, data: '消息已过期' });
+  let api: ReturnType<typeof apiServer>;
+  beforeEach(() => {
+    ApiClient.setToken('t');
+    api = apiServer({
+      answers: { 'user/delgroupchat': { status: 1, data: '消息已过期' } },
+      unscripted: never,
     });
+  });
+  afterEach(() => {
+    api.restore();
+    ApiClient.setToken('');
+  });
+
+  test("a moderator's long press on a member's avatar offers 禁言 @ 移除; revoke posts and a refusal shows the server text", async () => {
+    fakeIM();
     open(newestFirst(12), { game }, { profile: { ...me, upload_permission: 0 } });
     // The newest message (12), another member's text.
     const cell: any = screen.UNSAFE_getAllByType(ChatItem)[0].instance;
@@ -335,7 +343,8 @@ describe('moderation', () => {
     expect(input().props.value).toBe('@玩家12');
     act(() => fireEvent(screen.getAllByTestId('chat-bubble')[0], 'longPress'));
     fireEvent.press(screen.getByTestId('menu-撤销消息'));
-    expect(posted).toContainEqual(['user/delgroupchat', { msgID: 12, roomID: 5 }]);
+    await act(() => flush(4));
+    expect(api.lastRequest('user/delgroupchat').body).toEqual({ msgID: 12, roomID: 5 });
     expect(screen.getByText('消息已过期')).toBeTruthy();
   });
 });
