@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { loadPostByPostId, makeThumb } from '@/chat/requests';
@@ -19,11 +19,12 @@ import {
 } from '@/core/store';
 import { Images } from '@/core/theme';
 import { LoadingModal, PreventClickTouchable, WidgetImage } from '@/core/widgets';
-import { px2H, px2W } from '@/core/utils';
+import { px2H } from '@/core/utils';
 
 import { ownName } from './cellLogic';
 import { AvatarBox, NameLine, type SenderProps } from './CellParts';
 import { measureBox, type MeasurableCell, type MeasureCallback } from './measure';
+import { styles } from './shareLinkStyles';
 import { shareCounts, shareExcerpt, shareHeading, storedPost } from './shareLogic';
 
 export type ShareLinkItemProps = SenderProps & {
@@ -287,30 +288,3 @@ export const ShareLinkItem = React.memo(function ShareLinkItem(props: ShareLinkI
   return <ShareLinkCell {...props} {...bound} dispatch={dispatch} />;
 });
 export default ShareLinkItem;
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    marginTop: 10,
-    paddingTop: px2H(30, 2336),
-    paddingLeft: px2H(30, 2336),
-    paddingRight: px2H(30, 2336),
-  },
-  rowSelf: { justifyContent: 'flex-end' },
-  column: { marginLeft: 10, width: px2W(846, 1242), height: px2H(483, 2336) },
-  card: { width: '100%', height: px2H(413, 2336), backgroundColor: 'rgba(4, 36, 57, 1)' },
-  upper: {
-    height: px2H(318, 2336),
-    borderBottomWidth: 0.5,
-    borderBottomColor: 'rgba(37, 51, 75, 1)',
-    padding: px2W(33, 1242),
-  },
-  heading: { fontSize: px2H(50, 2336), color: '#f6f6f6' },
-  excerpt: { fontSize: px2H(42, 2336), color: '#b6b6b6', marginTop: px2H(37, 2336) },
-  lower: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  button: { flex: 1, height: '100%' },
-  buttonInner: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  divider: { width: px2W(2, 1242), height: px2H(40, 2336), backgroundColor: 'rgba(37, 51, 75, 1)' },
-  cmtIcon: { width: px2W(48, 1242), height: px2H(47, 2336), marginRight: 4 },
-  selfAvatar: { marginLeft: px2W(30, 1242) },
-});
