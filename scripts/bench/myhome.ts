@@ -1,9 +1,7 @@
 // The my-home tab's work for one store change, as the catalogue and the own posts grow: a chat
 // push (nothing the tab shows changes) and a game list arriving (the shelf, the posts and the
 // uploader look-up are worked out again). Time per game at 5,000 games must stay within 2x of 500.
-// Run alone with `npx tsx scripts/bench/myhome.ts`, or with the rest by `npm run bench`.
-import './support/nodeShims';
-
+// Run alone with `npm run bench myhome`, or with the rest by `npm run bench`.
 import { rootReducer } from '../../App/app/reducers';
 import { createMyHomeSelector } from '../../App/profiles/myhome/myHomeModel';
 import { missingUploaders } from '../../App/profiles/myhome/uploaderProfiles';
