@@ -6,6 +6,7 @@ export const profileRoutes: Record<string, RouteEntry> = {
   MyHomeScreen: { load: () => import('./myhome/MyHomeScreen') },
   DynamicListScreen: { load: () => import('./dynamic/DynamicListScreen') },
   OtherHomeScreen: { load: () => import('./other/OtherHomeScreen') },
+  FansListScreen: { load: () => import('./fans/FansListScreen') },
 };
 
 // The tab's screen travels in the stack route's chunk; the tab frame holds a small loader of it.
