@@ -7,6 +7,7 @@ export const profileRoutes: Record<string, RouteEntry> = {
   DynamicListScreen: { load: () => import('./dynamic/DynamicListScreen') },
   OtherHomeScreen: { load: () => import('./other/OtherHomeScreen') },
   FansListScreen: { load: () => import('./fans/FansListScreen') },
+  MyStatisticsCharts: { load: () => import('./level/MyStatisticsCharts') },
 };
 
 // The tab's screen travels in the stack route's chunk; the tab frame holds a small loader of it.
