@@ -8,6 +8,11 @@ export const profileRoutes: Record<string, RouteEntry> = {
   OtherHomeScreen: { load: () => import('./other/OtherHomeScreen') },
   FansListScreen: { load: () => import('./fans/FansListScreen') },
   MyStatisticsCharts: { load: () => import('./level/MyStatisticsCharts') },
+  SuperStarScreen: { load: () => import('./fame/SuperStarScreen') },
+  SuperStarList: { load: () => import('./fame/SuperStarList') },
+  SuperPlayerList: { load: () => import('./fame/SuperPlayerList') },
+  ContributionsPlayerList: { load: () => import('./fame/ContributionsPlayerList') },
+  GameCollectionList: { load: () => import('./fame/GameCollectionList') },
 };
 
 // The tab's screen travels in the stack route's chunk; the tab frame holds a small loader of it.
