@@ -13,6 +13,8 @@ export const profileRoutes: Record<string, RouteEntry> = {
   SuperPlayerList: { load: () => import('./fame/SuperPlayerList') },
   ContributionsPlayerList: { load: () => import('./fame/ContributionsPlayerList') },
   GameCollectionList: { load: () => import('./fame/GameCollectionList') },
+  MyHonourScreen: { load: () => import('./honour/MyHonourScreen') },
+  OtherHonourScreen: { load: () => import('./honour/OtherHonourScreen') },
 };
 
 // The tab's screen travels in the stack route's chunk; the tab frame holds a small loader of it.
