@@ -10,6 +10,8 @@ import { rowPicture, type FameEntry } from './fameModel';
 import { openPlayer, useRankingOnce } from './useRankingOnce';
 
 const CELL = AppConstants.windowWidth / 3;
+const CELL_HEIGHT = (CELL * 240) / 170;
+const INSET = rs(4);
 const keyOf = (e: FameEntry) => e.key;
 const Gap = () => <View style={styles.gap} />;
 
@@ -82,9 +84,9 @@ export default function SuperStarList({ navigation }: { navigation: Navigation<'
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppConstants.DEEP_BLUE_COLOR, paddingTop: rs(7) },
   gap: { height: rs(7) },
-  cell: { width: CELL, height: (CELL * 240) / 170, padding: rs(4) },
+  cell: { width: CELL, height: CELL_HEIGHT, padding: INSET },
   card: {
-    height: '100%',
+    height: CELL_HEIGHT - 2 * INSET,
     borderWidth: 2,
     borderColor: AppConstants.YELLOW,
     borderRadius: rs(4),
