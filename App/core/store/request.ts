@@ -7,13 +7,14 @@
  *     request({
  *       path: 'user/getfollowerprofiles',
  *       body: { uid },                       // omit for "no body"
- *       load: 'GET_MY_FANSLIST_LOAD',        // optional, dispatched before sending
+ *       load: GET_MY_FANSLIST_LOAD,          // optional, dispatched before sending
  *       add: { userID: uid },                // optional member added to the reply
  *       expiry: 'refusal',                   // optional: 'refusal' | 'after' (see below)
- *       on: { 0: 'GET_MY_FANSLIST_SUCCESS', other: 'GET_MY_FANSLIST_FAILED' },
- *       failure: 'X_FAILED',                 // optional: network failure / non-JSON
+ *       on: { 0: GET_MY_FANSLIST_SUCCESS, other: GET_MY_FANSLIST_FAILED },
+ *       failure: X_FAILED,                   // optional: network failure / non-JSON
  *     });
  *
+ * Action types are the constants of `actions/types.ts`, which the answering slices switch on too.
  * `on` maps a reply `status` to a handler; `other` takes every other status,
  * including a reply without `status`; `always` runs for every reply instead.
  * A handler is an action type (dispatched as `{ type, data: reply }`), a list

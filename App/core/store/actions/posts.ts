@@ -5,6 +5,34 @@ import type { ApiReply } from '@/core/services/ApiClient';
 import { isRecord } from '../slices/replyShape';
 import { request } from '../request';
 import { asNumber, asText, callSafely, joinIds } from './callSafely';
+import {
+  CHANGE_GUIDE_SUC,
+  GETTIMELINE_FAILED,
+  GETTIMELINE_REFRESH,
+  GETTIMELINE_SUCCESS_BEGIN,
+  GETTIMELINE_SUCCESS_END,
+  GET_COMMENTS_FAILED,
+  GET_COMMENTS_REFRESH,
+  GET_COMMENTS_SUCCESS_BEGIN,
+  GET_COMMENTS_SUCCESS_END,
+  GET_DYNAMIC_BY_ID_FAILED,
+  GET_DYNAMIC_BY_ID_SUCCESS,
+  GET_GUIDESLIST_FAILED,
+  GET_GUIDESLIST_REFRESH,
+  GET_GUIDESLIST_SUCCESS_BEGIN,
+  GET_GUIDESLIST_SUCCESS_END,
+  GET_GUIDES_FAILED,
+  GET_GUIDES_SUCCESS,
+  GET_REVIEWS_SUCCESS,
+  GET_USER_TIMELINE_FAILED,
+  GET_USER_TIMELINE_SUCCESS,
+  MAKE_THUMBS_FAILED,
+  MAKE_THUMBS_SUCCESS,
+  UPDATE_POSTINFO_INNOTICE,
+  WRITE_COMMENT_TO_POST_SUC,
+  WRITE_GUIDE_SUC,
+  WRITE_REVIEW_SUC,
+} from './types';
 
 type Callback = (...args: any[]) => void;
 
@@ -26,27 +54,27 @@ function feedPage(path: string, begin: string, end: string, failed: string) {
 
 export const getTimeLine = feedPage(
   'user/gettimeline',
-  'GETTIMELINE_SUCCESS_BEGIN',
-  'GETTIMELINE_SUCCESS_END',
-  'GETTIMELINE_FAILED',
+  GETTIMELINE_SUCCESS_BEGIN,
+  GETTIMELINE_SUCCESS_END,
+  GETTIMELINE_FAILED,
 );
 export const getComments = feedPage(
   'post/getreviewsbypostidandnum',
-  'GET_COMMENTS_SUCCESS_BEGIN',
-  'GET_COMMENTS_SUCCESS_END',
-  'GET_COMMENTS_FAILED',
+  GET_COMMENTS_SUCCESS_BEGIN,
+  GET_COMMENTS_SUCCESS_END,
+  GET_COMMENTS_FAILED,
 );
 export const getGuides = feedPage(
   'post/getguidesbypostidandnum',
-  'GET_GUIDESLIST_SUCCESS_BEGIN',
-  'GET_GUIDESLIST_SUCCESS_END',
-  'GET_GUIDESLIST_FAILED',
+  GET_GUIDESLIST_SUCCESS_BEGIN,
+  GET_GUIDESLIST_SUCCESS_END,
+  GET_GUIDESLIST_FAILED,
 );
 
 /** Stores a home-feed page that the caller fetched itself. */
 export function setTimeLine(postId: unknown, reply: ApiReply) {
   return {
-    type: cursorGiven(postId) ? 'GETTIMELINE_SUCCESS_END' : 'GETTIMELINE_SUCCESS_BEGIN',
+    type: cursorGiven(postId) ? GETTIMELINE_SUCCESS_END : GETTIMELINE_SUCCESS_BEGIN,
     data: reply,
   };
 }
@@ -54,7 +82,7 @@ export function setTimeLine(postId: unknown, reply: ApiReply) {
 /** Stores a guide-feed page that the caller fetched itself. */
 export function setGuides(postId: unknown, reply: ApiReply) {
   return {
-    type: cursorGiven(postId) ? 'GET_GUIDESLIST_SUCCESS_END' : 'GET_GUIDESLIST_SUCCESS_BEGIN',
+    type: cursorGiven(postId) ? GET_GUIDESLIST_SUCCESS_END : GET_GUIDESLIST_SUCCESS_BEGIN,
     data: reply,
   };
 }
@@ -66,7 +94,7 @@ export const getReviewsOfGame = (gameID: unknown, sortType: number, callback?: C
     on: {
       always: (reply, dispatch) => {
         callSafely(callback, reply);
-        dispatch({ type: 'GET_REVIEWS_SUCCESS', gameID, data: reply });
+        dispatch({ type: GET_REVIEWS_SUCCESS, gameID, data: reply });
       },
     },
   });
@@ -75,9 +103,9 @@ export const getGuidesOfGame = (gameID: unknown, sortType: number) =>
   request({
     path: 'post/getguides',
     body: { gameID: asNumber(gameID), sortType: asNumber(sortType) },
-    on: { always: (reply, dispatch) => dispatch({ type: 'GET_GUIDES_SUCCESS', gameID, data: reply }) },
+    on: { always: (reply, dispatch) => dispatch({ type: GET_GUIDES_SUCCESS, gameID, data: reply }) },
     failure: (dispatch, _getState, error) =>
-      dispatch({ type: 'GET_GUIDES_FAILED', gameID, errData: errorText(error) }),
+      dispatch({ type: GET_GUIDES_FAILED, gameID, errData: errorText(error) }),
   });
 
 function errorText(error: unknown): string {
@@ -90,8 +118,8 @@ export const getUserTimeLine = (uid: unknown) =>
     path: 'user/gettimeline',
     body: { osType: FEED_OS_TYPE, uid },
     add: { userID: uid },
-    on: { 0: 'GET_USER_TIMELINE_SUCCESS', other: 'GET_USER_TIMELINE_FAILED' },
-    failure: 'GET_USER_TIMELINE_FAILED',
+    on: { 0: GET_USER_TIMELINE_SUCCESS, other: GET_USER_TIMELINE_FAILED },
+    failure: GET_USER_TIMELINE_FAILED,
   });
 
 export const getDynamicByID = (postIds: unknown) =>
@@ -100,10 +128,10 @@ export const getDynamicByID = (postIds: unknown) =>
     body: { osType: FEED_OS_TYPE, postId: joinIds(postIds) },
     expiry: 'refusal',
     on: {
-      0: (reply, dispatch) => dispatch({ type: 'GET_DYNAMIC_BY_ID_SUCCESS', data: reply.data }),
+      0: (reply, dispatch) => dispatch({ type: GET_DYNAMIC_BY_ID_SUCCESS, data: reply.data }),
       other: null,
     },
-    failure: 'GET_DYNAMIC_BY_ID_FAILED',
+    failure: GET_DYNAMIC_BY_ID_FAILED,
   });
 
 function writeWithResult(path: string, body: unknown, callback: Callback, done?: () => object) {
@@ -131,7 +159,7 @@ export const writeReviewToGame = (
     'post/writereview',
     { gameID: asNumber(gameID), content, isRecommand: !!isRecommand },
     callback,
-    () => ({ type: 'WRITE_REVIEW_SUC', gameID }),
+    () => ({ type: WRITE_REVIEW_SUC, gameID }),
   );
 
 export const writeGuideToGame = (gameID: unknown, content: string, title: string, callback: Callback) =>
@@ -139,7 +167,7 @@ export const writeGuideToGame = (gameID: unknown, content: string, title: string
     'post/writeguide',
     { gameID: asText(gameID), content: asText(content), title: asText(title) },
     callback,
-    () => ({ type: 'WRITE_GUIDE_SUC', gameID }),
+    () => ({ type: WRITE_GUIDE_SUC, gameID }),
   );
 
 export const changeGuideOfGame = (
@@ -153,7 +181,7 @@ export const changeGuideOfGame = (
     'post/changeguide',
     { id: asText(postId), content: asText(content), title: asText(title) },
     callback,
-    () => ({ type: 'CHANGE_GUIDE_SUC', gameID }),
+    () => ({ type: CHANGE_GUIDE_SUC, gameID }),
   );
 
 /** Every copy of an updated post is replaced: the game's lists, the three feeds, the notices. */
@@ -164,10 +192,10 @@ function spreadUpdatedPost(
   newPost: Record<string, any>,
 ) {
   dispatch(first);
-  dispatch({ type: 'GETTIMELINE_REFRESH', data: newPost });
-  dispatch({ type: 'GET_COMMENTS_REFRESH', data: newPost });
-  dispatch({ type: 'GET_GUIDESLIST_REFRESH', data: newPost });
-  dispatch({ type: 'UPDATE_POSTINFO_INNOTICE', data: { postId, post: newPost } });
+  dispatch({ type: GETTIMELINE_REFRESH, data: newPost });
+  dispatch({ type: GET_COMMENTS_REFRESH, data: newPost });
+  dispatch({ type: GET_GUIDESLIST_REFRESH, data: newPost });
+  dispatch({ type: UPDATE_POSTINFO_INNOTICE, data: { postId, post: newPost } });
 }
 
 export const writeCommentToPost = (gameID: unknown, postId: unknown, content: string, callback?: Callback) =>
@@ -182,7 +210,7 @@ export const writeCommentToPost = (gameID: unknown, postId: unknown, content: st
         callSafely(callback, newPost);
         spreadUpdatedPost(
           dispatch,
-          { type: 'WRITE_COMMENT_TO_POST_SUC', gameID, postID: postId, newPost },
+          { type: WRITE_COMMENT_TO_POST_SUC, gameID, postID: postId, newPost },
           postId,
           newPost,
         );
@@ -208,7 +236,7 @@ export const makeThumbs = (
         callSafely(callback, newPost);
         spreadUpdatedPost(
           dispatch,
-          { type: 'MAKE_THUMBS_SUCCESS', gameID, postID: postId, newPost },
+          { type: MAKE_THUMBS_SUCCESS, gameID, postID: postId, newPost },
           postId,
           newPost,
         );
@@ -218,7 +246,7 @@ export const makeThumbs = (
       other: null,
     },
     // No slice handles it; it marks the lost vote for whoever listens.
-    failure: (dispatch) => dispatch({ type: 'MAKE_THUMBS_FAILED', gameID, postID: postId }),
+    failure: (dispatch) => dispatch({ type: MAKE_THUMBS_FAILED, gameID, postID: postId }),
   });
 
 /** Counts one view of a post; the reply is not read. */

@@ -1,4 +1,5 @@
 import { isList, isRecord, type SliceAction } from '../replyShape';
+import { ACTIVITY_GET_QA_FAILED, ACTIVITY_GET_QA_LOAD, ACTIVITY_GET_QA_SUCCESS } from '../../actions/types';
 
 export type ActivityQAState = {
   code?: number;
@@ -14,9 +15,9 @@ export function activityGetQAData(
   action: SliceAction,
 ): ActivityQAState {
   switch (action.type) {
-    case 'ACTIVITY_GET_QA_LOAD':
+    case ACTIVITY_GET_QA_LOAD:
       return { ...state, code: 0 };
-    case 'ACTIVITY_GET_QA_SUCCESS': {
+    case ACTIVITY_GET_QA_SUCCESS: {
       const reply = action.data;
       if (!isRecord(reply) || !isRecord(reply.data) || !isList(reply.data.awards)) return state;
       return {
@@ -27,7 +28,7 @@ export function activityGetQAData(
         signInFrequency: reply.data.signInFrequency,
       };
     }
-    case 'ACTIVITY_GET_QA_FAILED':
+    case ACTIVITY_GET_QA_FAILED:
       return { code: -1, activityData: state.activityData, activityID: state.activityID };
     default:
       return state;

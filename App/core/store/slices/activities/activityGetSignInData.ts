@@ -1,5 +1,6 @@
 import { idMap, withEntry, type IdMap } from '../../keys';
 import { isList, isRecord, type SliceAction } from '../replyShape';
+import { ACTIVITY_GET_SIGNIN_FAILED, ACTIVITY_GET_SIGNIN_SUCCESS } from '../../actions/types';
 
 export type ActivitySignInState = { code?: number; activityData: IdMap<any[]>; activityID: any };
 
@@ -9,14 +10,14 @@ export function activityGetSignInData(
   action: SliceAction,
 ): ActivitySignInState {
   switch (action.type) {
-    case 'ACTIVITY_GET_SIGNIN_SUCCESS': {
+    case ACTIVITY_GET_SIGNIN_SUCCESS: {
       const reply = action.data;
       if (!isRecord(reply) || !isRecord(reply.data) || !isList(reply.data.awards)) return state;
       const activityData = withEntry(state.activityData, reply.activityID, reply.data.awards);
       if (!activityData) return state;
       return { code: 1, activityData, activityID: reply.activityID };
     }
-    case 'ACTIVITY_GET_SIGNIN_FAILED':
+    case ACTIVITY_GET_SIGNIN_FAILED:
       return { ...state, code: -1 };
     default:
       return state;

@@ -1,4 +1,5 @@
 import { entryOf, idMap, isKey, ownMap, setEntry, type IdMap } from '../../keys';
+import { CONTEST_TYPES, type ContestKind } from '../../actions/types';
 import { isList, isRecord, type SliceAction } from '../replyShape';
 
 export type ActivityPostsState = {
@@ -18,12 +19,14 @@ export const initialActivityPosts = (): ActivityPostsState => ({
  * Posts of the story, guide and review contests: one list per activity, kept
  * for every activity loaded, and the player's own entry of the last answer.
  */
-export function makePostReducer(kind: 'STORY' | 'GUIDE' | 'COMMENT', copiesDownThumbs: boolean) {
-  const LOAD = `ACTIVITY_GET_${kind}_LOAD`;
-  const SUCCESS = `ACTIVITY_GET_${kind}_SUCCESS`;
-  const FAILED = `ACTIVITY_GET_${kind}_FAILED`;
-  const LIKE_SUCCESS = `ACTIVITY_${kind}_MAKE_THUMBS_SUCCESS`;
-  const LIKE_FAILED = `ACTIVITY_${kind}_MAKE_THUMBS_FAILED`;
+export function makePostReducer(kind: ContestKind, copiesDownThumbs: boolean) {
+  const {
+    GET_LOAD: LOAD,
+    GET_SUCCESS: SUCCESS,
+    GET_FAILED: FAILED,
+    LIKE_SUCCESS,
+    LIKE_FAILED,
+  } = CONTEST_TYPES[kind];
 
   return function reducer(
     state: ActivityPostsState = initialActivityPosts(),

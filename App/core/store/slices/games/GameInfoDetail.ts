@@ -4,6 +4,12 @@ import { isList, isRecord, type SliceAction } from '../replyShape';
 
 import { heldGameMap, newGameMap, putGames, type GameMap } from './gameMap';
 import { catalogueLists, defined, mergeGameList, nextCode, type Platform } from './gameLists';
+import {
+  GET_ANDROID_GAMES_INFO_DETAIL_SUCCESS,
+  GET_GAMES_INFO_DETAIL_SUCCESS,
+  GET_IOS_GAMES_INFO_DETAIL_SUCCESS,
+  GET_PC_GAMES_INFO_DETAIL_SUCCESS,
+} from '../../actions/types';
 
 export type GameInfoDetailState = { gamesData: GameMap; code: number; [k: string]: any };
 
@@ -11,16 +17,16 @@ export type GameInfoDetailState = { gamesData: GameMap; code: number; [k: string
 const initialState = (): GameInfoDetailState => ({ gamesData: newGameMap(), code: 0 });
 
 const PLATFORM_OF: Record<string, Platform> = {
-  GET_ANDROID_GAMES_INFO_DETAIL_SUCCESS: 'android',
-  GET_IOS_GAMES_INFO_DETAIL_SUCCESS: 'ios',
-  GET_PC_GAMES_INFO_DETAIL_SUCCESS: 'pc',
+  [GET_ANDROID_GAMES_INFO_DETAIL_SUCCESS]: 'android',
+  [GET_IOS_GAMES_INFO_DETAIL_SUCCESS]: 'ios',
+  [GET_PC_GAMES_INFO_DETAIL_SUCCESS]: 'pc',
 };
 
 export default function GameInfoDetail(
   state: GameInfoDetailState = initialState(),
   action: SliceAction,
 ): GameInfoDetailState {
-  if (action.type === 'GET_GAMES_INFO_DETAIL_SUCCESS') {
+  if (action.type === GET_GAMES_INFO_DETAIL_SUCCESS) {
     const list = isRecord(action.data) ? action.data.data : undefined;
     if (!isList(list)) return state;
     const gamesData = heldGameMap(state.gamesData);

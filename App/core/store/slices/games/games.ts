@@ -4,6 +4,7 @@ import { type SliceAction } from '../replyShape';
 
 import { heldGameMap, newGameMap, type GameMap } from './gameMap';
 import { catalogueLists, defined, mergeGameList, nextCode, type Platform } from './gameLists';
+import { GETGAMES_SUCCESS_ANDROID, GETGAMES_SUCCESS_IOS, GETGAMES_SUCCESS_PC } from '../../actions/types';
 
 export type GamesState = {
   // Game id to record; walk it with `gamesInIdOrder` for ascending ids.
@@ -19,9 +20,9 @@ export type GamesState = {
 const initialState = (): GamesState => ({ gamesData: newGameMap(), code: 0 });
 
 const PLATFORM_OF: Record<string, Platform> = {
-  GETGAMES_SUCCESS_ANDROID: 'android',
-  GETGAMES_SUCCESS_IOS: 'ios',
-  GETGAMES_SUCCESS_PC: 'pc',
+  [GETGAMES_SUCCESS_ANDROID]: 'android',
+  [GETGAMES_SUCCESS_IOS]: 'ios',
+  [GETGAMES_SUCCESS_PC]: 'pc',
 };
 
 export default function games(state: GamesState = initialState(), action: SliceAction): GamesState {

@@ -2,11 +2,12 @@
 import AppConstants from '@/core/theme/AppConstants';
 
 import { isRecord, type AnyRecord, type SliceAction } from '../replyShape';
+import { IOS_STATUS_SUCCESS } from '../../actions/types';
 
 const initialState: AnyRecord = { isHide: false };
 
 export default function iosStatus(state: AnyRecord = initialState, action: SliceAction): AnyRecord {
-  if (action.type !== 'IOS_STATUS_SUCCESS') return state;
+  if (action.type !== IOS_STATUS_SUCCESS) return state;
   const data = isRecord(action.data) ? action.data.data : undefined;
   if (!isRecord(data)) return state;
   return { ...state, isHide: data.version === AppConstants.IOS_HIDE_VERSION };

@@ -1,10 +1,11 @@
 // The games each player published, by player id; `code` sits beside the ids.
 import { idMap, isKey, setEntry, type IdMap } from '../../keys';
 import { isList, isRecord, type SliceAction } from '../replyShape';
+import { GET_MY_UPLOADGAMES_FAILED, GET_MY_UPLOADGAMES_SUCCESS } from '../../actions/types';
 
 export default function uploadgames(state: IdMap = idMap(), action: SliceAction): IdMap {
   switch (action.type) {
-    case 'GET_MY_UPLOADGAMES_SUCCESS': {
+    case GET_MY_UPLOADGAMES_SUCCESS: {
       const reply = action.data;
       if (!isRecord(reply) || !isKey(reply.userID) || !isList(reply.data)) return state;
       const next = idMap(state);
@@ -12,7 +13,7 @@ export default function uploadgames(state: IdMap = idMap(), action: SliceAction)
       next.code = 1;
       return next;
     }
-    case 'GET_MY_UPLOADGAMES_FAILED': {
+    case GET_MY_UPLOADGAMES_FAILED: {
       const next = idMap(state);
       next.code = -1;
       return next;

@@ -1,4 +1,11 @@
 import { heldList, isList, isRecord, type AnyRecord, type SliceAction } from '../replyShape';
+import {
+  ADDALL_TO_BELONGGAMES,
+  CHANGE_GROUPSELECTED,
+  CLEAN_ROOMSINFO,
+  REMOVE_GROUPSELECTEDONE,
+  REMOVE_ONE_BELONGGAMES,
+} from '../../actions/types';
 
 export type RoomsSaveInfoState = { groupSelected: any[]; belongGames: any[] };
 
@@ -33,21 +40,21 @@ export function initRoomsSaveInfo(
   action: SliceAction,
 ): RoomsSaveInfoState {
   switch (action.type) {
-    case 'CHANGE_GROUPSELECTED':
+    case CHANGE_GROUPSELECTED:
       if (!isList(action.data)) return state;
       state.groupSelected = action.data.slice();
       return state;
-    case 'REMOVE_GROUPSELECTEDONE': {
+    case REMOVE_GROUPSELECTEDONE: {
       const removed = action.data;
       if (!isRecord(removed)) return state;
       state.groupSelected = heldList(state.groupSelected).filter((e) => survivesRemoval(e, removed));
       return state;
     }
-    case 'CLEAN_ROOMSINFO':
+    case CLEAN_ROOMSINFO:
       state.groupSelected = [];
       state.belongGames = [];
       return state;
-    case 'ADDALL_TO_BELONGGAMES': {
+    case ADDALL_TO_BELONGGAMES: {
       const given = action.data;
       if (!isList(given)) return state;
       const givenGames = given.filter(isRecord);
@@ -57,7 +64,7 @@ export function initRoomsSaveInfo(
       state.belongGames = kept.concat(givenGames);
       return state;
     }
-    case 'REMOVE_ONE_BELONGGAMES': {
+    case REMOVE_ONE_BELONGGAMES: {
       const game = action.data;
       if (!isRecord(game)) return state;
       state.belongGames = heldList(state.belongGames).filter(

@@ -1,5 +1,12 @@
 import { idMap, setEntry, withEntry, type IdMap } from '../../keys';
 import { isList, isRecord, type SliceAction } from '../replyShape';
+import {
+  INIT_NOTICE_UNREADCNT,
+  SAVE_POSTSINFO_INNOTICE,
+  UPDATE_NOTICE_CLIST,
+  UPDATE_NOTICE_MLIST,
+  UPDATE_POSTINFO_INNOTICE,
+} from '../../actions/types';
 
 export type UnreadCnt = { clistURCnt: number; mlistURCnt: number };
 
@@ -25,7 +32,7 @@ export function noticeList(
   action: SliceAction,
 ): NoticeListState {
   switch (action.type) {
-    case 'UPDATE_NOTICE_CLIST':
+    case UPDATE_NOTICE_CLIST:
       // Storing a tab's list is what marks that tab read here.
       if (!isList(action.data)) return state;
       return {
@@ -33,14 +40,14 @@ export function noticeList(
         clist: action.data,
         unreadCnt: { clistURCnt: 0, mlistURCnt: count(state.unreadCnt?.mlistURCnt) },
       };
-    case 'UPDATE_NOTICE_MLIST':
+    case UPDATE_NOTICE_MLIST:
       if (!isList(action.data)) return state;
       return {
         ...state,
         mlist: action.data,
         unreadCnt: { clistURCnt: count(state.unreadCnt?.clistURCnt), mlistURCnt: 0 },
       };
-    case 'INIT_NOTICE_UNREADCNT': {
+    case INIT_NOTICE_UNREADCNT: {
       const cnt = action.data;
       if (!isRecord(cnt)) return state;
       return {
@@ -48,7 +55,7 @@ export function noticeList(
         unreadCnt: { clistURCnt: count(cnt.clistURCnt), mlistURCnt: count(cnt.mlistURCnt) },
       };
     }
-    case 'SAVE_POSTSINFO_INNOTICE': {
+    case SAVE_POSTSINFO_INNOTICE: {
       if (!isList(action.data)) return state;
       const postlist = idMap(state.postlist);
       for (const post of action.data) {
@@ -57,7 +64,7 @@ export function noticeList(
       }
       return { ...state, postlist };
     }
-    case 'UPDATE_POSTINFO_INNOTICE': {
+    case UPDATE_POSTINFO_INNOTICE: {
       const change = action.data;
       if (!isRecord(change) || !isRecord(change.post)) return state;
       const postlist = withEntry(state.postlist, change.postId, change.post);

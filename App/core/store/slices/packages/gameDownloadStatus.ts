@@ -1,5 +1,6 @@
 import { entryOf, idMap, isKey, withEntry, withoutEntry, type IdMap } from '../../keys';
 import { isRecord, type SliceAction } from '../replyShape';
+import { START_DOWNLOAD_GAME, STOP_DOWNLOAD_GAME, UPDATE_DOWNLOAD_PROGRESS } from '../../actions/types';
 
 export type DownloadEntry = { gameID: any; jobID: any; percentage: number };
 export type GameDownloadState = IdMap<DownloadEntry>;
@@ -10,11 +11,11 @@ export function gameDownloadStatus(
   action: SliceAction,
 ): GameDownloadState {
   switch (action.type) {
-    case 'START_DOWNLOAD_GAME': {
+    case START_DOWNLOAD_GAME: {
       const entry = { gameID: action.gameID, jobID: action.jobID, percentage: 0 };
       return withEntry(state, action.gameID, entry) ?? state;
     }
-    case 'UPDATE_DOWNLOAD_PROGRESS': {
+    case UPDATE_DOWNLOAD_PROGRESS: {
       if (!isKey(action.gameID)) return state;
       // A late step after the stop must not bring the entry back.
       const entry = entryOf(state, action.gameID);
@@ -22,7 +23,7 @@ export function gameDownloadStatus(
       if (isRecord(entry) && typeof step === 'number' && Number.isFinite(step)) entry.percentage = step;
       return idMap(state);
     }
-    case 'STOP_DOWNLOAD_GAME':
+    case STOP_DOWNLOAD_GAME:
       return isKey(action.gameID) ? withoutEntry(state, action.gameID) : state;
     default:
       return state;

@@ -1,5 +1,6 @@
 import { entryOf, idMap, ownMap, withEntry } from '../../keys';
 import { type AnyRecord, type SliceAction } from '../replyShape';
+import { ADD_PACKAGENAME_WITH_GAMEID } from '../../actions/types';
 
 export type PackageGameIDState = { list: AnyRecord };
 
@@ -10,7 +11,7 @@ export function packageNameWithGameIDList(
   state: PackageGameIDState = { list: idMap() },
   action: SliceAction,
 ): PackageGameIDState {
-  if (action.type !== 'ADD_PACKAGENAME_WITH_GAMEID') return state;
+  if (action.type !== ADD_PACKAGENAME_WITH_GAMEID) return state;
   const { packageName, gameID } = action;
   if (typeof packageName !== 'string') return state;
   const list = ownMap(state.list);

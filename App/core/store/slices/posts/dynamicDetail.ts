@@ -1,4 +1,5 @@
 import { heldList, isList, type SliceAction } from '../replyShape';
+import { GET_DYNAMIC_BY_ID_FAILED, GET_DYNAMIC_BY_ID_SUCCESS } from '../../actions/types';
 
 export type DynamicDetailState = { code?: number; data: any[] };
 
@@ -8,12 +9,12 @@ export function dynamicDetail(
   action: SliceAction,
 ): DynamicDetailState {
   switch (action.type) {
-    case 'GET_DYNAMIC_BY_ID_SUCCESS': {
+    case GET_DYNAMIC_BY_ID_SUCCESS: {
       if (!isList(action.data)) return state;
       const held = heldList(state.data);
       return { code: 1, data: action.data.length > 0 ? held.concat(action.data) : held };
     }
-    case 'GET_DYNAMIC_BY_ID_FAILED':
+    case GET_DYNAMIC_BY_ID_FAILED:
       return { ...state, code: -1 };
     default:
       return state;

@@ -1,12 +1,13 @@
 import { idMap, isKey, setEntry, type IdMap } from '../../keys';
 import { isList, isRecord, type SliceAction } from '../replyShape';
+import { GET_USER_TIMELINE_FAILED, GET_USER_TIMELINE_SUCCESS } from '../../actions/types';
 
 export type UserTimeLineState = IdMap;
 
 /** Each player's own posts by player id, beside the key `code`; not filtered for blocked players. */
 export function userTimeLine(state: UserTimeLineState = idMap(), action: SliceAction): UserTimeLineState {
   switch (action.type) {
-    case 'GET_USER_TIMELINE_SUCCESS': {
+    case GET_USER_TIMELINE_SUCCESS: {
       const reply = action.data;
       // The key `code` belongs to the slice, not to a player.
       if (!isRecord(reply) || !isList(reply.data) || !isKey(reply.userID) || reply.userID === 'code') {
@@ -17,7 +18,7 @@ export function userTimeLine(state: UserTimeLineState = idMap(), action: SliceAc
       next.code = 1;
       return next;
     }
-    case 'GET_USER_TIMELINE_FAILED': {
+    case GET_USER_TIMELINE_FAILED: {
       const next = idMap(state);
       next.code = -1;
       return next;

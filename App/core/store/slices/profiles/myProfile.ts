@@ -3,6 +3,13 @@ import { addBlockedUsers } from '../blockedUids';
 import { isRecord, type AnyRecord, type SliceAction } from '../replyShape';
 
 import { normaliseProfile } from './normalise';
+import {
+  CHANGE_MY_PROFILE_FAILED,
+  CHANGE_MY_PROFILE_LOAD,
+  GET_MY_PROFILE_FAILED,
+  GET_MY_PROFILE_SUCCESS,
+  UPDATE_MYPROFILE,
+} from '../../actions/types';
 
 function arrived(state: AnyRecord, reply: unknown): AnyRecord {
   const profile = isRecord(reply) ? reply.data : undefined;
@@ -14,15 +21,15 @@ function arrived(state: AnyRecord, reply: unknown): AnyRecord {
 
 export default function myProfile(state: AnyRecord = {}, action: SliceAction): AnyRecord {
   switch (action.type) {
-    case 'GET_MY_PROFILE_SUCCESS':
+    case GET_MY_PROFILE_SUCCESS:
     // A profile returned by a block is the own profile too: same treatment.
-    case 'UPDATE_MYPROFILE':
+    case UPDATE_MYPROFILE:
       return arrived(state, action.data);
-    case 'GET_MY_PROFILE_FAILED':
+    case GET_MY_PROFILE_FAILED:
       return { ...state, code: -1 };
-    case 'CHANGE_MY_PROFILE_LOAD':
+    case CHANGE_MY_PROFILE_LOAD:
       return { ...state, code: 1 };
-    case 'CHANGE_MY_PROFILE_FAILED':
+    case CHANGE_MY_PROFILE_FAILED:
       return { ...state, code: 2 };
     default:
       return state;

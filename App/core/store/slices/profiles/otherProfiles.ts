@@ -3,6 +3,7 @@ import { idMap, setEntry, type IdMap } from '../../keys';
 import { isList, isRecord, type SliceAction } from '../replyShape';
 
 import { normaliseProfile } from './normalise';
+import { GET_OTHER_PROFILES_SUCCESS, GET_OTHER_PROFILE_SUCCESS } from '../../actions/types';
 
 function store(map: IdMap, profile: unknown): void {
   // Normalised in place: callers (the group screens) show their own records.
@@ -12,7 +13,7 @@ function store(map: IdMap, profile: unknown): void {
 
 export default function otherProfiles(state: IdMap = idMap(), action: SliceAction): IdMap {
   switch (action.type) {
-    case 'GET_OTHER_PROFILES_SUCCESS': {
+    case GET_OTHER_PROFILES_SUCCESS: {
       const data = isRecord(action.data) ? action.data.data : undefined;
       // One bare id asked for gives one profile instead of a list.
       const list = isList(data) ? data : isRecord(data) ? [data] : null;
@@ -22,7 +23,7 @@ export default function otherProfiles(state: IdMap = idMap(), action: SliceActio
       next.code = 1;
       return next;
     }
-    case 'GET_OTHER_PROFILE_SUCCESS': {
+    case GET_OTHER_PROFILE_SUCCESS: {
       const data = isRecord(action.data) ? action.data.data : undefined;
       if (!isRecord(data)) return state;
       const next = idMap(state);

@@ -1,5 +1,13 @@
 // Daily sign-in: the streak record, and after a sign-in its outcome (code 2).
 import { isRecord, type AnyRecord, type SliceAction } from '../replyShape';
+import {
+  GET_USER_SIGNIN_FAILED,
+  GET_USER_SIGNIN_LOAD,
+  GET_USER_SIGNIN_SUCCESS,
+  SET_USER_SIGNIN_FAILED,
+  SET_USER_SIGNIN_LOAD,
+  SET_USER_SIGNIN_SUCCESS,
+} from '../../actions/types';
 
 const initialState: AnyRecord = { data: {} };
 
@@ -19,19 +27,19 @@ function signedIn(state: AnyRecord, reply: unknown): AnyRecord {
 
 export default function userSignin(state: AnyRecord = initialState, action: SliceAction): AnyRecord {
   switch (action.type) {
-    case 'GET_USER_SIGNIN_LOAD':
+    case GET_USER_SIGNIN_LOAD:
       return { ...state, code: 0 };
-    case 'GET_USER_SIGNIN_SUCCESS': {
+    case GET_USER_SIGNIN_SUCCESS: {
       const data = isRecord(action.data) ? action.data.data : undefined;
       return isRecord(data) ? { code: 1, data } : state;
     }
-    case 'GET_USER_SIGNIN_FAILED':
+    case GET_USER_SIGNIN_FAILED:
       return { code: -1 };
-    case 'SET_USER_SIGNIN_LOAD':
+    case SET_USER_SIGNIN_LOAD:
       return { code: 0, data: state.data };
-    case 'SET_USER_SIGNIN_SUCCESS':
+    case SET_USER_SIGNIN_SUCCESS:
       return signedIn(state, action.data);
-    case 'SET_USER_SIGNIN_FAILED':
+    case SET_USER_SIGNIN_FAILED:
       return { code: -1, data: state.data };
     default:
       return state;
