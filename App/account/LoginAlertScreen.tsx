@@ -95,7 +95,7 @@ export class LoginAlertScreen extends React.Component<object, State> {
         (reply) => {
           if (this.unmounted) return;
           if (reply.status === 0) {
-            ApiClient.setToken(reply.data);
+            ApiClient.setToken(reply.data as string);
             saveToken(reply.data);
             this.onPressRightButton?.(reply.newData);
             this.onRequestClose();

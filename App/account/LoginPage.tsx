@@ -247,7 +247,7 @@ export class LoginPageView extends React.Component<Props, State> {
         clearTimeout(timer);
         if (this.ackTimer === timer) this.ackTimer = null;
         if (reply.status === 0) {
-          this.useToken(reply.token);
+          this.useToken(reply.token as string);
           if (mode === 1) trackEvent('手机登录', '手机登录成功(跳过)', { TEL: tel });
         } else {
           this.showAlert('提示', loginAckRefusalText(reply));
@@ -294,7 +294,7 @@ export class LoginPageView extends React.Component<Props, State> {
         { platform: PLATFORM, code, tel, inviteCode: this.invite.code },
         (reply) => {
           if (reply.status === 0) {
-            this.useToken(reply.token);
+            this.useToken(reply.token as string);
             trackEvent('手机登录', '手机登录成功(绑定微信)', { TEL: tel });
           } else {
             this.props.loginResultCallback(false);
@@ -311,7 +311,7 @@ export class LoginPageView extends React.Component<Props, State> {
   private _checkWxLogin(code: string) {
     this.post('checkwx', { code, platform: PLATFORM }, (reply) => {
       if (reply.status === 0) {
-        const data = reply.data ?? {};
+        const data = (reply.data ?? {}) as Record<string, any>;
         loginSession.savedWillSelectAccount = data.isWillSelectAccount;
         const step = checkWxStep(data);
         if (step.kind === 'token') {
@@ -348,12 +348,12 @@ export class LoginPageView extends React.Component<Props, State> {
       if (reply.status === 0 && !reply.selectAccount) {
         trackEvent('微信登录', '微信登录验证码验证成功', { TEL: tel });
         trackEvent('第三方微信登录', '第三方微信登录成功', { TEL: tel });
-        loginSession.savedBindTel = reply.bindTel;
-        this.useToken(reply.token);
+        loginSession.savedBindTel = reply.bindTel as number;
+        this.useToken(reply.token as string);
       } else if (reply.status === 0) {
         // The merge request needs the new token; closing the dialog puts the old one back.
         const previous = ApiClient.getToken();
-        ApiClient.setToken(reply.token);
+        ApiClient.setToken(reply.token as string);
         this.merge.current?.setParameters(
           reply.wxProfile,
           reply.telProfile,
@@ -389,7 +389,7 @@ export class LoginPageView extends React.Component<Props, State> {
       this.post('user/phoneguestlogin', { phoneGuestClientID: id, platform: PLATFORM }, (reply) => {
         if (reply.status === 0) {
           loginSession.savedBindTel = 0;
-          this.useToken(reply.data);
+          this.useToken(reply.data as string);
           trackEvent('游客登录', '游客登录成功', { DeviceID: id });
         } else if (reply.status === 1) {
           this.showAlert('提示', '请用手机或者微信登录');

@@ -32,7 +32,7 @@ export async function weChatBind({ profile, showMessage, merge, dispatch }: Deps
   ApiClient.post_untoken('checkwx', { code, platform: 'android' }, (reply) => {
     if (reply?.status === 2) return showMessage('提示', replyText(reply, '未知错误'));
     if (reply?.status !== 0) return showMessage('提示', '未知错误');
-    const data = reply.data ?? {};
+    const data = (reply.data ?? {}) as Record<string, any>;
     if (data.isWx === 1) {
       // The merge request runs as the WeChat account; closing the dialog puts ours back.
       const previous = ApiClient.getToken();
@@ -56,7 +56,7 @@ export async function weChatBind({ profile, showMessage, merge, dispatch }: Deps
     };
     ApiClient.post_untoken('sms/wxandtel', body, (bound) => {
       if (bound?.status === 0) {
-        ApiClient.setToken(bound.token);
+        ApiClient.setToken(bound.token as string);
         saveToken(bound.token);
         dispatch(getMyProfile());
       } else if (bound?.status === 1) {

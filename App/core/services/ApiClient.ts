@@ -1,4 +1,5 @@
 import { API_ADDRESS, DOWN_ADDRESS } from '@/core/settings';
+import { callSafely } from '@/core/utils/guards';
 
 import { ZNBAndroidUtils } from './NativeBridges';
 import { get, send, type ApiReply, type Outcome } from './transport';
@@ -28,14 +29,6 @@ const ASYNC_UNSTATUSED_PATHS = ['getgameinfo', 'getsimplegameinfo'];
 
 function isObject(reply: unknown): reply is ApiReply {
   return typeof reply === 'object' && reply !== null;
-}
-
-function callSafely<T>(callback: (value: T) => void, value: T): void {
-  try {
-    callback(value);
-  } catch {
-    // A failing caller must not break the client or the next request.
-  }
 }
 
 class ApiClientImpl {

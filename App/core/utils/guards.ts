@@ -21,6 +21,13 @@ export function asText(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
 }
 
+/** A finite number, or a text of digits as that number; otherwise undefined. */
+export function asNumber(v: unknown): number | undefined {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
+  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
+  return undefined;
+}
+
 /** Calls `callback` when it is a function; a throwing callback does not stop the caller. */
 export function callSafely(callback: unknown, ...args: unknown[]): void {
   if (typeof callback !== 'function') return;

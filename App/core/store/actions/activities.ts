@@ -1,5 +1,6 @@
 import { alert, request } from '../request';
-import { asText } from './callSafely';
+import { asText } from '@/core/utils/guards';
+
 import {
   ACTIVITY_GET_QA_FAILED,
   ACTIVITY_GET_QA_LOAD,

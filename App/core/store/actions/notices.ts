@@ -1,6 +1,6 @@
 import { isRecord } from '../slices/replyShape';
 import { request } from '../request';
-import { joinIds } from './callSafely';
+import { joinIds } from './bodyValues';
 import {
   GET_POSTBYPOSTID_FAIL,
   GET_POSTBYPOSTID_SERVER_ERROR,

@@ -1,10 +1,11 @@
-import type { Dispatch } from 'redux';
+import type { UnknownAction } from 'redux';
 
 import type { ApiReply } from '@/core/services/ApiClient';
+import { asText, callSafely } from '@/core/utils/guards';
 
 import { isRecord } from '../slices/replyShape';
-import { request } from '../request';
-import { asNumber, asText, callSafely, joinIds } from './callSafely';
+import { request, type FrameDispatch } from '../request';
+import { bodyNumber, joinIds } from './bodyValues';
 import {
   CHANGE_GUIDE_SUC,
   GETTIMELINE_FAILED,
@@ -34,7 +35,8 @@ import {
   WRITE_REVIEW_SUC,
 } from './types';
 
-type Callback = (...args: any[]) => void;
+// Callers pass callbacks of every shape; each is called through `callSafely`.
+type Callback = unknown;
 
 // The feeds and look-ups ask for the phone's posts.
 const FEED_OS_TYPE = 1;
@@ -90,7 +92,7 @@ export function setGuides(postId: unknown, reply: ApiReply) {
 export const getReviewsOfGame = (gameID: unknown, sortType: number, callback?: Callback) =>
   request({
     path: 'post/getreviews',
-    body: { gameID: asNumber(gameID), sortType: asNumber(sortType) },
+    body: { gameID: bodyNumber(gameID), sortType: bodyNumber(sortType) },
     on: {
       always: (reply, dispatch) => {
         callSafely(callback, reply);
@@ -102,7 +104,7 @@ export const getReviewsOfGame = (gameID: unknown, sortType: number, callback?: C
 export const getGuidesOfGame = (gameID: unknown, sortType: number) =>
   request({
     path: 'post/getguides',
-    body: { gameID: asNumber(gameID), sortType: asNumber(sortType) },
+    body: { gameID: bodyNumber(gameID), sortType: bodyNumber(sortType) },
     on: { always: (reply, dispatch) => dispatch({ type: GET_GUIDES_SUCCESS, gameID, data: reply }) },
     failure: (dispatch, _getState, error) =>
       dispatch({ type: GET_GUIDES_FAILED, gameID, errData: errorText(error) }),
@@ -134,7 +136,7 @@ export const getDynamicByID = (postIds: unknown) =>
     failure: GET_DYNAMIC_BY_ID_FAILED,
   });
 
-function writeWithResult(path: string, body: unknown, callback: Callback, done?: () => object) {
+function writeWithResult(path: string, body: unknown, callback: Callback, done?: () => UnknownAction) {
   return request({
     path,
     body,
@@ -157,7 +159,7 @@ export const writeReviewToGame = (
 ) =>
   writeWithResult(
     'post/writereview',
-    { gameID: asNumber(gameID), content, isRecommand: !!isRecommand },
+    { gameID: bodyNumber(gameID), content, isRecommand: !!isRecommand },
     callback,
     () => ({ type: WRITE_REVIEW_SUC, gameID }),
   );
@@ -186,10 +188,10 @@ export const changeGuideOfGame = (
 
 /** Every copy of an updated post is replaced: the game's lists, the three feeds, the notices. */
 function spreadUpdatedPost(
-  dispatch: Dispatch<any>,
-  first: object,
+  dispatch: FrameDispatch,
+  first: UnknownAction,
   postId: unknown,
-  newPost: Record<string, any>,
+  newPost: Record<string, unknown>,
 ) {
   dispatch(first);
   dispatch({ type: GETTIMELINE_REFRESH, data: newPost });
@@ -205,7 +207,7 @@ export const writeCommentToPost = (gameID: unknown, postId: unknown, content: st
     on: {
       0: (reply, dispatch) => {
         if (!isRecord(reply.data)) return;
-        const newPost: Record<string, any> = { ...reply.data };
+        const newPost: Record<string, unknown> = { ...reply.data };
         if (newPost._id === undefined || newPost._id === null || newPost._id === '') newPost._id = postId;
         callSafely(callback, newPost);
         spreadUpdatedPost(
@@ -228,7 +230,7 @@ export const makeThumbs = (
 ) =>
   request({
     path: 'post/makethumb',
-    body: { id: asText(postId), thumb: asNumber(thumb) },
+    body: { id: asText(postId), thumb: bodyNumber(thumb) },
     on: {
       0: (reply, dispatch) => {
         if (!isRecord(reply.data)) return;
@@ -241,7 +243,7 @@ export const makeThumbs = (
           newPost,
         );
         // The author's own posts are brought up to date only by a reload.
-        if (uid !== undefined && uid !== null && uid !== '') dispatch(getUserTimeLine(uid) as any);
+        if (uid !== undefined && uid !== null && uid !== '') dispatch(getUserTimeLine(uid));
       },
       other: null,
     },

@@ -1,8 +1,14 @@
 import { isRecord, type AnyRecord, type SliceAction } from '../replyShape';
 import { GET_DAILY_ACTIVITY_FAILED, GET_DAILY_ACTIVITY_SUCCESS } from '../../actions/types';
 
+/** The launch-advertisement reply as it came; an empty list until it came. */
+export type DailyActivityState = { code?: number; dailyData?: AnyRecord | [] };
+
 /** The launch advertisement and the day's news: the whole reply as `dailyData`. */
-export function DailyActivity(state: AnyRecord = { dailyData: [] }, action: SliceAction): AnyRecord {
+export function DailyActivity(
+  state: DailyActivityState = { dailyData: [] },
+  action: SliceAction,
+): DailyActivityState {
   switch (action.type) {
     case GET_DAILY_ACTIVITY_SUCCESS: {
       const reply = action.data;

@@ -1,5 +1,5 @@
 import { lookup } from '../../keys';
-import { isRecord, type AnyRecord, type SliceAction } from '../replyShape';
+import { isRecord, type SliceAction } from '../replyShape';
 import {
   GET_GAME_CODE_BY_POINTS_FAILED,
   GET_GAME_CODE_BY_POINTS_INSUFF,
@@ -17,7 +17,18 @@ const REFUSAL_CODES: Record<string, number> = {
 };
 
 /** Outcome of the last code purchase with beans. */
-export function GameCodeByPoints(state: AnyRecord = {}, action: SliceAction): AnyRecord {
+export type GameCodeByPointsState = {
+  code?: number;
+  activityID?: number;
+  /** The reply's `data`: the code bought, or the refusal's text. */
+  data?: unknown;
+  signInactivity?: unknown;
+};
+
+export function GameCodeByPoints(
+  state: GameCodeByPointsState = {},
+  action: SliceAction,
+): GameCodeByPointsState {
   switch (action.type) {
     case GET_GAME_CODE_BY_POINTS_LOAD:
       return { code: 0, activityID: 0 };

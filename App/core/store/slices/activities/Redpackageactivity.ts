@@ -5,8 +5,11 @@ import {
   GET_REDPACKAGE_ACTIVITY_AWARDS_SUCCESS,
 } from '../../actions/types';
 
+/** `data`: the wallet summary of the activity. */
+export type RedPackageState = { code?: number; activityID?: number; data?: AnyRecord };
+
 /** The red-packet wallet summary of the last activity asked for. */
-export function Redpackageactivity(state: AnyRecord = {}, action: SliceAction): AnyRecord {
+export function Redpackageactivity(state: RedPackageState = {}, action: SliceAction): RedPackageState {
   switch (action.type) {
     case GET_REDPACKAGE_ACTIVITY_AWARDS_LOAD:
       return { code: 0, activityID: 0 };

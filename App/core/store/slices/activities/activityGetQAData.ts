@@ -1,12 +1,15 @@
+import type { AwardRecord } from '../../records';
 import { isList, isRecord, type SliceAction } from '../replyShape';
 import { ACTIVITY_GET_QA_FAILED, ACTIVITY_GET_QA_LOAD, ACTIVITY_GET_QA_SUCCESS } from '../../actions/types';
 
 export type ActivityQAState = {
   code?: number;
-  activityData: any[];
-  activityID: any;
-  currentTime?: any;
-  signInFrequency?: any;
+  /** The questions. */
+  activityData: AwardRecord[];
+  activityID: unknown;
+  currentTime?: unknown;
+  /** Index of the current question. */
+  signInFrequency?: unknown;
 };
 
 /** The questions of the riddle activity answered last. */
@@ -22,7 +25,7 @@ export function activityGetQAData(
       if (!isRecord(reply) || !isRecord(reply.data) || !isList(reply.data.awards)) return state;
       return {
         code: 1,
-        activityData: reply.data.awards,
+        activityData: reply.data.awards as AwardRecord[],
         activityID: reply.activityID,
         currentTime: reply.currentTime,
         signInFrequency: reply.data.signInFrequency,

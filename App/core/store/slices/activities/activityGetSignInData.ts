@@ -1,8 +1,10 @@
 import { idMap, withEntry, type IdMap } from '../../keys';
+import type { AwardRecord } from '../../records';
 import { isList, isRecord, type SliceAction } from '../replyShape';
 import { ACTIVITY_GET_SIGNIN_FAILED, ACTIVITY_GET_SIGNIN_SUCCESS } from '../../actions/types';
 
-export type ActivitySignInState = { code?: number; activityData: IdMap<any[]>; activityID: any };
+/** `activityData`: activity id to its days. */
+export type ActivitySignInState = { code?: number; activityData: IdMap<AwardRecord[]>; activityID: unknown };
 
 /** The days of each sign-in activity loaded, by activity id. */
 export function activityGetSignInData(
@@ -13,7 +15,11 @@ export function activityGetSignInData(
     case ACTIVITY_GET_SIGNIN_SUCCESS: {
       const reply = action.data;
       if (!isRecord(reply) || !isRecord(reply.data) || !isList(reply.data.awards)) return state;
-      const activityData = withEntry(state.activityData, reply.activityID, reply.data.awards);
+      const activityData = withEntry(
+        state.activityData,
+        reply.activityID,
+        reply.data.awards as AwardRecord[],
+      );
       if (!activityData) return state;
       return { code: 1, activityData, activityID: reply.activityID };
     }

@@ -1,4 +1,4 @@
-import { isRecord, type AnyRecord, type SliceAction } from '../replyShape';
+import { isRecord, type SliceAction } from '../replyShape';
 import {
   ACTIVITY_SEND_QA_FAILED,
   ACTIVITY_SEND_QA_LOAD,
@@ -6,7 +6,20 @@ import {
 } from '../../actions/types';
 
 /** The last riddle answer; a wrong answer (status 1) is an answered request too. */
-export function activitySendQAData(state: AnyRecord = {}, action: SliceAction): AnyRecord {
+export type ActivitySendQAState = {
+  code?: number;
+  /** 0 right, 1 wrong. */
+  status?: unknown;
+  /** The server's text. */
+  data?: unknown;
+  rewardContent?: unknown;
+  activityID?: unknown;
+};
+
+export function activitySendQAData(
+  state: ActivitySendQAState = {},
+  action: SliceAction,
+): ActivitySendQAState {
   switch (action.type) {
     case ACTIVITY_SEND_QA_LOAD:
       return { code: 0, activityID: 0 };

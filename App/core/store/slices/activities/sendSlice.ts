@@ -1,7 +1,8 @@
 import { CONTEST_TYPES, type ContestKind } from '../../actions/types';
-import { isRecord, type AnyRecord, type SliceAction } from '../replyShape';
+import { isRecord, type SliceAction } from '../replyShape';
 
-export type ActivitySendState = AnyRecord;
+/** `data`: the reply's `data` of the last entry sent. */
+export type ActivitySendState = { code?: number; data?: unknown; activityID?: unknown };
 
 /** Result of the last entry sent to a story, guide or review contest. */
 export function makeSendReducer(kind: ContestKind) {

@@ -1,4 +1,5 @@
 import { idMap, setEntry, withEntry, type IdMap } from '../../keys';
+import type { NoticeRecord, PostRecord } from '../../records';
 import { isList, isRecord, type SliceAction } from '../replyShape';
 import {
   INIT_NOTICE_UNREADCNT,
@@ -11,17 +12,19 @@ import {
 export type UnreadCnt = { clistURCnt: number; mlistURCnt: number };
 
 export type NoticeListState = {
-  clist: any[];
-  mlist: any[];
+  /** The comment notices. */
+  clist: NoticeRecord[];
+  /** The other notices. */
+  mlist: NoticeRecord[];
   /** Post id to post; a new map at every change so screens can compare it. */
-  postlist: IdMap;
+  postlist: IdMap<PostRecord>;
   unreadCnt: UnreadCnt;
 };
 
 export const initialNoticeList = (): NoticeListState => ({
   clist: [],
   mlist: [],
-  postlist: idMap(),
+  postlist: idMap<PostRecord>(),
   unreadCnt: { clistURCnt: 0, mlistURCnt: 0 },
 });
 
@@ -37,14 +40,14 @@ export function noticeList(
       if (!isList(action.data)) return state;
       return {
         ...state,
-        clist: action.data,
+        clist: action.data as NoticeRecord[],
         unreadCnt: { clistURCnt: 0, mlistURCnt: count(state.unreadCnt?.mlistURCnt) },
       };
     case UPDATE_NOTICE_MLIST:
       if (!isList(action.data)) return state;
       return {
         ...state,
-        mlist: action.data,
+        mlist: action.data as NoticeRecord[],
         unreadCnt: { clistURCnt: count(state.unreadCnt?.clistURCnt), mlistURCnt: 0 },
       };
     case INIT_NOTICE_UNREADCNT: {
@@ -57,17 +60,17 @@ export function noticeList(
     }
     case SAVE_POSTSINFO_INNOTICE: {
       if (!isList(action.data)) return state;
-      const postlist = idMap(state.postlist);
+      const postlist = idMap<PostRecord>(state.postlist);
       for (const post of action.data) {
         // A post without a usable id has no key to be found under.
-        if (isRecord(post)) setEntry(postlist, post.id, post);
+        if (isRecord(post)) setEntry(postlist, post.id, post as PostRecord);
       }
       return { ...state, postlist };
     }
     case UPDATE_POSTINFO_INNOTICE: {
       const change = action.data;
       if (!isRecord(change) || !isRecord(change.post)) return state;
-      const postlist = withEntry(state.postlist, change.postId, change.post);
+      const postlist = withEntry(state.postlist, change.postId, change.post as PostRecord);
       return postlist ? { ...state, postlist } : state;
     }
     default:

@@ -1,8 +1,9 @@
-import { entryOf, idMap, ownMap, withEntry } from '../../keys';
-import { type AnyRecord, type SliceAction } from '../replyShape';
+import { entryOf, idMap, ownMap, withEntry, type IdMap } from '../../keys';
+import { type SliceAction } from '../replyShape';
 import { ADD_PACKAGENAME_WITH_GAMEID } from '../../actions/types';
 
-export type PackageGameIDState = { list: AnyRecord };
+/** `list`: package name to game id. */
+export type PackageGameIDState = { list: IdMap };
 
 const isEmptyId = (v: unknown): boolean => v === undefined || v === null || v === '';
 

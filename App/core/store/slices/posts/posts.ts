@@ -1,5 +1,8 @@
 import { entryOf, idMap, isKey, withEntry, type IdMap } from '../../keys';
 import { withoutBlocked } from '../blockedUids';
+import { asText } from '@/core/utils/guards';
+
+import type { PostRecord } from '../../records';
 import { heldMap, isList, isRecord, type AnyRecord, type SliceAction } from '../replyShape';
 import { matchesPostId } from './postMatch';
 import {
@@ -10,11 +13,9 @@ import {
   WRITE_COMMENT_TO_POST_SUC,
 } from '../../actions/types';
 
-const asText = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
-
 export type GamePostsEntry = {
-  reviewsData?: any[];
-  guidesData?: any[];
+  reviewsData?: PostRecord[];
+  guidesData?: PostRecord[];
   isFetching?: boolean;
   /** Why the last guide load got no answer; gone once a load answers. */
   errData?: string;
@@ -41,7 +42,7 @@ function storeLoaded(state: PostsState, action: SliceAction, key: keyof GamePost
   const gameID = action.gameID;
   const entry: GamePostsEntry = {
     ...heldMap(entryOf(state, gameID)),
-    [key]: withoutBlocked(reply.data, 'uid'),
+    [key]: withoutBlocked(reply.data as PostRecord[], 'uid'),
   };
   if (key === 'guidesData') delete entry.errData;
   return withEntry(state, gameID, entry) ?? state;

@@ -1,8 +1,10 @@
 import { idMap, isKey, setEntry, type IdMap } from '../../keys';
+import type { PostRecord } from '../../records';
 import { isList, isRecord, type SliceAction } from '../replyShape';
 import { GET_USER_TIMELINE_FAILED, GET_USER_TIMELINE_SUCCESS } from '../../actions/types';
 
-export type UserTimeLineState = IdMap;
+/** Player id to that player's posts, and the key `code`. */
+export type UserTimeLineState = IdMap<PostRecord[] | number>;
 
 /** Each player's own posts by player id, beside the key `code`; not filtered for blocked players. */
 export function userTimeLine(state: UserTimeLineState = idMap(), action: SliceAction): UserTimeLineState {
@@ -13,13 +15,13 @@ export function userTimeLine(state: UserTimeLineState = idMap(), action: SliceAc
       if (!isRecord(reply) || !isList(reply.data) || !isKey(reply.userID) || reply.userID === 'code') {
         return state;
       }
-      const next = idMap(state);
-      setEntry(next, reply.userID, reply.data);
+      const next = idMap<PostRecord[] | number>(state);
+      setEntry(next, reply.userID, reply.data as PostRecord[]);
       next.code = 1;
       return next;
     }
     case GET_USER_TIMELINE_FAILED: {
-      const next = idMap(state);
+      const next = idMap<PostRecord[] | number>(state);
       next.code = -1;
       return next;
     }

@@ -1,6 +1,6 @@
 // Outcome of the last follow or unfollow.
 import { lookup } from '../../keys';
-import { type AnyRecord, type SliceAction } from '../replyShape';
+import { type SliceAction } from '../replyShape';
 import {
   FOLLOW_USER_FAILED,
   FOLLOW_USER_LOAD,
@@ -19,7 +19,9 @@ const CODE_OF: Record<string, number> = {
   [UNFOLLOW_USER_FAILED]: -1,
 };
 
-export default function followUserState(state: AnyRecord = {}, action: SliceAction): AnyRecord {
+export type FollowUserState = { code?: number };
+
+export default function followUserState(state: FollowUserState = {}, action: SliceAction): FollowUserState {
   const code = lookup(CODE_OF, action.type);
   return code === undefined ? state : { code };
 }
