@@ -22,6 +22,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // A value from a server or a peer is `unknown` until checked. App/account and App/chat join once rewritten.
+    files: ['App/core/**/*.{ts,tsx}', 'App/app/**/*.{ts,tsx}', 'App/testing/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
     files: ['**/__tests__/**', 'jest.setup.js', 'jest.config.js'],
     languageOptions: {
       globals: { jest: 'readonly', expect: 'readonly', describe: 'readonly', test: 'readonly' },

@@ -2,6 +2,7 @@
 import { accountRoutes } from '@/account/routes';
 import { chatRoutes, chatTabs } from '@/chat/routes';
 import { registerRoutes, registerTabScreens } from '@/core/navigation';
+import { coreRoutes } from '@/core/routes';
 
-registerRoutes({ ...accountRoutes, ...chatRoutes });
+registerRoutes({ ...coreRoutes, ...accountRoutes, ...chatRoutes });
 registerTabScreens({ ...chatTabs });

@@ -195,7 +195,7 @@ export const getOtherProfilesNew = (reply: ApiReply) => ({ type: GET_OTHER_PROFI
 export const getMyProfileNew = (reply: ApiReply) =>
   isTokenExpiredReply(reply) ? TokenLoseEfficacy(reply) : { type: GET_MY_PROFILE_SUCCESS, data: reply };
 
-export const guestBindAndChangeProfile = (profile: Record<string, any>) => ({
+export const guestBindAndChangeProfile = (profile: unknown) => ({
   type: GET_MY_PROFILE_SUCCESS,
   data: { data: profile },
 });
