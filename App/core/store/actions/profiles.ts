@@ -1,4 +1,5 @@
 import type { ApiReply } from '@/core/services/ApiClient';
+import { isEmpty } from '@/core/utils/guards';
 
 import { alert, alertData, isTokenExpiredReply, request } from '../request';
 
@@ -76,10 +77,6 @@ export const getMyProfile = () =>
       other: GET_MY_PROFILE_FAILED,
     },
   });
-
-function isEmpty(v: unknown): boolean {
-  return v === undefined || v === null || v === '';
-}
 
 /** Only the first given of nickname, picture, sex and signature is changed. */
 export function changeMyProfileBody(
