@@ -22,12 +22,6 @@ module.exports = defineConfig([
     },
   },
   {
-    // A value from a server or a peer is `unknown` until checked. App/account and App/chat join once rewritten.
-    files: ['App/core/**/*.{ts,tsx}', 'App/app/**/*.{ts,tsx}', 'App/testing/**/*.{ts,tsx}'],
-    ignores: ['**/__tests__/**'],
-    rules: { '@typescript-eslint/no-explicit-any': 'error' },
-  },
-  {
     files: ['**/__tests__/**', 'jest.setup.js', 'jest.config.js'],
     languageOptions: {
       globals: { jest: 'readonly', expect: 'readonly', describe: 'readonly', test: 'readonly' },
@@ -37,6 +31,20 @@ module.exports = defineConfig([
       'import/first': 'off',
       '@typescript-eslint/no-require-imports': 'off',
     },
+  },
+  {
+    // A value from a server or a peer is `unknown` and checked where it enters; each folder joins once rewritten.
+    files: [
+      'App/core/**/*.{ts,tsx}',
+      'App/app/**/*.{ts,tsx}',
+      'App/testing/**/*.{ts,tsx}',
+      'App/account/**/*.{ts,tsx}',
+      'App/chat/{room,private,conversation,attachments,cells,moderation,requests}/**/*.{ts,tsx}',
+      'App/chat/screens.ts',
+      'App/chat/store/roomSelectors.ts',
+    ],
+    ignores: ['**/__tests__/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
     // Screens load on first use through require, so start-up evaluates none of them.

@@ -60,6 +60,8 @@ export {
   type Thunk,
 } from './request';
 export { addBlockedUsers, blockedUids, isBlocked, withoutBlocked } from './slices/blockedUids';
+// The guard of `@/core/utils`, offered here beside the records it checks.
+export { isRecord } from '@/core/utils/guards';
 export type * from './records';
 export { dataReducers as coreSlices } from './slices';
 export {

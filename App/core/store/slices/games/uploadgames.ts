@@ -5,10 +5,11 @@ import { isList, isRecord, type SliceAction } from '../replyShape';
 import { GET_MY_UPLOADGAMES_FAILED, GET_MY_UPLOADGAMES_SUCCESS } from '../../actions/types';
 
 /** Player id to the games that player published, and the key `code`. */
-export type UploadGamesState = IdMap<GameRecord[] | number>;
+// The key `code` shares the map with the ids; no id is "code".
+export type UploadGamesState = IdMap<GameRecord[]> & { code?: number };
 
 export default function uploadgames(
-  state: UploadGamesState = idMap(),
+  state: UploadGamesState = idMap<GameRecord[]>(),
   action: SliceAction,
 ): UploadGamesState {
   switch (action.type) {
@@ -18,12 +19,12 @@ export default function uploadgames(
       const next = idMap<GameRecord[] | number>(state);
       setEntry(next, reply.userID, reply.data as GameRecord[]);
       next.code = 1;
-      return next;
+      return next as UploadGamesState;
     }
     case GET_MY_UPLOADGAMES_FAILED: {
       const next = idMap<GameRecord[] | number>(state);
       next.code = -1;
-      return next;
+      return next as UploadGamesState;
     }
     default:
       return state;

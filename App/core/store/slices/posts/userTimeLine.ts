@@ -4,10 +4,14 @@ import { isList, isRecord, type SliceAction } from '../replyShape';
 import { GET_USER_TIMELINE_FAILED, GET_USER_TIMELINE_SUCCESS } from '../../actions/types';
 
 /** Player id to that player's posts, and the key `code`. */
-export type UserTimeLineState = IdMap<PostRecord[] | number>;
+// The key `code` shares the map with the ids; no id is "code".
+export type UserTimeLineState = IdMap<PostRecord[]> & { code?: number };
 
 /** Each player's own posts by player id, beside the key `code`; not filtered for blocked players. */
-export function userTimeLine(state: UserTimeLineState = idMap(), action: SliceAction): UserTimeLineState {
+export function userTimeLine(
+  state: UserTimeLineState = idMap<PostRecord[]>(),
+  action: SliceAction,
+): UserTimeLineState {
   switch (action.type) {
     case GET_USER_TIMELINE_SUCCESS: {
       const reply = action.data;
@@ -18,12 +22,12 @@ export function userTimeLine(state: UserTimeLineState = idMap(), action: SliceAc
       const next = idMap<PostRecord[] | number>(state);
       setEntry(next, reply.userID, reply.data as PostRecord[]);
       next.code = 1;
-      return next;
+      return next as UserTimeLineState;
     }
     case GET_USER_TIMELINE_FAILED: {
       const next = idMap<PostRecord[] | number>(state);
       next.code = -1;
-      return next;
+      return next as UserTimeLineState;
     }
     default:
       return state;

@@ -7,9 +7,10 @@ import { normaliseProfile } from './normalise';
 import { GET_OTHER_PROFILES_SUCCESS, GET_OTHER_PROFILE_SUCCESS } from '../../actions/types';
 
 /** Player id to profile, for every player seen; and the key `code`. */
-export type OtherProfilesState = IdMap<UserProfile | number>;
+// The key `code` shares the map with the ids; no id is "code".
+export type OtherProfilesState = IdMap<UserProfile> & { code?: number };
 
-function store(map: OtherProfilesState, profile: unknown): void {
+function store(map: IdMap<UserProfile | number>, profile: unknown): void {
   // Normalised in place: callers (the group screens) show their own records.
   normaliseProfile(profile, true);
   if (isRecord(profile) && profile.uid !== 'code')
@@ -17,7 +18,7 @@ function store(map: OtherProfilesState, profile: unknown): void {
 }
 
 export default function otherProfiles(
-  state: OtherProfilesState = idMap(),
+  state: OtherProfilesState = idMap<UserProfile>(),
   action: SliceAction,
 ): OtherProfilesState {
   switch (action.type) {
@@ -29,14 +30,14 @@ export default function otherProfiles(
       const next = idMap<UserProfile | number>(state);
       list.forEach((profile) => store(next, profile));
       next.code = 1;
-      return next;
+      return next as OtherProfilesState;
     }
     case GET_OTHER_PROFILE_SUCCESS: {
       const data = isRecord(action.data) ? action.data.data : undefined;
       if (!isRecord(data)) return state;
       const next = idMap<UserProfile | number>(state);
       store(next, data);
-      return next;
+      return next as OtherProfilesState;
     }
     default:
       return state;
