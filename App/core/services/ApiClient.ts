@@ -1,5 +1,5 @@
 import { API_ADDRESS, DOWN_ADDRESS } from '@/core/settings';
-import { callSafely } from '@/core/utils/guards';
+import { callSafely, isObject } from '@/core/utils/guards';
 
 import { ZNBAndroidUtils } from './NativeBridges';
 import { get, send, type ApiReply, type Outcome } from './transport';
@@ -26,10 +26,6 @@ export class ApiRequestError extends Error {
 // Game-information replies may come without `status`.
 const POST_UNSTATUSED_PATHS = ['getgameinfo'];
 const ASYNC_UNSTATUSED_PATHS = ['getgameinfo', 'getsimplegameinfo'];
-
-function isObject(reply: unknown): reply is ApiReply {
-  return typeof reply === 'object' && reply !== null;
-}
 
 class ApiClientImpl {
   private _ctoken = '';

@@ -5,13 +5,13 @@
 // are made here without a prototype, every write goes through here, and an id
 // that cannot be a key is refused: its record is dropped with it.
 
+import { isObject } from '@/core/utils/guards';
+
 export type IdMap<T = unknown> = Record<string, T>;
 
 const NOT_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
 const hasOwn = (o: object, key: string): boolean => Object.prototype.hasOwnProperty.call(o, key);
-
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 
 /** The key an outside id is stored under: a non-empty text or a finite number; else undefined. */
 export function keyOf(id: unknown): string | undefined {

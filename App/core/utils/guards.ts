@@ -6,6 +6,11 @@ export function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+/** Any object, lists included (not null). */
+export function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null;
+}
+
 /** A value that is given: neither undefined, null nor the empty text. */
 export function present(v: unknown): boolean {
   return v !== undefined && v !== null && v !== '';
