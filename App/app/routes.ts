@@ -3,6 +3,7 @@ import { accountRoutes } from '@/account/routes';
 import { chatRoutes, chatTabs } from '@/chat/routes';
 import { registerRoutes, registerTabScreens } from '@/core/navigation';
 import { coreRoutes } from '@/core/routes';
+import { profileRoutes, profileTabs } from '@/profiles/routes';
 
-registerRoutes({ ...coreRoutes, ...accountRoutes, ...chatRoutes });
-registerTabScreens({ ...chatTabs });
+registerRoutes({ ...coreRoutes, ...accountRoutes, ...chatRoutes, ...profileRoutes });
+registerTabScreens({ ...chatTabs, ...profileTabs });
