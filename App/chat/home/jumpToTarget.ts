@@ -1,13 +1,16 @@
 import * as Linking from 'expo-linking';
 
+import { isRecord } from '@/chat/store/ids';
+import type { RouteParams } from '@/core/navigation';
 import { showSystemAlert } from '@/core/platform';
+import type { GameRecord } from '@/core/store';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** The screen that asks for a jump: an advertisement with a countdown, or a plain list. */
 export type JumpCaller = {
-  navigation: { navigate: (name: string, params?: Rec) => void };
-  games?: { gamesData?: Record<string, Rec> } | null;
+  navigation: { navigate: (name: string, params?: RouteParams) => void };
+  games?: { gamesData?: unknown } | null;
   onPress?: () => void;
   /** The caller's countdown; stopped when the caller is ended. */
   timer?: ReturnType<typeof setInterval> | null;
@@ -25,16 +28,13 @@ const ACTIVITY_ROUTES: Record<number, string> = {
   10: 'WalletScreen',
 };
 
-function isRec(v: unknown): v is Rec {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-function gameOf(caller: JumpCaller, id: unknown): Rec | undefined {
+function gameOf(caller: JumpCaller, id: unknown): GameRecord | undefined {
   if (id === undefined || id === null || id === '') return undefined;
   const map = caller.games?.gamesData;
   if (typeof map !== 'object' || map === null) return undefined;
-  const found = map[String(id)];
-  return isRec(found) ? found : undefined;
+  // An array indexed by id, or a plain record.
+  const found: unknown = (map as Rec)[String(id)];
+  return isRecord(found) ? (found as GameRecord) : undefined;
 }
 
 function endCaller(caller: JumpCaller): void {
@@ -82,14 +82,14 @@ export function jumpToTarget(
   const nav = caller.navigation;
   switch (jumpType) {
     case 0: {
-      const record = isRec(game) ? gameOf(caller, game.id) : undefined;
+      const record = isRecord(game) ? gameOf(caller, game.id) : undefined;
       if (!record) return;
       nav.navigate('GameDetailDev', { game: record });
       break;
     }
     case 1:
     case 2: {
-      if (!isRec(post) || !gameOf(caller, post.gameID)) return;
+      if (!isRecord(post) || !gameOf(caller, post.gameID)) return;
       const route = jumpType === 1 ? 'ReviewDetail' : 'GuideDetail';
       nav.navigate(route, { type: jumpType, review: post, gameID: post.gameID });
       break;
@@ -101,13 +101,13 @@ export function jumpToTarget(
       nav.navigate('GameRecommendDetailScreen', { gameRecommendID: jumpId });
       break;
     case 7:
-      if (isRec(user))
+      if (isRecord(user))
         nav.navigate('OtherHomeScreen', {
           data: { uid: user.uid, nickname: user.nickname || user.wx_nickname },
         });
       break;
     case 8:
-      if (isRec(activity)) openActivity(nav, activity, timeNow);
+      if (isRecord(activity)) openActivity(nav, activity, timeNow);
       break;
     default:
       break;

@@ -1,0 +1,41 @@
+import type { RouteParams } from '@/core/navigation';
+import { trackEvent } from '@/core/services';
+import type { UserProfile } from '@/core/store';
+
+import type { AddMenuEntry } from './AddMenu';
+
+export type AddMenuActions = {
+  navigate: (name: string, params?: RouteParams) => void;
+  ownProfile: UserProfile | undefined;
+  /** The phone binding a guest gets instead of creating. */
+  bindPhone: () => void;
+  openUploadChoice: () => void;
+};
+
+/** The entries of the header's add menu, in their order. */
+export function addMenuEntries(a: AddMenuActions): AddMenuEntry[] {
+  const isGuest = () => !!a.ownProfile?.isGuest;
+  return [
+    {
+      icon: 'GroupSearch',
+      title: '搜一搜',
+      onPress: () => a.navigate('SearchScreen', { showResult: false }),
+    },
+    {
+      icon: 'nav_ico_group',
+      title: '新建群',
+      onPress: () => {
+        if (isGuest()) return a.bindPhone();
+        a.navigate('ChatRoomsCreator');
+        if (a.ownProfile) trackEvent('创建聊天室', '点击创建聊天室按钮', { UID: a.ownProfile.uid });
+      },
+    },
+    { icon: 'GroupStore', title: '游戏铺', onPress: () => a.navigate('GameListScreen') },
+    { icon: 'GroupSuper', title: '名人堂', onPress: () => a.navigate('SuperStarScreen') },
+    {
+      icon: 'GroupCreate',
+      title: '传游戏',
+      onPress: () => (isGuest() ? a.bindPhone() : a.openUploadChoice()),
+    },
+  ];
+}
