@@ -33,6 +33,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // Values from the server or a peer are unknown, or typed records checked where they enter.
+    files: [
+      'App/chat/home/**/*.{ts,tsx}',
+      'App/chat/list/**/*.{ts,tsx}',
+      'App/chat/combined/**/*.{ts,tsx}',
+      'App/chat/requests/home.ts',
+    ],
+    ignores: ['**/__tests__/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
     // Screens load on first use through require, so start-up evaluates none of them.
     files: ['App/*/routes.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -2,8 +2,8 @@
 // body and client method in one place. Replies are the server's and are checked by the caller.
 import { ApiClient } from '@/core/services';
 
-/** A reply as it arrives: `status` 0 is success; nothing else in it is trusted yet. */
-export type ServerReply = { status?: unknown; data?: unknown; [member: string]: unknown };
+/** A reply as the client hands it on: `status` 0 is success; nothing else in it is checked yet. */
+export type ServerReply = { status?: number; data?: unknown; [member: string]: unknown };
 
 export type ReplyCallback = (reply: ServerReply) => void;
 

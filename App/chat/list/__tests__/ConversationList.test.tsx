@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList } from 'react-native';
 
-import { ConversationList, ConversationListView } from '../ConversationList';
+import { ConversationList } from '../ConversationList';
 import { clearRecordedAnalytics, recordedAnalytics } from '@/core/services/analytics';
 import ApiClient from '@/core/services/ApiClient';
 import { showSystemAlert } from '@/core/platform/systemAlert';
-import { makeTestNavigation, renderWithStore } from '@/testing/render';
+import { renderWithStore } from '@/testing/render';
 
 jest.mock('@/core/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 
@@ -182,28 +182,29 @@ test('a failed peer-profile fetch is tried again at a later change, and the name
 });
 
 test('an unread change alone redraws at the next second; other changes at once', () => {
-  const base = state([entry(1001, 1, { msgCnt: 1 })]);
-  const props = (chatData: any) => ({
-    navigation: makeTestNavigation(),
-    dispatch: jest.fn(),
-    chatData,
-    privateChatData: base.privateChatData,
-    gamesData: base.games.gamesData,
-    games: base.games,
-    isHide: false,
-    otherProfiles: {},
-    myProfile: OWN,
+  const { store } = renderWithStore((nav) => <ConversationList navigation={nav} />, {
+    state: state([entry(1001, 1, { msgCnt: 1 })]),
   });
-  const withMessage = (content: string, unreadCounts: number) => ({
-    ...base.chatData,
-    unreadCounts,
-    rooms: { 1001: [{ msgID: 2, nickname: '乙', content, createTime: '2024-05-01T11:00:00Z' }] },
-  });
-  const view = render(<ConversationListView {...props(base.chatData)} />);
-  view.rerender(<ConversationListView {...props(withMessage('改名了', 0))} />);
+  const push = (content: string, minute: number) =>
+    act(() => {
+      store.dispatch({
+        type: 'ADD_CHAT_DATA',
+        data: [
+          {
+            roomID: 1001,
+            msgID: 100 + minute,
+            nickname: '乙',
+            content,
+            createTime: `2024-05-01T11:0${minute}:00Z`,
+          },
+        ],
+      });
+    });
+  // The first push also changes the last chat action, so it is drawn at once.
+  push('改名了', 0);
   expect(screen.getByText(/改名了/)).toBeTruthy();
-  view.rerender(<ConversationListView {...props(withMessage('新消息', 5))} />);
-  view.rerender(<ConversationListView {...props(withMessage('又一条', 6))} />);
+  push('新消息', 1);
+  push('又一条', 2);
   expect(screen.queryByText(/新消息/)).toBeNull();
   expect(screen.getByText(/改名了/)).toBeTruthy();
   act(() => jest.advanceTimersByTime(1000));
