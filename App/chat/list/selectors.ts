@@ -22,11 +22,15 @@ export type ConversationSnapshot = {
   own: UserProfile | undefined;
 };
 
-// The games slice changes while its game map is filled in place, so the slice is the key.
+// What a snapshot depends on. The games slice changes while its game map is filled in place, so the
+// slice is the key; the private slice is new after every action of the app (its `code`), so its members are.
 const inputsOf = (s: RootState) =>
   [
     s.chatData,
-    s.privateChatData,
+    s.privateChatData?.privateChatData,
+    s.privateChatData?.privateRooms,
+    s.privateChatData?.privateUnreadCounts,
+    s.privateChatData?.intoPrivateRoomID,
     s.games,
     s.otherProfiles,
     s.myProfile?.myProfile,
@@ -35,7 +39,9 @@ const inputsOf = (s: RootState) =>
 
 /** The rows of this state; `firstBuild` puts the private rows first, as the list does when it opens. */
 export function conversationSnapshot(s: RootState, firstBuild = false): ConversationSnapshot {
-  const [chatData, privateChatData, games, otherProfiles, profile, isHide] = inputsOf(s);
+  const { chatData, privateChatData, games, otherProfiles } = s;
+  const profile: unknown = s.myProfile?.myProfile;
+  const isHide = !!s.iosStatus?.isHide;
   const own = isRecord(profile) ? (profile as UserProfile) : undefined;
   const gamesData: unknown = games?.gamesData;
   const { items, missing } = buildItems(
