@@ -33,8 +33,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // Values from the server or a peer are unknown, or typed records checked where they enter.
+    // A value from a server or a peer is `unknown` and checked where it enters.
     files: [
+      'App/account/**/*.{ts,tsx}',
       'App/chat/home/**/*.{ts,tsx}',
       'App/chat/list/**/*.{ts,tsx}',
       'App/chat/combined/**/*.{ts,tsx}',

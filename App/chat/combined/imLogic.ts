@@ -3,7 +3,7 @@ import { peerUidOf, PINNED_ROOM } from '@/chat/list/conversationItems';
 import type { ChatRoomEntry } from '@/chat/store/chatTypes';
 import { isRecord } from '@/chat/store/ids';
 import type { PrivateRoomEntry } from '@/chat/store/privateChatData';
-import type { GameRecord, UserProfile } from '@/core/store';
+import { gameOf, type GameRecord, type UserProfile } from '@/core/store';
 
 type Rec = Record<string, unknown>;
 
@@ -40,16 +40,15 @@ export function gameRows(
   chatData: { chatData?: unknown; rooms?: unknown } | undefined,
   gamesData: unknown,
 ): GameRow[] {
-  const games = isRec(gamesData) || Array.isArray(gamesData) ? (gamesData as Rec) : {};
   const rooms: Rec = isRec(chatData?.rooms) ? chatData.rooms : {};
   const rows: GameRow[] = [];
   for (const raw of list(chatData?.chatData)) {
     if (!isRec(raw) || raw.room === undefined || raw.room === null) continue;
     const entry = raw as ChatRoomEntry;
-    const game = games[String(entry.room)];
-    if (!isRec(game)) continue;
+    const game = gameOf(gamesData, entry.room);
+    if (!game) continue;
     const last = newestOf(rooms[String(entry.room)], entry);
-    rows.push({ key: `r${entry.room}`, entry, game: game as GameRecord, last });
+    rows.push({ key: `r${entry.room}`, entry, game, last });
   }
   const pinned = rows.findIndex((r) => String(r.entry.room) === String(PINNED_ROOM));
   if (pinned > 0) rows.unshift(rows.splice(pinned, 1)[0]);

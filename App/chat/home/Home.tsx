@@ -8,8 +8,8 @@ import type { Navigation } from '@/core/navigation';
 import { AppConstants } from '@/core/theme';
 import type { HonourAlertScreen } from '@/core/widgets';
 
-import { AddMenu } from './AddMenu';
 import { GameTypePicker } from './GameTypePicker';
+import { HomeAddMenu } from './HomeAddMenu';
 import { homeNavigationOptions } from './HomeHeader';
 import { HomeMain } from './HomeMain';
 import { homeReducer, initialHomeState } from './homeState';
@@ -77,7 +77,7 @@ export default function Home({ navigation }: { navigation: Navigation }) {
           choicesSelectionVisable={state.choicesSelectionVisable}
           setUploadChoice={overlays.setUploadChoice}
           honour={honour}
-          loginAlert={overlays.setLoginAlertScreen}
+          loginAlert={overlays._loginAlertScreen}
         />
       );
       break;
@@ -92,7 +92,7 @@ export default function Home({ navigation }: { navigation: Navigation }) {
   return (
     <View style={styles.fill}>
       {body}
-      <AddMenu anchor={state.menuAnchor} entries={overlays.menuEntries} onClose={overlays.closeMenu} />
+      <HomeAddMenu anchor={state.menuAnchor} onClose={overlays.closeMenu} {...overlays.menuActions} />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import type { RouteParams } from '@/core/navigation';
 import { trackEvent } from '@/core/services';
+import { isGuest as isGuestProfile } from '@/core/session';
 import type { UserProfile } from '@/core/store';
 
 import type { AddMenuEntry } from './AddMenu';
@@ -14,7 +15,7 @@ export type AddMenuActions = {
 
 /** The entries of the header's add menu, in their order. */
 export function addMenuEntries(a: AddMenuActions): AddMenuEntry[] {
-  const isGuest = () => !!a.ownProfile?.isGuest;
+  const isGuest = () => isGuestProfile(a.ownProfile);
   return [
     {
       icon: 'GroupSearch',

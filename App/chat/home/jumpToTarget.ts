@@ -3,7 +3,7 @@ import * as Linking from 'expo-linking';
 import { isRecord } from '@/chat/store/ids';
 import type { RouteParams } from '@/core/navigation';
 import { showSystemAlert } from '@/core/platform';
-import type { GameRecord } from '@/core/store';
+import { gameOf as gameInMap, type GameRecord } from '@/core/store';
 
 type Rec = Record<string, unknown>;
 
@@ -30,11 +30,7 @@ const ACTIVITY_ROUTES: Record<number, string> = {
 
 function gameOf(caller: JumpCaller, id: unknown): GameRecord | undefined {
   if (id === undefined || id === null || id === '') return undefined;
-  const map = caller.games?.gamesData;
-  if (typeof map !== 'object' || map === null) return undefined;
-  // An array indexed by id, or a plain record.
-  const found: unknown = (map as Rec)[String(id)];
-  return isRecord(found) ? (found as GameRecord) : undefined;
+  return gameInMap(caller.games?.gamesData, id);
 }
 
 function endCaller(caller: JumpCaller): void {

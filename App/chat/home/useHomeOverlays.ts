@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type Dispatch } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type Dispatch } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { guestBindPhone, type LoginAlertScreen } from '@/account';
@@ -9,7 +9,7 @@ import { getMyProfile, type AppDispatch } from '@/core/store';
 import { AppConstants } from '@/core/theme';
 
 import type { AnchorRect } from './AddMenu';
-import { addMenuEntries } from './addMenuEntries';
+import type { AddMenuActions } from './addMenuEntries';
 import type { TagId } from './GameTypePicker';
 import type { HomeEvent, HomeState } from './homeState';
 import { walletActivities } from './homeView';
@@ -31,7 +31,7 @@ export function useHomeOverlays(state: HomeState, send: Dispatch<HomeEvent>, nav
   const activities = useSelector(selectActivityList);
   const wallets = useMemo(() => walletActivities(activities), [activities]);
   // The phone-binding dialog of the main view, while it is drawn.
-  const [_loginAlertScreen, setLoginAlertScreen] = useState<LoginAlertScreen | null>(null);
+  const _loginAlertScreen = useRef<LoginAlertScreen>(null);
 
   const openAddMenu = useCallback(
     (rect?: AnchorRect) => send({ type: 'menu', anchor: rect ?? FALLBACK_ANCHOR }),
@@ -68,14 +68,14 @@ export function useHomeOverlays(state: HomeState, send: Dispatch<HomeEvent>, nav
     if (first) navigation.navigate('WalletScreen', { data: first });
   };
 
-  const _guestBindPhone = () => guestBindPhone(_loginAlertScreen, dispatch);
+  const _guestBindPhone = () => guestBindPhone(_loginAlertScreen.current, dispatch);
   const setUploadChoice = (open: boolean) => send({ type: 'uploadChoice', open });
-  const menuEntries = addMenuEntries({
+  const menuActions: AddMenuActions = {
     navigate: (...route) => navigation.navigate(...route),
     ownProfile: profile,
     bindPhone: _guestBindPhone,
     openUploadChoice: () => setUploadChoice(true),
-  });
+  };
 
   return {
     hasWalletActivity: wallets.length > 0,
@@ -83,9 +83,9 @@ export function useHomeOverlays(state: HomeState, send: Dispatch<HomeEvent>, nav
     confirmTags,
     closeTips,
     openWallet,
-    menuEntries,
+    menuActions,
     closeMenu: () => send({ type: 'menu', anchor: null }),
     setUploadChoice,
-    setLoginAlertScreen,
+    _loginAlertScreen,
   };
 }

@@ -2,7 +2,7 @@ import type { ChatMessage } from '@/chat/client/types';
 import type { ChatGroupRecord, ChatRoomEntry } from '@/chat/store/chatTypes';
 import { isRecord, present } from '@/chat/store/ids';
 import type { PrivateRoomEntry } from '@/chat/store/privateChatData';
-import type { GameRecord, UserProfile } from '@/core/store';
+import { gameOf, type GameRecord, type UserProfile } from '@/core/store';
 import { getTimeStrByTime_NoYear } from '@/core/utils';
 
 type Rec = Record<string, unknown>;
@@ -69,10 +69,6 @@ export function buildItems(
   const groups: ConversationItem[] = [];
   const rooms: Rec = isRec(input.chatData?.rooms) ? input.chatData.rooms : {};
   const groupRecords = list(input.chatData?.chatGroupData).filter(isRec) as ChatGroupRecord[];
-  // The game map is an array indexed by id in the store, or a plain record.
-  const games = (
-    typeof input.gamesData === 'object' && input.gamesData !== null ? input.gamesData : {}
-  ) as Rec;
   for (const raw of list(input.chatData?.chatData)) {
     if (!isRec(raw)) continue;
     const entry = raw as ChatRoomEntry;
@@ -84,9 +80,8 @@ export function buildItems(
       const record = groupRecords.find((g) => String(g.createRoomID) === String(room));
       groups.push({ type: 2, chatData, roomInfo: record ? { ...record } : {}, key: `g${room}` });
     } else {
-      const gameInfo = games[String(room)];
-      if (isRec(gameInfo))
-        groups.push({ type: 2, chatData, gameInfo: gameInfo as GameRecord, key: `r${room}` });
+      const gameInfo = gameOf(input.gamesData, room);
+      if (gameInfo) groups.push({ type: 2, chatData, gameInfo, key: `r${room}` });
     }
   }
 
@@ -224,12 +219,6 @@ export function roomAttrs(
   const r: ChatGroupRecord = item.roomInfo ?? {};
   const theme = list(r.theme).find((t): t is Rec => isRec(t) && t.themeType === 0);
   const ids = list(theme?.themeIds);
-  const games = typeof gamesData === 'object' && gamesData !== null ? (gamesData as Rec) : {};
-  const names = ids
-    .map((id) => {
-      const game = games[String(id)];
-      return isRec(game) ? game.nameZH1 : undefined;
-    })
-    .filter(present);
+  const names = ids.map((id) => gameOf(gamesData, id)?.nameZH1).filter(present);
   return { 群聊ID: r.createRoomID, 群聊名称: r.name, 游戏ID: ids, 游戏名: names, ...user };
 }

@@ -7,3 +7,4 @@ export {
   type SessionStore,
 } from './session';
 export { readToken, removeToken, saveToken, TOKEN_KEY } from './tokenStore';
+export { isGuest } from './guest';
