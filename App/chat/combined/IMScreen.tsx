@@ -10,7 +10,7 @@ import { getSimpleOtherProfiles } from '@/chat/requests';
 import type { Navigation } from '@/core/navigation';
 import { showSystemAlert } from '@/core/platform';
 import { toDownUrl } from '@/core/services';
-import { getOtherProfilesNew, type RootState } from '@/core/store';
+import { getOtherProfilesNew, type Id, type RootState } from '@/core/store';
 import { AppConstants, Images } from '@/core/theme';
 
 import { gameRows, IM_PAGE, privateRows, tabBadge, type GameRow, type PrivateRow } from './imLogic';
@@ -101,7 +101,7 @@ export default function IMScreen({ navigation }: { navigation: Navigation }) {
         onPressImage={() => item.user && navigation.navigate('OtherHomeScreen', { data: item.user })}
         onPressCell={() =>
           item.peerUid !== undefined &&
-          navigation.navigate('ChatListViewPerson', { sendUID: me?.uid, targetUID: item.peerUid })
+          navigation.navigate('ChatListViewPerson', { sendUID: me?.uid as Id, targetUID: item.peerUid })
         }
       />
     );

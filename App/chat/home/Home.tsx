@@ -23,7 +23,7 @@ import { useHomeSession } from './useHomeSession';
 import { useMedalQueue } from './useMedalQueue';
 
 /** The messages tab: the login session starts here; its body is the conversation list. */
-export default function Home({ navigation }: { navigation: Navigation }) {
+export default function Home({ navigation }: { navigation: Navigation<'Home'> }) {
   const [state, send] = useReducer(homeReducer, initialHomeState);
   useAppEvents();
   const { _loginResultCallBack } = useHomeSession(send);

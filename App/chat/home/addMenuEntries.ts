@@ -1,4 +1,4 @@
-import type { RouteParams } from '@/core/navigation';
+import type { Navigation } from '@/core/navigation';
 import { trackEvent } from '@/core/services';
 import { isGuest as isGuestProfile } from '@/core/session';
 import type { UserProfile } from '@/core/store';
@@ -6,7 +6,7 @@ import type { UserProfile } from '@/core/store';
 import type { AddMenuEntry } from './AddMenu';
 
 export type AddMenuActions = {
-  navigate: (name: string, params?: RouteParams) => void;
+  nav: Pick<Navigation, 'navigate'>;
   ownProfile: UserProfile | undefined;
   /** The phone binding a guest gets instead of creating. */
   bindPhone: () => void;
@@ -20,19 +20,19 @@ export function addMenuEntries(a: AddMenuActions): AddMenuEntry[] {
     {
       icon: 'GroupSearch',
       title: '搜一搜',
-      onPress: () => a.navigate('SearchScreen', { showResult: false }),
+      onPress: () => a.nav.navigate('SearchScreen', { showResult: false }),
     },
     {
       icon: 'nav_ico_group',
       title: '新建群',
       onPress: () => {
         if (isGuest()) return a.bindPhone();
-        a.navigate('ChatRoomsCreator');
+        a.nav.navigate('ChatRoomsCreator');
         if (a.ownProfile) trackEvent('创建聊天室', '点击创建聊天室按钮', { UID: a.ownProfile.uid });
       },
     },
-    { icon: 'GroupStore', title: '游戏铺', onPress: () => a.navigate('GameListScreen') },
-    { icon: 'GroupSuper', title: '名人堂', onPress: () => a.navigate('SuperStarScreen') },
+    { icon: 'GroupStore', title: '游戏铺', onPress: () => a.nav.navigate('GameListScreen') },
+    { icon: 'GroupSuper', title: '名人堂', onPress: () => a.nav.navigate('SuperStarScreen') },
     {
       icon: 'GroupCreate',
       title: '传游戏',

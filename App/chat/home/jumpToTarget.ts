@@ -1,15 +1,19 @@
 import * as Linking from 'expo-linking';
 
 import { isRecord } from '@/chat/store/ids';
-import type { RouteParams } from '@/core/navigation';
+import type { Navigation } from '@/core/navigation';
 import { showSystemAlert } from '@/core/platform';
-import { gameOf as gameInMap, type GameRecord } from '@/core/store';
-
-type Rec = Record<string, unknown>;
+import {
+  gameOf as gameInMap,
+  type ActivityRecord,
+  type GameRecord,
+  type Id,
+  type PostRecord,
+} from '@/core/store';
 
 /** The screen that asks for a jump: an advertisement with a countdown, or a plain list. */
 export type JumpCaller = {
-  navigation: { navigate: (name: string, params?: RouteParams) => void };
+  navigation: Pick<Navigation, 'navigate'>;
   games?: { gamesData?: unknown } | null;
   onPress?: () => void;
   /** The caller's countdown; stopped when the caller is ended. */
@@ -17,15 +21,18 @@ export type JumpCaller = {
   stopTimer?: () => void;
 };
 
-const ACTIVITY_ROUTES: Record<number, string> = {
-  1: 'ActivityStoryScreen',
-  2: 'ActivitySignScreen',
-  3: 'ActivityGuideScreen',
-  4: 'ActivityQAScreen',
-  5: 'ActivityCommentScreen',
-  6: 'ActivityShareScreen',
-  7: 'ActivityCDKEY',
-  10: 'WalletScreen',
+type Nav = JumpCaller['navigation'];
+
+// Every activity screen gets the activity as `data`; the screen checks its members.
+const ACTIVITY_ROUTES: Record<number, (nav: Nav, data: ActivityRecord) => void> = {
+  1: (nav, data) => nav.navigate('ActivityStoryScreen', { data }),
+  2: (nav, data) => nav.navigate('ActivitySignScreen', { data }),
+  3: (nav, data) => nav.navigate('ActivityGuideScreen', { data }),
+  4: (nav, data) => nav.navigate('ActivityQAScreen', { data }),
+  5: (nav, data) => nav.navigate('ActivityCommentScreen', { data }),
+  6: (nav, data) => nav.navigate('ActivityShareScreen', { data }),
+  7: (nav, data) => nav.navigate('ActivityCDKEY', { data }),
+  10: (nav, data) => nav.navigate('WalletScreen', { data }),
 };
 
 function gameOf(caller: JumpCaller, id: unknown): GameRecord | undefined {
@@ -48,16 +55,16 @@ function openLink(link: string): void {
     .catch(() => {});
 }
 
-function openActivity(nav: JumpCaller['navigation'], activity: Rec, timeNow: unknown): void {
+function openActivity(nav: Nav, activity: ActivityRecord, timeNow: unknown): void {
   const type = Number(activity.type);
   if (type === 8) return;
   if (type === 9) {
     nav.navigate('ChristmasExchangeScreen', { data: activity, timeNow });
     return;
   }
-  const route = ACTIVITY_ROUTES[type];
-  if (route) {
-    nav.navigate(route, { data: activity });
+  const open = ACTIVITY_ROUTES[type];
+  if (open) {
+    open(nav, activity);
     return;
   }
   showSystemAlert('新活动类型', 'type:' + String(activity.type), [{ text: '确定' }]);
@@ -86,15 +93,17 @@ export function jumpToTarget(
     case 1:
     case 2: {
       if (!isRecord(post) || !gameOf(caller, post.gameID)) return;
-      const route = jumpType === 1 ? 'ReviewDetail' : 'GuideDetail';
-      nav.navigate(route, { type: jumpType, review: post, gameID: post.gameID });
+      // The post as the server sent it; the detail screen checks its members.
+      const params = { type: jumpType, review: post as PostRecord, gameID: post.gameID as Id };
+      if (jumpType === 1) nav.navigate('ReviewDetail', params);
+      else nav.navigate('GuideDetail', params);
       break;
     }
     case 5:
       if (typeof link === 'string' && link) openLink(link);
       break;
     case 6:
-      nav.navigate('GameRecommendDetailScreen', { gameRecommendID: jumpId });
+      nav.navigate('GameRecommendDetailScreen', { gameRecommendID: jumpId as Id | undefined });
       break;
     case 7:
       if (isRecord(user))
@@ -103,7 +112,7 @@ export function jumpToTarget(
         });
       break;
     case 8:
-      if (isRecord(activity)) openActivity(nav, activity, timeNow);
+      if (isRecord(activity)) openActivity(nav, activity as ActivityRecord, timeNow);
       break;
     default:
       break;

@@ -24,7 +24,7 @@ const FALLBACK_ANCHOR: AnchorRect = { x: AppConstants.windowWidth - 36, y: 0, wi
  * menu (opened from the header through the route parameter `navigatePressRight`), the upload
  * choice and the guests' phone binding.
  */
-export function useHomeOverlays(state: HomeState, send: Dispatch<HomeEvent>, navigation: Navigation) {
+export function useHomeOverlays(state: HomeState, send: Dispatch<HomeEvent>, navigation: Navigation<'Home'>) {
   const dispatch = useDispatch<AppDispatch>();
   const mounted = useMounted();
   const profile = useSelector(selectOwnProfile);
@@ -71,7 +71,7 @@ export function useHomeOverlays(state: HomeState, send: Dispatch<HomeEvent>, nav
   const _guestBindPhone = () => guestBindPhone(_loginAlertScreen.current, dispatch);
   const setUploadChoice = (open: boolean) => send({ type: 'uploadChoice', open });
   const menuActions: AddMenuActions = {
-    navigate: (...route) => navigation.navigate(...route),
+    nav: navigation,
     ownProfile: profile,
     bindPhone: _guestBindPhone,
     openUploadChoice: () => setUploadChoice(true),

@@ -43,7 +43,7 @@ function ConversationListView({ navigation }: { navigation: Navigation }) {
   const renderItem = useCallback<ListRenderItem<ConversationItem>>(
     ({ item, index }) => {
       const ctx: RowContext = {
-        navigate: (...route) => navigation.navigate(...route),
+        nav: navigation,
         own,
         gamesData,
         isHide,

@@ -1,8 +1,8 @@
 import React from 'react';
 
 import { downAddress } from '@/chat/requests';
-import type { RouteParams } from '@/core/navigation';
-import type { UserProfile } from '@/core/store';
+import type { Navigation } from '@/core/navigation';
+import type { Id, UserProfile } from '@/core/store';
 import { AppConstants, Images } from '@/core/theme';
 
 import { openGroup, openGroupPicture } from './conversationActions';
@@ -13,7 +13,7 @@ import { SwipeRow } from './SwipeRow';
 
 /** What a row needs of the list around it. */
 export type RowContext = {
-  navigate: (name: string, params?: RouteParams) => void;
+  nav: Pick<Navigation, 'navigate'>;
   own: UserProfile | undefined;
   gamesData: unknown;
   isHide: boolean;
@@ -58,8 +58,8 @@ export function renderGroupItem(item: ConversationItem, index: number, ctx: RowC
         type={0}
         tipNum={item.chatData.msgCnt}
         atMeContent={atMeText(item.chatData, ctx.own?.uid, ctx.own?.nickname)}
-        onPressImage={() => openGroupPicture(ctx.navigate, item, ctx.own, ctx.gamesData)}
-        onPressCell={() => openGroup(ctx.navigate, item, ctx.own, ctx.gamesData)}
+        onPressImage={() => openGroupPicture(ctx.nav, item, ctx.own, ctx.gamesData)}
+        onPressCell={() => openGroup(ctx.nav, item, ctx.own, ctx.gamesData)}
       />
     </SwipeRow>
   );
@@ -80,9 +80,9 @@ export function renderPrivateItem(item: ConversationItem, ctx: RowContext) {
       message={privatePreview(record)}
       time={timeText(record)}
       tipNum={item.chatData.msgCnt}
-      onPressImage={() => user && ctx.navigate('OtherHomeScreen', { data: user })}
+      onPressImage={() => user && ctx.nav.navigate('OtherHomeScreen', { data: user })}
       onPressCell={() =>
-        user && ctx.navigate('ChatListViewPerson', { sendUID: ctx.own?.uid, targetUID: user.uid })
+        user && ctx.nav.navigate('ChatListViewPerson', { sendUID: ctx.own?.uid as Id, targetUID: user.uid })
       }
     />
   );

@@ -1,13 +1,13 @@
 // What a tap on a row does: the screen it opens, the analytics event it records, the leave request.
 import { delGameFromChatList } from '@/chat/requests';
-import type { RouteParams } from '@/core/navigation';
+import type { Navigation } from '@/core/navigation';
 import { showSystemAlert } from '@/core/platform';
 import { trackEvent, type EventAttrs } from '@/core/services';
-import type { UserProfile } from '@/core/store';
+import type { Id, UserProfile } from '@/core/store';
 
 import { roomAttrs, type ConversationItem } from './conversationItems';
 
-type Navigate = (name: string, params?: RouteParams) => void;
+type Nav = Pick<Navigation, 'navigate'>;
 type Own = Partial<UserProfile> | undefined;
 
 /** The row's room: its chat room, with the event of an old (game) or a new (user) group. */
@@ -15,30 +15,26 @@ type Own = Partial<UserProfile> | undefined;
 const attrsOf = (item: ConversationItem, own: Own, gamesData: unknown) =>
   roomAttrs(item, own, gamesData) as EventAttrs;
 
-export function openGroup(navigate: Navigate, item: ConversationItem, own: Own, gamesData: unknown): void {
+export function openGroup(nav: Nav, item: ConversationItem, own: Own, gamesData: unknown): void {
   const me = own ?? {};
   const attrs = attrsOf(item, me, gamesData);
-  const common = { myProfile: me, gamelist: gamesData };
+  // The room gets an empty record while the own profile is not held.
+  const common = { myProfile: me as UserProfile, gamelist: gamesData };
   if (item.gameInfo) {
-    navigate('ChatListViewGroup', { game: item.gameInfo, ...common });
+    nav.navigate('ChatListViewGroup', { game: item.gameInfo, ...common });
     trackEvent('列表页进入游戏聊天室事件', '进入老群聊', attrs);
   } else {
-    navigate('ChatListViewGroup', { roomInfo: item.roomInfo, ...common });
+    nav.navigate('ChatListViewGroup', { roomInfo: item.roomInfo ?? {}, ...common });
     trackEvent('列表页进入游戏聊天室事件', '进入新群聊', attrs);
   }
 }
 
 /** The row's picture: the game's page, or the group's information page. */
-export function openGroupPicture(
-  navigate: Navigate,
-  item: ConversationItem,
-  own: Own,
-  gamesData: unknown,
-): void {
+export function openGroupPicture(nav: Nav, item: ConversationItem, own: Own, gamesData: unknown): void {
   if (item.gameInfo) {
-    navigate('GameDetailDev', { game: item.gameInfo });
+    nav.navigate('GameDetailDev', { game: item.gameInfo });
     trackEvent('列表页进入游戏详情事件', '', attrsOf(item, own ?? {}, gamesData));
-  } else navigate('ChatGroupInformation', { createRoomID: item.chatData.createRoom });
+  } else nav.navigate('ChatGroupInformation', { createRoomID: item.chatData.createRoom as Id });
 }
 
 /** Whether the own player owns the row's user group: leaving then dissolves it, so the player is asked. */
