@@ -3,6 +3,7 @@ import React from 'react';
 
 import { LaunchAdScreen } from '../LaunchAdScreen';
 import { clearRecordedAnalytics, recordedAnalytics } from '@/core/services/analytics';
+import { apiServer, never, type InProcessApi } from '@/testing/apiServer';
 import { renderWithStore } from '@/testing/render';
 
 const daily = (jumpType: number, gameId = 1001) => ({
@@ -25,15 +26,16 @@ function renderAd(d: any = daily(0)) {
 
 const labels = () => JSON.stringify(recordedAnalytics());
 
+let api: InProcessApi;
 beforeEach(() => {
   jest.useFakeTimers();
   clearRecordedAnalytics();
-  // The daily-game load it asks for stays off the network; no reply ever comes.
-  jest.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise(() => {}));
+  // The daily-game load it asks for gets no reply.
+  api = apiServer({ unscripted: never });
 });
 afterEach(() => {
+  api.restore();
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 test('without a tap it ends once at the fifth tick, as not skipped', () => {
