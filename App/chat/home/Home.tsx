@@ -27,7 +27,7 @@ export default function Home({ navigation }: { navigation: Navigation<'Home'> })
   const [state, send] = useReducer(homeReducer, initialHomeState);
   useAppEvents();
   const { _loginResultCallBack } = useHomeSession(send);
-  const overlays = useHomeOverlays(state, send, navigation);
+  const overlays = useHomeOverlays(state.selectedTags, send, navigation);
   const profileCode = useSelector(selectMyProfile)?.code;
   const dailyCode = useSelector(selectDailyActivity)?.code;
   const honour = useRef<HonourAlertScreen>(null);

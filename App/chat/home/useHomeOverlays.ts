@@ -11,7 +11,7 @@ import { AppConstants } from '@/core/theme';
 import type { AnchorRect } from './AddMenu';
 import type { AddMenuActions } from './addMenuEntries';
 import type { TagId } from './GameTypePicker';
-import type { HomeEvent, HomeState } from './homeState';
+import type { HomeEvent } from './homeState';
 import { walletActivities } from './homeView';
 import { selectActivityList, selectOwnProfile } from './selectors';
 import { useMounted } from './useMounted';
@@ -22,9 +22,13 @@ const FALLBACK_ANCHOR: AnchorRect = { x: AppConstants.windowWidth - 36, y: 0, wi
 /**
  * The tab's overlays: the first-run picker's choice and confirmation, the red-packet tip, the add
  * menu (opened from the header through the route parameter `navigatePressRight`), the upload
- * choice and the guests' phone binding.
+ * choice and the guests' phone binding. `send` changes the tab's view state.
  */
-export function useHomeOverlays(state: HomeState, send: Dispatch<HomeEvent>, navigation: Navigation<'Home'>) {
+export function useHomeOverlays(
+  selectedTags: readonly TagId[],
+  send: Dispatch<HomeEvent>,
+  navigation: Navigation<'Home'>,
+) {
   const dispatch = useDispatch<AppDispatch>();
   const mounted = useMounted();
   const profile = useSelector(selectOwnProfile);
@@ -47,8 +51,8 @@ export function useHomeOverlays(state: HomeState, send: Dispatch<HomeEvent>, nav
   const toggleTag = useCallback((tagId: TagId) => send({ type: 'toggleTag', tagId }), [send]);
 
   const confirmTags = () => {
-    if (state.selectedTags.length === 0) return;
-    addGameToChatList(state.selectedTags, (reply) => {
+    if (selectedTags.length === 0) return;
+    addGameToChatList(selectedTags, (reply) => {
       if (!mounted.current) return;
       if (reply.status !== 0) {
         // A refusal keeps the picker so the player can try again.
