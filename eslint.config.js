@@ -36,10 +36,9 @@ module.exports = defineConfig([
     // A value from a server or a peer is `unknown` and checked where it enters.
     files: [
       'App/account/**/*.{ts,tsx}',
-      'App/chat/home/**/*.{ts,tsx}',
-      'App/chat/list/**/*.{ts,tsx}',
-      'App/chat/combined/**/*.{ts,tsx}',
-      'App/chat/requests/home.ts',
+      'App/chat/{home,list,combined,room,private,conversation,attachments,cells,moderation,requests}/**/*.{ts,tsx}',
+      'App/chat/screens.ts',
+      'App/chat/store/roomSelectors.ts',
     ],
     ignores: ['**/__tests__/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },

@@ -1,4 +1,4 @@
-import { downAddress, getOtherProfiles, getPostByPostId, getSimpleGuides } from '@/chat/requests';
+import { downAddress, getSimpleGuides, loadOtherProfiles, loadPostByPostId } from '@/chat/requests';
 import { isRecord } from '@/chat/store/ids';
 import { addStrategyListener, FloatingStrategy, type StrategyGuideEntry } from '@/core/services';
 import { getTimeStrByTime } from '@/core/utils';
@@ -50,7 +50,7 @@ export function guideEntries(guides: readonly unknown[], profiles: unknown): Str
 export async function onShowStrategyDetail(postId: unknown): Promise<void> {
   let reply;
   try {
-    reply = await getPostByPostId(postId);
+    reply = await loadPostByPostId(postId);
   } catch {
     showMessage(DETAIL_FAILED_TEXT);
     return;
@@ -83,7 +83,7 @@ export async function onShowStrategy(packageName: unknown): Promise<void> {
   }
   let profiles;
   try {
-    profiles = await getOtherProfiles(guides.map((g: unknown) => (isRecord(g) ? g.uid : undefined)));
+    profiles = await loadOtherProfiles(guides.map((g: unknown) => (isRecord(g) ? g.uid : undefined)));
   } catch {
     return;
   }

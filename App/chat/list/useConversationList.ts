@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { getOtherProfiles } from '@/chat/requests';
+import { loadOtherProfiles } from '@/chat/requests';
 import { trackEvent, type EventAttrs } from '@/core/services';
 import { getOtherProfilesNew, type AppDispatch, type RootState } from '@/core/store';
 
@@ -34,7 +34,7 @@ export function useConversationList() {
   useEffect(() => {
     if (missing.length === 0 || fetching.current) return;
     fetching.current = true;
-    getOtherProfiles(missing)
+    loadOtherProfiles(missing)
       .then((reply) => {
         if (reply.status === 0) dispatch(getOtherProfilesNew(reply));
       })

@@ -7,11 +7,6 @@ export type ServerReply = { status?: number; data?: unknown; [member: string]: u
 
 export type ReplyCallback = (reply: ServerReply) => void;
 
-/** The download server's address: picture paths the server gives hang off it. */
-export function downAddress(): string {
-  return ApiClient.getDownAddress();
-}
-
 /** The login token the HTTP client sends (the chat client connects under it too). */
 export function clientToken(): string {
   return ApiClient.getToken();
@@ -35,19 +30,14 @@ export function delGameFromChatList(
   ApiClient.post('user/delgamefromchatlist', room, onReply);
 }
 
-/** Profiles of the given players. Rejects without a usable reply. */
-export function getOtherProfiles(uids: readonly unknown[]): Promise<ServerReply> {
+/** Profiles of the given players, awaited. Rejects without a usable reply. */
+export function loadOtherProfiles(uids: readonly unknown[]): Promise<ServerReply> {
   return ApiClient.post_async('user/getotherprofiles', { uids });
 }
 
 /** Short profiles of the given players, for the combined chat screen; sent only with a token. */
 export function getSimpleOtherProfiles(uids: readonly unknown[], onReply: ReplyCallback): void {
   ApiClient.post('user/getsimpleotherprofiles', { uids }, onReply);
-}
-
-/** One post by id (the strategy ball's guide text). Rejects without a usable reply. */
-export function getPostByPostId(postId: unknown): Promise<ServerReply> {
-  return ApiClient.post_async('post/getpostbypostid', { postId });
 }
 
 /** The guides of the game with this package name. Rejects without a usable reply. */
