@@ -39,6 +39,7 @@ module.exports = defineConfig([
       'App/chat/{home,list,combined,room,private,conversation,attachments,cells,moderation,requests}/**/*.{ts,tsx}',
       'App/chat/screens.ts',
       'App/chat/store/roomSelectors.ts',
+      'App/profiles/**/*.{ts,tsx}',
     ],
     ignores: ['**/__tests__/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },

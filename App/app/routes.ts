@@ -2,6 +2,7 @@
 import { accountRoutes } from '@/account/routes';
 import { chatRoutes, chatTabs } from '@/chat/routes';
 import { registerRoutes, registerTabScreens } from '@/core/navigation';
+import { profileRoutes, profileTabs } from '@/profiles/routes';
 
-registerRoutes({ ...accountRoutes, ...chatRoutes });
-registerTabScreens({ ...chatTabs });
+registerRoutes({ ...accountRoutes, ...chatRoutes, ...profileRoutes });
+registerTabScreens({ ...chatTabs, ...profileTabs });
