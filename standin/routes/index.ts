@@ -1,12 +1,14 @@
 // Every API area of the stand-in: add a file beside this one and one line below.
 import { accountRoutes } from './account';
 import { homeRoutes } from './home';
+import { noticeRoutes } from './notices';
 import { roomRoutes } from './room';
 import type { RouteTable } from './types';
 
 export const routes: RouteTable = {
   ...accountRoutes,
   ...homeRoutes,
+  ...noticeRoutes,
   ...roomRoutes,
 };
 
