@@ -1,0 +1,79 @@
+// What a tap on a notice row does: the analytics event first, then the page it opens.
+import type { EventAttrs } from '@/core/services';
+
+import { attrOf, nameOf, textOf, type Fields } from '../fields';
+
+import { KIND_TAPS, showsOwnProfile, type NoticeKind } from './kinds';
+
+export type TapInputs = {
+  notice: Fields;
+  kind: NoticeKind;
+  sender: Fields | undefined;
+  own: Fields | undefined;
+  post: Fields | undefined;
+  game: Fields | undefined;
+  /** The profile the row's picture shows (a nameless stand-in while the sender is missing). */
+  shownProfile: Fields;
+};
+
+export type RouteCall = { name: string; params: Record<string, unknown> };
+export type EventCall = { name: string; label: string; attrs: EventAttrs };
+export type NoticeTap = { event: EventCall | null; route: RouteCall };
+
+/** A game that is not in the game list opens its page with an empty name. */
+const NO_GAME: Fields = Object.freeze({ nameZH1: '' });
+
+function route(inputs: TapInputs): RouteCall {
+  const { kind, post, game } = inputs;
+  const target = KIND_TAPS[kind].target;
+  if (target === 'OtherHomeScreen') return { name: target, params: { data: inputs.shownProfile } };
+  if (target === 'GameDetailDev') return { name: target, params: { game: game ?? NO_GAME } };
+  const params: Record<string, unknown> = {
+    type: target === 'ReviewDetail' ? 1 : 2,
+    review: post,
+    gameName: textOf(game?.nameZH1),
+  };
+  if (game) params.gameID = game.id;
+  if (kind === 3 || kind === 4) params.linkComments = true;
+  return { name: target, params };
+}
+
+function attrs(inputs: TapInputs): EventAttrs | null {
+  const { notice, kind, sender, own, game } = inputs;
+  if (showsOwnProfile(kind)) {
+    const ownName = nameOf(own);
+    return {
+      通知ID: attrOf(notice.id),
+      用户ID: attrOf(own?.uid),
+      用户名: ownName,
+      发布者ID: attrOf(notice.uid),
+      发布者用户名: ownName,
+      游戏ID: attrOf(notice.gameID),
+      游戏名: textOf(game?.nameZH1),
+    };
+  }
+  // The other kinds report only for a loaded own profile.
+  if (!own) return null;
+  const out: EventAttrs = {
+    通知ID: attrOf(notice.id),
+    用户ID: attrOf(own.uid),
+    用户名: nameOf(own),
+    发布者ID: attrOf(notice.uid),
+    发布者用户名: nameOf(sender),
+  };
+  if (kind !== 5) {
+    out.详情ID = attrOf(notice.postId);
+    out.游戏ID = attrOf(notice.gameID);
+    out.游戏名 = textOf(game?.nameZH1);
+  }
+  return out;
+}
+
+export function noticeTap(inputs: TapInputs): NoticeTap {
+  const { event, label } = KIND_TAPS[inputs.kind];
+  const eventAttrs = attrs(inputs);
+  return {
+    event: eventAttrs ? { name: event, label, attrs: eventAttrs } : null,
+    route: route(inputs),
+  };
+}
