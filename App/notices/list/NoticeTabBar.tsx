@@ -23,8 +23,8 @@ export function NoticeTabBar({ tabNames, tabIcons, activeTab, goToPage }: Props)
           <TouchableOpacity
             key={name}
             testID={`notice-tab-${i}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: isActive }}
+            role="tab"
+            aria-selected={isActive}
             style={[styles.tab, { borderBottomColor: isActive ? GOLD : 'transparent' }]}
             onPress={() => goToPage(i)}
           >
