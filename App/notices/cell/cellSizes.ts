@@ -1,9 +1,8 @@
 import { px2H, px2W } from '@/core/utils';
 
+import { COMMENT_ROW_HEIGHT, DESIGN_HEIGHT, NOTICE_ROW_HEIGHT } from '../list/rowSteps';
+
 // Row heights and the picture's side, on the design sizes of 750 by 1334.
-export const COMMENT_ROW_HEIGHT = 252;
-export const NOTICE_ROW_HEIGHT = 144;
-export const DESIGN_HEIGHT = 1334;
 
 export const commentRowHeight = () => px2H(COMMENT_ROW_HEIGHT, DESIGN_HEIGHT);
 export const noticeRowHeight = () => px2H(NOTICE_ROW_HEIGHT, DESIGN_HEIGHT);

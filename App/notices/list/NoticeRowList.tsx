@@ -5,15 +5,13 @@ import type { Navigation } from '@/core/navigation';
 import { trackPageBegin, trackPageEnd } from '@/core/services';
 
 import NoticeCell from '../cell/NoticeCell';
-import { COMMENT_ROW_HEIGHT, DESIGN_HEIGHT, NOTICE_ROW_HEIGHT } from '../cell/cellSizes';
 import type { NoticeRecord } from '../records';
+
+import { COMMENT_ROW_HEIGHT, nextCursor, NOTICE_ROW_HEIGHT, rowsPerWindow, shownRows } from './rowSteps';
 
 export type NoticeListProps = { navigation: Navigation; list: readonly NoticeRecord[] };
 
 type RowListProps = NoticeListProps & { rowHeight: number; pageName: string; testID: string };
-
-/** Rows that fit in the window: its height over the row's, which is a fixed part of that height. */
-export const rowsPerWindow = (designRowHeight: number) => Math.floor(DESIGN_HEIGHT / designRowHeight);
 
 const keyOfRow = (_: NoticeRecord, index: number) => String(index);
 
@@ -27,11 +25,10 @@ function NoticeRowList({ navigation, list, rowHeight, pageName, testID }: RowLis
     return () => trackPageEnd(pageName);
   }, [pageName]);
 
-  const shown = useMemo(() => list.slice(0, cursor * scrollDiff), [list, cursor, scrollDiff]);
+  const shown = useMemo(() => shownRows(list, cursor, scrollDiff), [list, cursor, scrollDiff]);
   const total = list.length;
-  // Only grows, and only while rows remain: a longer list later still starts from the rows shown.
   const loadMoreNotice = useCallback(
-    () => setCursor((c) => (c * scrollDiff < total ? c + 1 : c)),
+    () => setCursor((c) => nextCursor(c, scrollDiff, total)),
     [scrollDiff, total],
   );
   const renderItem = useCallback(
