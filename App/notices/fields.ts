@@ -29,7 +29,7 @@ export function attrOf(value: unknown): string | number {
 }
 
 /** A player's shown name: the nickname, or the WeChat name when it is empty. */
-export function nameOf(profile: Fields | undefined): string {
-  if (!profile) return '';
-  return textOf(profile.nickname) || textOf(profile.wx_nickname);
+export function nameOf(profile: object | undefined): string {
+  const fields = fieldsOf(profile);
+  return textOf(fields.nickname) || textOf(fields.wx_nickname);
 }

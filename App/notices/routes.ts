@@ -1,7 +1,7 @@
 // The notice and settings screens on the route table, for the composition root.
-import type { RouteEntry } from '@/core/navigation';
+import type { RouteTable } from '@/core/navigation';
 
-export const noticeRoutes: Record<string, RouteEntry> = {
+export const noticeRoutes: RouteTable = {
   NoticeList: { load: () => import('./list/NoticeList') },
   SysSetup: { load: () => import('./settings/SysSetup') },
   Setting: { load: () => import('./settings/Setting') },

@@ -1,39 +1,46 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import * as requests from '../requests';
 import AboutVersion from '../settings/AboutVersion';
 import Setting from '../settings/Setting';
 import SysSetup from '../settings/SysSetup';
 import { setAppVersionDouble } from '@/core/platform/appVersion';
 import { clearSystemAlerts, pendingSystemAlerts } from '@/core/platform/systemAlert';
+import ApiClient from '@/core/services/ApiClient';
 import { clearRecordedAnalytics, recordedAnalytics } from '@/core/services/analytics';
+import { apiServer, flush, never } from '@/testing/apiServer';
 import { makeTestNavigation, renderWithStore } from '@/testing/render';
 
 import { me } from './fixtures';
 
-jest.mock('../requests', () => ({ getNotify: jest.fn(), writeCloseNotify: jest.fn() }));
-jest.mock('@/core/store', () => ({
-  ...jest.requireActual('@/core/store'),
-  getMyProfile: () => ({ type: 'TEST_GET_MY_PROFILE' }),
-}));
-
-const write = requests.writeCloseNotify as jest.Mock;
+let api: ReturnType<typeof apiServer>;
+/** Switch changes waiting for their answer, oldest first. */
 let replies: ((reply: unknown) => void)[];
 
 beforeEach(() => {
   jest.useFakeTimers();
   clearRecordedAnalytics();
   clearSystemAlerts();
+  ApiClient.setToken('t0k3n');
   replies = [];
-  write.mockReset();
-  write.mockImplementation((_t: number, _c: boolean, onReply: (r: unknown) => void) => replies.push(onReply));
+  api = apiServer({
+    answers: {
+      'user/writeclosenotify': () => new Promise((done) => replies.push(done as (r: unknown) => void)),
+      'user/getmyprofile': never,
+    },
+  });
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
+  api.restore();
+  ApiClient.setToken('');
   jest.useRealTimers();
   setAppVersionDouble(null);
 });
+
+const settle = () => act(() => flush(6));
+const sent = () => api.seen.filter((r) => r.path === 'user/writeclosenotify').map((r) => r.body);
+const reloads = () => api.seen.filter((r) => r.path === 'user/getmyprofile').length;
 
 const pages = (op: string) =>
   recordedAnalytics()
@@ -43,13 +50,18 @@ const pages = (op: string) =>
 describe('SysSetup', () => {
   const TITLES = ['新粉丝', '点赞', '评论', '游戏动态', '审核'];
   const positions = () => [1, 2, 3, 4, 5].map((t) => screen.getByTestId(`notify-switch-${t}`).props.value);
-  const flip = (kind: number) => fireEvent(screen.getByTestId(`notify-switch-${kind}`), 'valueChange', false);
-  const reply = (status: unknown) => act(() => replies.shift()!({ status, data: '' }));
+  const flip = async (kind: number) => {
+    fireEvent(screen.getByTestId(`notify-switch-${kind}`), 'valueChange', false);
+    await settle();
+  };
+  const reply = async (status: unknown) => {
+    replies.shift()!(status === undefined ? { data: '' } : { status, data: '' });
+    await settle();
+  };
 
-  function openSwitches(own: any = me({ closeNotifyType: [2, 5] })) {
+  function openSwitches(own: unknown = me({ closeNotifyType: [2, 5] })) {
     return renderWithStore(<SysSetup />, { state: own ? { myProfile: { code: 1, myProfile: own } } : {} });
   }
-  const reloads = (dispatched: any[]) => dispatched.filter((a) => a.type === 'TEST_GET_MY_PROFILE').length;
 
   it('shows the five kinds, off where closeNotifyType holds them', () => {
     openSwitches();
@@ -67,24 +79,25 @@ describe('SysSetup', () => {
     expect(positions()).toEqual([true, true, true, true, true]);
   });
 
-  it('switching 评论 off sends it, moves on status 0, and closing reloads the profile once', () => {
-    const { dispatched, unmount } = openSwitches();
-    flip(3);
-    expect(write.mock.calls[0].slice(0, 2)).toEqual([3, true]);
+  it('switching 评论 off and on again: two requests in turn, one profile reload on closing', async () => {
+    const { unmount } = openSwitches();
+    await flip(3);
+    expect(sent()).toEqual([{ notifyType: 3, isClose: true }]);
     // The switch shows the row's state, not the touch, until the server accepts.
     expect(screen.getByTestId('notify-switch-3').props).toMatchObject({ value: true, disabled: true });
-    flip(3);
-    expect(write).toHaveBeenCalledTimes(1);
-    reply(0);
+    await flip(3);
+    expect(sent()).toHaveLength(1);
+    await reply(0);
     expect(screen.getByTestId('notify-switch-3').props).toMatchObject({ value: false, disabled: false });
 
-    flip(3);
-    expect(write.mock.calls[1].slice(0, 2)).toEqual([3, false]);
-    reply(0);
+    await flip(3);
+    expect(sent()[1]).toEqual({ notifyType: 3, isClose: false });
+    await reply(0);
     expect(positions()[2]).toBe(true);
-    expect(reloads(dispatched)).toBe(0);
+    expect(reloads()).toBe(0);
     unmount();
-    expect(reloads(dispatched)).toBe(1);
+    await settle();
+    expect(reloads()).toBe(1);
     expect(pages('trackPageBegin')).toEqual(['通知设置页']);
     expect(pages('trackPageEnd')).toEqual(['通知设置页']);
   });
@@ -92,26 +105,27 @@ describe('SysSetup', () => {
   it.each([
     [3, '服务器异常 请稍后再试'],
     [1, '好像出了些问题'],
-    [undefined, '好像出了些问题'],
-  ])('status %p shows %s and leaves the switch disabled where it was', (status, title) => {
-    const { dispatched, unmount } = openSwitches();
-    flip(2);
-    reply(status);
+  ])('status %p shows %s and leaves the switch disabled where it was', async (status, title) => {
+    const { unmount } = openSwitches();
+    await flip(2);
+    await reply(status);
     expect(pendingSystemAlerts().map((a) => [a.title, a.buttons.map((b) => b.text)])).toEqual([
       [title, ['确定']],
     ]);
     expect(screen.getByTestId('notify-switch-2').props).toMatchObject({ value: false, disabled: true });
-    flip(2);
-    expect(write).toHaveBeenCalledTimes(1);
+    await flip(2);
+    expect(sent()).toHaveLength(1);
     unmount();
-    expect(reloads(dispatched)).toBe(0);
+    await settle();
+    expect(reloads()).toBe(0);
     expect(pages('trackPageEnd')).toEqual(['通知设置页']);
   });
 
-  it('a lost reply leaves the switch disabled, silently', () => {
+  it('a reply without status, like a lost one, leaves the switch disabled, silently', async () => {
     openSwitches();
-    flip(1);
-    expect(screen.getByTestId('notify-switch-1').props.disabled).toBe(true);
+    await flip(1);
+    await reply(undefined);
+    expect(screen.getByTestId('notify-switch-1').props).toMatchObject({ value: true, disabled: true });
     expect(pendingSystemAlerts()).toEqual([]);
   });
 });

@@ -31,10 +31,10 @@ function rowOf(kind: NoticeKind, over: { post?: any; game?: any; own?: any; send
     text: wording.pieces.map((p) => p.text).join(''),
     gold: wording.pieces.filter((p) => p.gold).map((p) => p.text),
     under: wording.under,
-    target: tap.route.name,
+    target: tap.route[0],
     label: tap.event?.label,
     event: tap.event?.name,
-    params: tap.route.params,
+    params: tap.route[1],
   };
 }
 

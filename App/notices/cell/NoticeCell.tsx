@@ -14,7 +14,7 @@ import { isCommentLayout, needsPost, noticeKind, type NoticeKind } from './kinds
 import { NoticeContent } from './NoticeContent';
 import { NoticePlaceholder } from './NoticePlaceholder';
 import { targetProfileGenerator } from './players';
-import { noticeTap } from './tap';
+import { noticeTap, type NoticeTarget } from './tap';
 import { useNoticeCellData } from './useNoticeCellData';
 import { noticeWording } from './wording';
 
@@ -56,7 +56,7 @@ function NoticeCell({ navigation, data }: Props) {
   const open = () => {
     const tap = noticeTap({ notice, kind, sender, own, post, game, shownProfile: player.profile });
     if (tap.event) trackEvent(tap.event.name, tap.event.label, tap.event.attrs);
-    navigation.navigate(tap.route.name, tap.route.params);
+    navigation.navigate<NoticeTarget>(...tap.route);
   };
   const openHome = () => navigation.navigate('OtherHomeScreen', { data: player.profile });
   const wording = noticeWording({ notice, kind, shown: player.profile, post, game });

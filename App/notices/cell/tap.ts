@@ -1,41 +1,45 @@
 // What a tap on a notice row does: the analytics event first, then the page it opens.
+import type { NavigateArgs } from '@/core/navigation';
 import type { EventAttrs } from '@/core/services';
+import type { GameRecord, PostRecord, UserProfile } from '@/core/store';
 
 import { attrOf, nameOf, textOf, type Fields } from '../fields';
 
 import { KIND_TAPS, showsOwnProfile, type NoticeKind } from './kinds';
+import type { ShownPlayer } from './players';
 
 export type TapInputs = {
   notice: Fields;
   kind: NoticeKind;
-  sender: Fields | undefined;
-  own: Fields | undefined;
-  post: Fields | undefined;
-  game: Fields | undefined;
+  sender: UserProfile | undefined;
+  own: UserProfile | undefined;
+  post: PostRecord | undefined;
+  game: GameRecord | undefined;
   /** The profile the row's picture shows (a nameless stand-in while the sender is missing). */
-  shownProfile: Fields;
+  shownProfile: ShownPlayer['profile'];
 };
 
-export type RouteCall = { name: string; params: Record<string, unknown> };
+export type NoticeTarget = 'ReviewDetail' | 'GuideDetail' | 'OtherHomeScreen' | 'GameDetailDev';
 export type EventCall = { name: string; label: string; attrs: EventAttrs };
-export type NoticeTap = { event: EventCall | null; route: RouteCall };
+export type NoticeTap = { event: EventCall | null; route: NavigateArgs<NoticeTarget> };
 
 /** A game that is not in the game list opens its page with an empty name. */
-const NO_GAME: Fields = Object.freeze({ nameZH1: '' });
+const NO_GAME = Object.freeze({ nameZH1: '' as const });
 
-function route(inputs: TapInputs): RouteCall {
+function route(inputs: TapInputs): NavigateArgs<NoticeTarget> {
   const { kind, post, game } = inputs;
   const target = KIND_TAPS[kind].target;
-  if (target === 'OtherHomeScreen') return { name: target, params: { data: inputs.shownProfile } };
-  if (target === 'GameDetailDev') return { name: target, params: { game: game ?? NO_GAME } };
-  const params: Record<string, unknown> = {
+  if (target === 'OtherHomeScreen') return [target, { data: inputs.shownProfile }];
+  if (target === 'GameDetailDev') return [target, { game: game ?? NO_GAME }];
+  // Only rows whose post has arrived can be tapped.
+  const params: NavigateArgs<'ReviewDetail'>[1] = {
     type: target === 'ReviewDetail' ? 1 : 2,
-    review: post,
+    review: post ?? {},
     gameName: textOf(game?.nameZH1),
   };
   if (game) params.gameID = game.id;
   if (kind === 3 || kind === 4) params.linkComments = true;
-  return { name: target, params };
+  return [target, params];
 }
 
 function attrs(inputs: TapInputs): EventAttrs | null {

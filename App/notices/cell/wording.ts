@@ -21,9 +21,9 @@ export type WordingInputs = {
   notice: Fields;
   kind: NoticeKind;
   /** The profile whose name shows: the sender, or the own profile for kinds 6 to 8. */
-  shown: Fields;
-  post: Fields | undefined;
-  game: Fields | undefined;
+  shown: object;
+  post: object | undefined;
+  game: object | undefined;
 };
 
 const gold = (text: string): Piece => ({ text, gold: true });
@@ -56,7 +56,7 @@ export function noticeWording({
 }: WordingInputs): Wording {
   const post = fieldsOf(heldPost);
   const game = fieldsOf(heldGame);
-  const name = textOf(shown.nickname);
+  const name = textOf(fieldsOf(shown).nickname);
   const content = () => stripMarkup(textOf(post.content));
   const gameName = textOf(game.nameZH1);
   const title = textOf(post.title);

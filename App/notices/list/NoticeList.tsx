@@ -24,7 +24,7 @@ const listOf = (v: unknown): readonly NoticeRecord[] => (Array.isArray(v) ? v : 
 const countOf = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) && v > 0 ? v : 0);
 
 /** The comment and notice tabs; each load of a tab replaces its list when the server's changed. */
-export default function NoticeList({ navigation }: { navigation: Navigation }) {
+export default function NoticeList({ navigation }: { navigation: Navigation<'NoticeList'> }) {
   // Not the post map: posts arriving redraw only the rows that wait for them.
   const clist = useSelector((s: RootState) => listOf(s.noticeList?.clist));
   const mlist = useSelector((s: RootState) => listOf(s.noticeList?.mlist));

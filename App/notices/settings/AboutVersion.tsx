@@ -21,7 +21,7 @@ const INTRODUCTION =
 export const versionLine = (versionName: string) => `Version ${versionName}(${versionName})`;
 
 /** Logo, name, version, the operator's notice, what the app is, and how to reach its makers. */
-export default function AboutVersion({ navigation }: { navigation: Navigation }) {
+export default function AboutVersion({ navigation }: { navigation: Navigation<'AboutVersion'> }) {
   const versionName = textOf(navigation.getParam('params'));
   useEffect(() => {
     trackPageBegin(PAGE);

@@ -12,7 +12,7 @@ import { pageHeader } from '../pageHeader';
 const PAGE = '设置页';
 
 /** Two rows: the notification switches, and the about page with the version. */
-export default function Setting({ navigation }: { navigation: Navigation }) {
+export default function Setting({ navigation }: { navigation: Navigation<'Setting'> }) {
   // Read once, when the page opens.
   const [versionName] = useState(appVersionName);
   useEffect(() => {
