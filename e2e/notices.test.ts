@@ -39,6 +39,21 @@ async function start(path = '/'): Promise<App> {
   return a;
 }
 
+/** A finger moving across the pages at half height, from one x to another. */
+async function swipe(a: App, fromX: number, toX: number): Promise<void> {
+  const cdp = await a.context.newCDPSession(a.page);
+  const y = 400;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+  const steps = 14;
+  for (let i = 1; i <= steps; i++) {
+    const x = fromX + ((toX - fromX) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await a.page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 async function goBack(a: App): Promise<void> {
   await visible(a.page.getByLabel('返回')).first().tap();
 }
@@ -86,6 +101,15 @@ test('the bell opens the comments, zeroes their badge, and 通知 loads its own 
   await list.getByTestId('notice-badge-1').waitFor({ state: 'detached' });
   await list.getByText(/已上架于游戏铺/).waitFor({ state: 'visible' });
   await app.shot('notices-others');
+
+  // A finger swiping right brings the comments back, and loads them again.
+  await swipe(app, 60, 320);
+  await until('the comment tab loaded again', () => logged(app!, 'user/getnotify').length === 3);
+  assert.deepEqual(logged(app, 'user/getnotify')[2].body, { msgType: 1 });
+  await app.page.waitForFunction(
+    () => document.querySelector('[data-testid="notice-tab-0"]')?.getAttribute('aria-selected') === 'true',
+  );
+  await list.getByText(/同感，后期确实要花不少时间/).waitFor({ state: 'visible' });
   assert.deepEqual(app.errors, []);
 });
 
