@@ -39,6 +39,7 @@ module.exports = defineConfig([
       'App/chat/{room,private,conversation,attachments,cells,moderation,requests}/**/*.{ts,tsx}',
       'App/chat/screens.ts',
       'App/chat/store/roomSelectors.ts',
+      'App/profiles/**/*.{ts,tsx}',
       'App/notices/**/*.{ts,tsx}',
     ],
     ignores: ['**/__tests__/**'],

@@ -32,8 +32,8 @@ async function until(what: string, check: () => boolean, timeout = 10000): Promi
 }
 
 /** Logged in as the demo player, past the launch advertisement. */
-async function start(path = '/'): Promise<App> {
-  const a = await openApp({ loggedInAs: 10001, path });
+async function start(): Promise<App> {
+  const a = await openApp({ loggedInAs: 10001 });
   await a.page.getByTestId('launch-ad-skip').tap({ timeout: 15000 });
   await a.page.getByTestId('launch-ad-skip').waitFor({ state: 'detached' });
   return a;
@@ -129,7 +129,7 @@ async function opened(a: App): Promise<Navigation[]> {
   return (await navigations(a)).filter((n) => n.name !== 'NoticeList');
 }
 
-test('rows open the review at its comments, the game page and the sender home; the list stays', async () => {
+test('rows open the review at its comments, the game page and the sender home; back, the list stays', async () => {
   app = await start();
   const list = await openNoticeList(app);
   const kind3 = list.getByTestId('notice-row').filter({ hasText: '同感，后期确实要花不少时间' });
@@ -151,6 +151,13 @@ test('rows open the review at its comments, the game page and the sender home; t
   await kind7.tap();
   const sender = list.getByTestId('notice-row').filter({ hasText: '关注了你' });
   await sender.getByTestId('notice-picture').tap();
+  // The sender's home page, titled with the sender's name.
+  const home = shown(app, 'other-home');
+  await home.waitFor({ state: 'visible', timeout: 15000 });
+  await visible(app.page.getByText('夜航星', { exact: true }))
+    .first()
+    .waitFor({ state: 'visible' });
+  await app.shot('notices-sender-home');
   seen = await opened(app);
   assert.deepEqual(
     seen.slice(1).map((n) => [n.name, n.name === 'GameDetailDev' ? n.params.game.id : n.params.data.uid]),
@@ -162,8 +169,13 @@ test('rows open the review at its comments, the game page and the sender home; t
   assert.equal(seen[1].params.game.nameZH1, '疾风赛道');
   assert.equal(seen[2].params.data.nickname, '夜航星');
 
-  // Back on the list: the notice tab as it was.
+  // Back on the list: the notice tab as it was, not loaded again.
+  const loads = logged(app, 'user/getnotify').length;
+  await goBack(app);
+  await home.waitFor({ state: 'detached' });
   await list.getByText(/已上架于游戏铺/).waitFor({ state: 'visible' });
+  await list.getByText('关注了你').waitFor({ state: 'visible' });
+  assert.equal(logged(app, 'user/getnotify').length, loads);
   assert.equal(await list.getByTestId('notice-tab-1').getAttribute('aria-selected'), 'true');
   await app.shot('notices-after-taps');
   assert.deepEqual(app.errors, []);
@@ -172,7 +184,9 @@ test('rows open the review at its comments, the game page and the sender home; t
 const switchOf = (a: App, kind: number) => shown(a, `notify-switch-${kind}`).locator('input');
 
 test('settings: the version, a switch turned off and the profile reloaded, a refusal, the about page', async () => {
-  app = await start('/?screen=Setting');
+  app = await start();
+  await app.page.getByTestId('tab-MyHomeScreen').tap();
+  await visible(app.page.getByTestId('myhome-settings')).tap({ timeout: 15000 });
   const setting = shown(app, 'setting');
   await setting.getByText('当前版本:1.0.0').waitFor({ state: 'visible', timeout: 15000 });
   await app.shot('settings');

@@ -3,6 +3,7 @@ import { accountRoutes } from '@/account/routes';
 import { chatRoutes, chatTabs } from '@/chat/routes';
 import { registerRoutes, registerTabScreens } from '@/core/navigation';
 import { noticeRoutes } from '@/notices/routes';
+import { profileRoutes, profileTabs } from '@/profiles/routes';
 
-registerRoutes({ ...accountRoutes, ...chatRoutes, ...noticeRoutes });
-registerTabScreens({ ...chatTabs });
+registerRoutes({ ...accountRoutes, ...chatRoutes, ...profileRoutes, ...noticeRoutes });
+registerTabScreens({ ...chatTabs, ...profileTabs });

@@ -1,8 +1,6 @@
 // A notice tab's load as its list grows: the comparison with the held list, the two id lists and
 // the replace cost the same per notice for 1,000 and 10,000 notices.
-// Run alone with `npx tsx scripts/bench/notices.ts`, or with the rest by `npm run bench`.
-import './support/withoutReactNative';
-
+// Run alone with `npm run bench -- notices`, or with the rest by `npm run bench`.
 import { idMap } from '../../App/core/store/keys';
 import noticeList, { initialNoticeList } from '../../App/core/store/slices/notices/noticeList';
 import { planNoticeReply } from '../../App/notices/list/loadRules';
