@@ -14,8 +14,9 @@ setEULAContent();
 if (TEST_HOOKS) {
   let navigations: { name: unknown; params: unknown }[] = [];
   addRootNavigationListener((action) => {
-    if (action?.type === 'NAVIGATE')
-      navigations.push({ name: action.payload?.name, params: action.payload?.params });
+    if (action?.type !== 'NAVIGATE') return;
+    const payload: { name?: unknown; params?: unknown } = action.payload ?? {};
+    navigations.push({ name: payload.name, params: payload.params });
   });
   (globalThis as Record<string, unknown>).__kavloNavigations = {
     list: () => navigations.slice(),

@@ -6,6 +6,7 @@ import NoticeCell from '../cell/NoticeCell';
 import { clearRecordedAnalytics, recordedAnalytics } from '@/core/services/analytics';
 import { initialNoticeList } from '@/core/store/slices/notices/noticeList';
 import { idMap } from '@/core/store/keys';
+import type { PostRecord, UserProfile } from '@/core/store';
 import { AppConstants } from '@/core/theme';
 import { makeTestNavigation, renderWithStore } from '@/testing/render';
 
@@ -20,7 +21,12 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-type Setup = { notice?: Record<string, unknown>; posts?: any[]; profiles?: any[]; own?: any };
+type Setup = {
+  notice?: Record<string, unknown>;
+  posts?: PostRecord[];
+  profiles?: UserProfile[];
+  own?: UserProfile | null;
+};
 
 function cell({ notice = {}, posts = [], profiles = [makeProfile()], own = me() }: Setup = {}) {
   const navigation = makeTestNavigation({}, 'NoticeList');
@@ -29,9 +35,9 @@ function cell({ notice = {}, posts = [], profiles = [makeProfile()], own = me() 
     state: {
       noticeList: {
         ...initialNoticeList(),
-        postlist: idMap(Object.fromEntries(posts.map((p) => [p.id, p]))),
+        postlist: idMap(Object.fromEntries(posts.map((p) => [String(p.id), p]))),
       },
-      otherProfiles: idMap(Object.fromEntries(profiles.map((p) => [p.uid, p]))),
+      otherProfiles: idMap<UserProfile>(Object.fromEntries(profiles.map((p) => [p.uid, p]))),
       myProfile: own ? { code: 1, myProfile: own } : {},
       games: { gamesData: idMap({ 1001: makeGame() }) } as any,
     },

@@ -11,6 +11,8 @@ import { clearRecordedAnalytics, recordedAnalytics } from '@/core/services/analy
 import { apiServer, flush, never } from '@/testing/apiServer';
 import { makeTestNavigation, renderWithStore } from '@/testing/render';
 
+import type { UserProfile } from '@/core/store';
+
 import { me } from './fixtures';
 
 let api: ReturnType<typeof apiServer>;
@@ -59,7 +61,7 @@ describe('SysSetup', () => {
     await settle();
   };
 
-  function openSwitches(own: unknown = me({ closeNotifyType: [2, 5] })) {
+  function openSwitches(own: UserProfile | null = me({ closeNotifyType: [2, 5] })) {
     return renderWithStore(<SysSetup />, { state: own ? { myProfile: { code: 1, myProfile: own } } : {} });
   }
 
