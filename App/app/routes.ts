@@ -2,7 +2,9 @@
 import { accountRoutes } from '@/account/routes';
 import { chatRoutes, chatTabs } from '@/chat/routes';
 import { registerRoutes, registerTabScreens } from '@/core/navigation';
+import { coreRoutes } from '@/core/routes';
+import { noticeRoutes } from '@/notices/routes';
 import { profileRoutes, profileTabs } from '@/profiles/routes';
 
-registerRoutes({ ...accountRoutes, ...chatRoutes, ...profileRoutes });
+registerRoutes({ ...coreRoutes, ...accountRoutes, ...chatRoutes, ...profileRoutes, ...noticeRoutes });
 registerTabScreens({ ...chatTabs, ...profileTabs });
