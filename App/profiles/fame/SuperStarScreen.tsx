@@ -3,10 +3,10 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import { shallowEqual } from 'react-redux';
 
 import type { Navigation } from '@/core/navigation';
+import { useAppSelector } from '@/core/store';
 import { AppConstants } from '@/core/theme';
 import { rs } from '@/core/widgets';
 
-import { useAppSelector } from '../shared/storeHooks';
 import { usePageTracking } from '../shared/usePageTracking';
 import {
   badgesOf,

@@ -3,10 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { showSystemAlert } from '@/core/platform';
-import { getOtherProfilesNew, getSuperStarNew, type RootState } from '@/core/store';
+import { getOtherProfilesNew, getSuperStarNew, type RootState, useAppDispatch } from '@/core/store';
 
 import { fetchFamousPersons, fetchSimpleProfiles } from '../requests';
-import { useAppDispatch } from '../shared/storeHooks';
 import { useLoadTimeout } from '../shared/useLoadTimeout';
 import { missingUids } from './fameModel';
 

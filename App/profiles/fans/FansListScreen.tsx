@@ -3,13 +3,12 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Navigation } from '@/core/navigation';
-import { getFansList, getFolloweeList, isKey } from '@/core/store';
+import { getFansList, getFolloweeList, isKey, useAppDispatch, useAppSelector } from '@/core/store';
 import { AppConstants } from '@/core/theme';
 import { rs, WarningAlertOneButton } from '@/core/widgets';
 
 import { nameOf } from '../shared/profileFacts';
 import type { UserProfile } from '../shared/records';
-import { useAppDispatch, useAppSelector } from '../shared/storeHooks';
 import { useLoadTimeout } from '../shared/useLoadTimeout';
 import { usePageTracking } from '../shared/usePageTracking';
 import { fansTypeOf, headerText, listInSlice, shownRows } from './fansModel';

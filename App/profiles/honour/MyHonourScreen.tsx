@@ -1,11 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { getAchievement } from '@/core/store';
+import { getAchievement, useAppDispatch } from '@/core/store';
 import { AppConstants } from '@/core/theme';
 import { HonourAlertScreen, rs } from '@/core/widgets';
 
-import { useAppDispatch } from '../shared/storeHooks';
 import { usePageTracking } from '../shared/usePageTracking';
 import { MyHonourView } from './MyHonourView';
 import { MyTaskView } from './MyTaskView';

@@ -1,11 +1,10 @@
 import React, { memo, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { entryOf } from '@/core/store';
+import { entryOf, useAppSelector } from '@/core/store';
 import { AppConstants } from '@/core/theme';
 import { rs, WidgetImage } from '@/core/widgets';
 
-import { useAppSelector } from '../shared/storeHooks';
 import { usePageTracking } from '../shared/usePageTracking';
 import { tasksOf, type TaskBlock, type TaskGoal } from './honourModel';
 

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { getOtherProfile, isKey, type RootState } from '@/core/store';
+import { getOtherProfile, isKey, type RootState, useAppDispatch, useAppSelector } from '@/core/store';
 
 import { profileIn, type UserProfile } from '../shared/records';
-import { useAppDispatch, useAppSelector } from '../shared/storeHooks';
 
 /**
  * The player's profile as the page draws it: loaded once on opening, and taken from the profile
