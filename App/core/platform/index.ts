@@ -5,3 +5,10 @@ export { default as WeChat } from './wechat';
 export * from './qq';
 export { default as QQ } from './qq';
 export { syncUpdate, type InstallMode, type SyncOptions, type SyncResult } from './updates';
+export {
+  default as Contacts,
+  type ContactsRationale,
+  type ContactsSeam,
+  type PhoneContact,
+  type PhoneNumberRecord,
+} from './contacts';
