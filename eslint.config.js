@@ -33,6 +33,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // A value from a server or a peer is `unknown` and checked where it enters.
+    files: ['App/groups/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
     // Screens load on first use through require, so start-up evaluates none of them.
     files: ['App/*/routes.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,0 +1,79 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PopoverMenu } from '@/chat';
+import type { Navigation } from '@/core/navigation';
+import { AppConstants } from '@/core/theme';
+
+import { SearchRow } from '../widgets/SearchRow';
+
+import { GameChooser } from './GameChooser';
+import { GameList } from './GameList';
+import { MembersList } from './MembersList';
+import { MoreButton, type AnchorRect } from './MoreButton';
+import { useGroupRecord } from './useGroupLoads';
+
+type Mode = 'creation' | 'addGames' | 'members' | 'games';
+
+function modeOf(jumpType: unknown): Mode {
+  if (jumpType === 'jumpToAddGames') return 'addGames';
+  if (jumpType === 'jumpToMembersList') return 'members';
+  if (jumpType === 'jumpToGameList') return 'games';
+  return 'creation';
+}
+
+/** One screen, four modes: games for a new group, games added to a group, its members, its games. */
+export default function SelectBelongGames({ navigation }: { navigation: Navigation }) {
+  const params = navigation.state.params ?? {};
+  const mode = modeOf(params.jumpType);
+  const group = useGroupRecord(params.roomData);
+  const [searchKw, setSearchKw] = useState('');
+  const [isBatch, setIsBatch] = useState(false);
+  const menu = useRef<PopoverMenu>(null);
+
+  // The header's more button opens the batch menu; only an owner (or admin) is passed `isOwner`.
+  const listed = mode === 'members' || mode === 'games';
+  const canMore = listed && params.isOwner === true && group.held;
+  useEffect(() => {
+    if (!canMore) return;
+    navigation.setParams({
+      onMore: (r: AnchorRect) =>
+        menu.current?.show(r.x, r.y, r.width, r.height, [
+          { title: isBatch ? '单个删除' : '批量删除', action: () => setIsBatch(!isBatch) },
+        ]),
+    });
+  }, [canMore, navigation, isBatch]);
+
+  return (
+    <View style={styles.page}>
+      <SearchRow value={searchKw} onChangeText={setSearchKw} />
+      {mode === 'members' ? (
+        <MembersList
+          navigation={navigation}
+          group={group}
+          isBatch={isBatch}
+          searchKw={searchKw}
+          headerText={params.headerText}
+          leaveGroups={params.leaveGroups}
+        />
+      ) : mode === 'games' ? (
+        <GameList navigation={navigation} group={group} searchKw={searchKw} headerText={params.headerText} />
+      ) : (
+        <GameChooser
+          navigation={navigation}
+          addMode={mode === 'addGames'}
+          createRoomID={params.createRoomID}
+          searchKw={searchKw}
+          headerText={params.headerText}
+        />
+      )}
+      <PopoverMenu ref={menu} />
+    </View>
+  );
+}
+
+SelectBelongGames.navigationOptions = ({ navigation }: { navigation: Navigation }) => ({
+  headerRight: navigation.getParam('isOwner') === true ? <MoreButton navigation={navigation} /> : undefined,
+});
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppConstants.DEEP_BLUE_COLOR } });
