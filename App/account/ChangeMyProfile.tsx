@@ -3,13 +3,14 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 import { useDispatch } from 'react-redux';
 
 import type { Navigation } from '@/core/navigation';
+import type { AppDispatch } from '@/core/store';
 import { AppConstants } from '@/core/theme';
 import { TextButton, WarningAlertOneButton } from '@/core/widgets';
 
 import { changeMyProfile } from './profileActions';
 import { NICKNAME_TOO_LONG, nicknameTooLong, SIGNATURE_TOO_LONG, signatureTooLong } from './profileRules';
 
-type Props = { navigation: Navigation };
+type Props = { navigation: Navigation<'ChangeMyProfile'> };
 
 // -1 nothing changed, 0 nickname, "1"/"2" the sex chosen, 3 signature.
 type EditType = -1 | 0 | 3 | '1' | '2';
@@ -43,10 +44,10 @@ function SexChoice({ placeHolder, onChoose }: { placeHolder: string; onChoose: (
 }
 
 function ChangeMyProfile({ navigation }: Props) {
-  const dispatch = useDispatch();
+  const dispatch = useDispatch<AppDispatch>();
   const name: string = navigation.getParam('name', '');
   const placeHolder: string = String(navigation.getParam('placeHolder', '') ?? '');
-  const id = navigation.getParam<number | undefined>('id', undefined);
+  const id = navigation.getParam('id');
   const [text, setText] = useState('');
   const [type, setType] = useState<EditType>(-1);
   const alert = useRef<WarningAlertOneButton>(null);
@@ -59,12 +60,12 @@ function ChangeMyProfile({ navigation }: Props) {
   const _saveInformation = () => {
     if (type === 0) {
       if (nicknameTooLong(text)) return refuse(NICKNAME_TOO_LONG);
-      dispatch(changeMyProfile(text, '', '', '') as any);
+      dispatch(changeMyProfile(text, '', '', ''));
     } else if (type === '1' || type === '2') {
-      dispatch(changeMyProfile('', '', type, '') as any);
+      dispatch(changeMyProfile('', '', type, ''));
     } else if (type === 3) {
       if (signatureTooLong(text)) return refuse(SIGNATURE_TOO_LONG);
-      dispatch(changeMyProfile('', '', '', text) as any);
+      dispatch(changeMyProfile('', '', '', text));
     }
     navigation.goBack();
   };
@@ -105,7 +106,7 @@ function ChangeMyProfile({ navigation }: Props) {
   );
 }
 
-ChangeMyProfile.navigationOptions = ({ navigation }: { navigation: Navigation }) => ({
+ChangeMyProfile.navigationOptions = ({ navigation }: { navigation: Navigation<'ChangeMyProfile'> }) => ({
   title: navigation.getParam('name', ''),
   headerStyle: { backgroundColor: AppConstants.DEEP_BLUE_COLOR },
   headerTintColor: 'white',

@@ -1,54 +1,31 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-jest.mock('../requests', () => ({
-  getDetailGames: jest.fn(),
-  getMemberProfiles: jest.fn(),
-  removeGroupGame: jest.fn(),
-  leaveOrDisbandGroup: jest.fn(),
-}));
-jest.mock('@/core/store', () => {
-  const sent: { text: string }[] = [];
-  const replies: unknown[] = [];
-  return {
-    ...jest.requireActual('@/core/store'),
-    __sent: sent,
-    __replies: replies,
-    addMembersAndSaveInfoToChatdata: jest.fn((text: string, cb: (r: unknown) => void) => () => {
-      sent.push({ text });
-      if (replies.length > 0) cb(replies.shift());
-    }),
-  };
-});
-
+import { apiServer, flush, type InProcessApi } from '@/testing/apiServer';
 import { makeTestNavigation, renderWithStore } from '@/testing/render';
 
 import SelectBelongGames from '../belongGames/SelectBelongGames';
-import { getDetailGames, removeGroupGame } from '../requests';
 
 import { groupState, makeGame, makeGroup } from './fixtures';
 
-const store = jest.requireMock('@/core/store');
-const sent: { text: string }[] = store.__sent;
-const replies: unknown[] = store.__replies;
+let api: InProcessApi;
+const settle = () => act(() => flush(3));
 const GAMES = [makeGame(1003, '方块物语'), makeGame(1001, '星河远征'), makeGame(1002, '山海奇谭')];
 
 beforeEach(() => {
   jest.useFakeTimers();
-  sent.length = 0;
-  replies.length = 0;
-  (getDetailGames as jest.Mock).mockReset();
-  (removeGroupGame as jest.Mock).mockReset();
+  api = apiServer();
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
+  api.restore();
 });
 
 async function open(params: Record<string, unknown>, state: ReturnType<typeof groupState>) {
   const navigation = makeTestNavigation(params, 'SelectBelongGames');
   const out = renderWithStore(<SelectBelongGames navigation={navigation} />, { state, navigation });
-  await act(async () => {});
+  await settle();
   return { ...out, belongGames: () => out.store.getState().initRoomsSaveInfo.belongGames };
 }
 
@@ -88,6 +65,8 @@ describe('creation', () => {
   });
 });
 
+const sentGames = () => api.seen.filter((r) => r.path === 'user/pushusertochat').map((r) => r.bodyText);
+
 describe('adding games to a group', () => {
   test('the group’s games are not offered; disabled until one is chosen; refusal silent, 0 goes back', async () => {
     const group = makeGroup({ theme: [{ themeType: 0, themeIds: ['1001'] }] });
@@ -96,18 +75,21 @@ describe('adding games to a group', () => {
     expect(names()).toEqual(['山海奇谭', '方块物语']);
     expect(screen.getByText('添加游戏(0)')).toBeTruthy();
     confirm();
-    expect(sent).toEqual([]);
+    await settle();
+    expect(sentGames()).toEqual([]);
     tap('方块物语');
-    replies.push({ status: 1, data: '添加失败' });
+    api.reply('user/pushusertochat', { status: 1, data: '添加失败' });
     confirm();
-    expect(sent).toEqual([
-      { text: '{"tels":[],"groupMembers":[],"createRoomID":5001,"themeIds":[1003],"themeType":0}' },
+    await settle();
+    expect(sentGames()).toEqual([
+      '{"tels":[],"groupMembers":[],"createRoomID":5001,"themeIds":[1003],"themeType":0}',
     ]);
     expect(screen.queryByText('添加失败')).toBeNull();
     expect(navigation.goBack).not.toHaveBeenCalled();
-    replies.push({ status: 0 });
+    api.reply('user/pushusertochat', { status: 0 });
     act(() => jest.advanceTimersByTime(1500));
     confirm();
+    await settle();
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });
@@ -121,21 +103,21 @@ describe('a group’s game list', () => {
     roomData: { createRoomID: '5001' },
     isOwner: true,
   };
+  const loads = () => api.seen.filter((r) => r.path === 'getdetailgame').map((r) => r.body);
 
   test('the owner removes a game by swipe; a refusal shows the server’s text; a tap opens the game page', async () => {
-    (getDetailGames as jest.Mock).mockResolvedValue({
-      status: 0,
-      data: [detail(1001, { nameZH1: '', nameZH2: '银河舰队' })],
-    });
-    (removeGroupGame as jest.Mock).mockResolvedValue({ status: 1, data: '删除失败' });
+    api.reply('getdetailgame', { status: 0, data: [detail(1001, { nameZH1: '', nameZH2: '银河舰队' })] });
+    api.reply('user/delcreatechatgroupinfo', { status: 1, data: '删除失败' });
     const group = makeGroup({ groupOwner: 10001 });
     const { navigation } = await open(params, groupState({ groups: [group] }));
-    expect(getDetailGames).toHaveBeenCalledWith(['1001']);
+    expect(loads()).toEqual([{ gameID: ['1001'] }]);
     expect(screen.getByText('游戏类目 (1)')).toBeTruthy();
     expect(screen.getByText('简介1001')).toBeTruthy();
     fireEvent.press(screen.getByTestId('game-swipe-row-delete'));
-    await act(async () => {});
-    expect(removeGroupGame).toHaveBeenCalledWith(5001, 1001);
+    await settle();
+    expect(api.lastRequest('user/delcreatechatgroupinfo').bodyText).toBe(
+      '{"createRoomID":5001,"themeType":0,"themeIds":[1001]}',
+    );
     expect(screen.getByText('删除失败')).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
     fireEvent.press(screen.getByText('银河舰队'));
@@ -147,26 +129,27 @@ describe('a group’s game list', () => {
   });
 
   test('admins get plain rows; the list reloads when the number of games changes, not for another change', async () => {
-    (getDetailGames as jest.Mock).mockResolvedValue({ status: 0, data: [detail(1001, {})] });
+    api.reply('getdetailgame', { status: 0, data: [detail(1001, {})] });
     const group = makeGroup({ groupManagement: [10001] });
     const { store } = await open(params, groupState({ groups: [group] }));
     expect(screen.queryByTestId('game-swipe-row')).toBeNull();
     act(() => {
       store.dispatch({ type: 'POSTSUCCESS_SAVE_NEWCHATDATA', data: { ...group, name: '改名了' } });
     });
-    expect(getDetailGames).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(loads()).toHaveLength(1);
     act(() => {
       store.dispatch({
         type: 'POSTSUCCESS_SAVE_NEWCHATDATA',
         data: { ...group, theme: [{ themeType: 0, themeIds: ['1001', '1002'] }] },
       });
     });
-    await act(async () => {});
-    expect(getDetailGames).toHaveBeenLastCalledWith(['1001', '1002']);
+    await settle();
+    expect(loads()).toEqual([{ gameID: ['1001'] }, { gameID: ['1001', '1002'] }]);
   });
 
   test('a reply without a list shows no games', async () => {
-    (getDetailGames as jest.Mock).mockResolvedValue({ status: 0, data: '出错了' });
+    api.reply('getdetailgame', { status: 0, data: '出错了' });
     await open(params, groupState({ groups: [makeGroup()] }));
     expect(screen.queryByTestId('group-game-row')).toBeNull();
   });

@@ -1,22 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-jest.mock('../requests', () => ({
-  getDetailGames: jest.fn(),
-  getMemberProfiles: jest.fn(),
-  removeGroupGame: jest.fn(),
-  leaveOrDisbandGroup: jest.fn(),
-}));
-
+import { apiServer, flush, type InProcessApi } from '@/testing/apiServer';
 import { makeTestNavigation, renderWithStore } from '@/testing/render';
 
 import SelectBelongGames from '../belongGames/SelectBelongGames';
-import { getMemberProfiles, leaveOrDisbandGroup } from '../requests';
 
 import { groupState, makeGroup, makeProfile } from './fixtures';
 
-const load = getMemberProfiles as jest.Mock;
-const disband = leaveOrDisbandGroup as jest.Mock;
+let api: InProcessApi;
+const LOAD = 'user/getsimpleotherprofiles';
+const DISBAND = 'user/delgamefromchatlist';
+const loads = () => api.seen.filter((r) => r.path === LOAD);
+const settle = () => act(() => flush(3));
 const OWNER = makeProfile(10002, '青柠汽水');
 const ADMIN = makeProfile(10003, '夜航星');
 const MEMBERS = [makeProfile(10001, '岚果玩家'), makeProfile(10004, '小满')];
@@ -25,13 +21,12 @@ const GROUP = makeGroup({ groupMembers: [10001, 10004], tels: ['13800138001'] })
 
 beforeEach(() => {
   jest.useFakeTimers();
-  load.mockReset();
-  load.mockResolvedValue({ status: 0, data: [...MEMBERS, OWNER, ADMIN] });
-  disband.mockReset();
+  api = apiServer({ answers: { [LOAD]: { status: 0, data: [...MEMBERS, OWNER, ADMIN] } } });
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
+  api.restore();
 });
 
 async function open(me: number, group: Record<string, unknown> = GROUP, extra: Record<string, unknown> = {}) {
@@ -49,14 +44,14 @@ async function open(me: number, group: Record<string, unknown> = GROUP, extra: R
     state: groupState({ me, groups: [group] }),
     navigation,
   });
-  await act(async () => {});
+  await settle();
   return out;
 }
 
 /** The header's more button, as the navigator draws it from the registered handler. */
 async function toggleBatch(navigation: any) {
-  act(() => navigation.state.params.onMore({ x: 300, y: 10, width: 24, height: 24 }));
-  await act(async () => {});
+  act(() => navigation.state.params.navigatePressRight({ x: 300, y: 10, width: 24, height: 24 }));
+  await settle();
   fireEvent.press(screen.getByTestId(/^menu-/));
 }
 
@@ -64,7 +59,7 @@ const batchButton = () => screen.getByTestId('batch-delete');
 
 test('loads the members and the owner; the header counts plain members, the section the owner and admins', async () => {
   await open(10002);
-  expect(load).toHaveBeenCalledWith([10001, 10004, 10002], ['13800138001']);
+  expect(api.lastRequest(LOAD).body).toEqual({ uids: [10001, 10004, 10002], tels: ['13800138001'] });
   expect(screen.getByText('群聊成员(2)')).toBeTruthy();
   expect(screen.getByText('群主、群管理 (2)')).toBeTruthy();
   expect(screen.getByText('群主')).toBeTruthy();
@@ -84,7 +79,7 @@ test.each([
   expect(screen.queryAllByTestId('swipe-row')).toHaveLength(want.swipes);
   expect(screen.queryAllByTestId('batch-delete')).toHaveLength(want.bar ? 1 : 0);
   if (me === 10001) {
-    expect(navigation.state.params.onMore).toBeUndefined();
+    expect(navigation.state.params.navigatePressRight).toBeUndefined();
     return;
   }
   await toggleBatch(navigation);
@@ -114,12 +109,12 @@ test('marks of members gone after a reload are dropped, and batch mode off clear
   fireEvent.press(rows[2]);
   expect(screen.getByText('删除 (2)')).toBeTruthy();
   // 小满 was removed elsewhere: the chat store's copy of the group changes, the members reload.
-  load.mockResolvedValue({ status: 0, data: [MEMBERS[0], OWNER, ADMIN] });
+  api.reply(LOAD, { status: 0, data: [MEMBERS[0], OWNER, ADMIN] });
   act(() => {
     store.dispatch({ type: 'POSTSUCCESS_SAVE_NEWCHATDATA', data: { ...GROUP, groupMembers: [10001] } });
   });
-  await act(async () => {});
-  expect(load).toHaveBeenCalledTimes(2);
+  await settle();
+  expect(loads()).toHaveLength(2);
   expect(screen.getByText('删除 (1)')).toBeTruthy();
   await toggleBatch(navigation);
   await toggleBatch(navigation);
@@ -128,34 +123,34 @@ test('marks of members gone after a reload are dropped, and batch mode off clear
 
 describe('too few members left', () => {
   const small = makeGroup({ groupManagement: [], groupMembers: [10004], tels: [] });
-  beforeEach(() => load.mockResolvedValue({ status: 0, data: [MEMBERS[1], OWNER] }));
+  beforeEach(() => api.reply(LOAD, { status: 0, data: [MEMBERS[1], OWNER] }));
 
   test('removing the last member asks to disband; the room is told first, status 0 returns to the root', async () => {
     const order: string[] = [];
     const leaveGroups = jest.fn(() => order.push('leaveGroups'));
-    disband.mockImplementation(async () => {
+    api.answers[DISBAND] = () => {
       order.push('request');
-      return { status: 0 };
-    });
+      return { status: 0, data: '解散成功' };
+    };
     const { navigation } = await open(10002, small, { leaveGroups });
     fireEvent.press(screen.getByTestId('swipe-row-delete'));
     expect(screen.getByText('删除后群成员人数将会不足，是否解散该群?')).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
-    await act(async () => {});
+    await settle();
     expect(leaveGroups).toHaveBeenCalledWith(true);
     expect(order).toEqual(['leaveGroups', 'request']);
-    expect(disband).toHaveBeenCalledWith(5001);
+    expect(api.lastRequest(DISBAND).bodyText).toBe('{"createRoomID":5001}');
     expect(navigation.popToTop).toHaveBeenCalled();
   });
 
   test('marking every member asks the same; a refused disband shows the server’s text', async () => {
-    disband.mockResolvedValue({ status: 1, data: '该群不存在' });
+    api.reply(DISBAND, { status: 1, data: '该群不存在' });
     const { navigation } = await open(10002, small);
     await toggleBatch(navigation);
     fireEvent.press(screen.getByTestId('batch-row'));
     fireEvent.press(batchButton());
     fireEvent.press(screen.getByText('确定'));
-    await act(async () => {});
+    await settle();
     expect(screen.getByText('该群不存在')).toBeTruthy();
     expect(navigation.popToTop).not.toHaveBeenCalled();
   });
@@ -165,9 +160,9 @@ test.each([
   ['a group without members: no load, no owner section', makeGroup({ groupMembers: [] }), undefined],
   ['a reply without a list: nobody', GROUP, { status: 0, data: '出错了' }],
 ])('%s', async (_name, group, reply) => {
-  if (reply) load.mockResolvedValue(reply);
+  if (reply) api.reply(LOAD, reply);
   await open(10002, group);
-  if (!reply) expect(load).not.toHaveBeenCalled();
+  if (!reply) expect(loads()).toHaveLength(0);
   expect(screen.queryByTestId('owner-section')).toBeNull();
   expect(screen.queryAllByTestId('member-home')).toHaveLength(0);
 });
@@ -181,11 +176,11 @@ test('a group the store does not hold is listed read-only from the record passed
     state: groupState({ me: 10002 }),
     navigation,
   });
-  await act(async () => {});
+  await settle();
   expect(screen.getByText('群聊成员 (2)')).toBeTruthy();
   expect(screen.getAllByTestId('member-home').length).toBeGreaterThan(0);
   expect(screen.queryAllByTestId('swipe-row')).toHaveLength(0);
-  expect(navigation.state.params.onMore).toBeUndefined();
+  expect(navigation.state.params.navigatePressRight).toBeUndefined();
   fireEvent.press(screen.getByText('小满'));
   expect(navigation.navigate).toHaveBeenCalledWith('OtherHomeScreen', {
     data: { uid: 10004, nickname: '小满' },

@@ -3,23 +3,17 @@ import React from 'react';
 
 jest.mock('@/core/platform/contacts', () => jest.requireActual('@/core/platform/contacts.web'));
 jest.mock('@/core/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
-jest.mock('../requests', () => ({ checkTelFromMailList: jest.fn() }));
-jest.mock('@/core/store', () => ({
-  ...jest.requireActual('@/core/store'),
-  getOtherProfiles: jest.fn((uids: unknown) => ({ type: 'TEST_PROFILES_LOAD', uids })),
-}));
-
 import { setContactsDouble } from '@/core/platform/contactsDouble';
 import { showSystemAlert } from '@/core/platform/systemAlert';
-import { getOtherProfiles } from '@/core/store';
+import { apiServer, flush, hangup, type Answer, type InProcessApi } from '@/testing/apiServer';
 import { makeTestNavigation, renderWithStore } from '@/testing/render';
 
-import { checkTelFromMailList } from '../requests';
 import SelectUserByTargetGroup from '../targetGroup/SelectUserByTargetGroup';
 
 import { groupState, makeGroup, makeProfile } from './fixtures';
 
-const lookUp = checkTelFromMailList as jest.Mock;
+let api: InProcessApi;
+const LOOK_UP = 'user/checktelfrommaillist';
 const contact = (contactId: string, givenName: string, numbers: string[]) => ({
   contactId,
   thumbnailPath: '',
@@ -37,20 +31,22 @@ const BOOK = [
 beforeEach(() => {
   jest.useFakeTimers();
   setContactsDouble(null);
-  lookUp.mockReset();
+  api = apiServer();
   (showSystemAlert as jest.Mock).mockClear();
-  (getOtherProfiles as jest.Mock).mockClear();
 });
 
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
+  api.restore();
 });
+
+const settle = () => act(() => flush(3));
 
 async function open(params: Record<string, unknown>, state = groupState()) {
   const navigation = makeTestNavigation(params, 'SelectUserByTargetGroup');
   const out = renderWithStore(<SelectUserByTargetGroup navigation={navigation} />, { state, navigation });
-  await act(async () => {});
+  await settle();
   return { ...out, selected: () => out.store.getState().initRoomsSaveInfo.groupSelected };
 }
 
@@ -67,7 +63,7 @@ const search = (t: string) => fireEvent.changeText(screen.getByTestId('selected-
 describe('contacts', () => {
   test('registered numbers first with their player, no landline, a number under two contacts once', async () => {
     setContactsDouble({ book: BOOK });
-    lookUp.mockResolvedValue({
+    api.reply(LOOK_UP, {
       status: 0,
       data: [
         {
@@ -80,7 +76,7 @@ describe('contacts', () => {
       ],
     });
     const { selected } = await open({ addressList: true });
-    expect(lookUp).toHaveBeenCalledWith(['13800138001', '13900000000']);
+    expect(api.lastRequest(LOOK_UP).body).toEqual({ telFromMailList: ['13800138001', '13900000000'] });
     expect(rowTexts()).toEqual(['13800138001 | 岚果: 夜航星', '13900000000 | 小白']);
 
     // Searched by number, not name; choosing keeps the search.
@@ -96,7 +92,7 @@ describe('contacts', () => {
 
   test('a lost look-up leaves the contacts in their order', async () => {
     setContactsDouble({ book: BOOK });
-    lookUp.mockRejectedValue(new Error('offline'));
+    api.answers[LOOK_UP] = hangup;
     await open({ addressList: true });
     expect(rowTexts()).toEqual(['13800138001 | 阿杰', '13900000000 | 小白']);
   });
@@ -116,12 +112,12 @@ describe('contacts', () => {
     const navigation = makeTestNavigation({ addressList: true }, 'SelectUserByTargetGroup');
     renderWithStore(<SelectUserByTargetGroup navigation={navigation} />, { state: groupState(), navigation });
     expect(screen.getByTestId('loading-modal')).toBeTruthy();
-    await act(async () => {});
+    await settle();
     expect(screen.queryByTestId('loading-modal')).toBeNull();
     expect(screen.getByText(shown)).toBeTruthy();
     if (error) expect(showSystemAlert).toHaveBeenCalledWith('错误', error);
     else expect(showSystemAlert).not.toHaveBeenCalled();
-    expect(lookUp).not.toHaveBeenCalled();
+    expect(api.last(LOOK_UP)).toBeUndefined();
   });
 });
 
@@ -134,15 +130,16 @@ describe('a group', () => {
 
   test('owner, admins and members once each; missing profiles asked for; searched by nickname', async () => {
     const profiles = { 10002: makeProfile(10002, '青柠汽水'), 10001: makeProfile(10001, '岚果玩家') };
-    const { selected, store } = await open({ roomID: '5001' }, groupState({ groups: [group], profiles }));
-    expect(getOtherProfiles).toHaveBeenCalledWith([10003, 10004]);
+    let arrive: (answer: Answer) => void = () => {};
+    api.answers['user/getotherprofiles'] = () => new Promise<Answer>((resolve) => (arrive = resolve));
+    const { selected } = await open({ roomID: '5001' }, groupState({ groups: [group], profiles }));
+    expect(api.lastRequest('user/getotherprofiles').body).toEqual({ uids: [10003, 10004] });
     expect(rowTexts()).toEqual(['青柠汽水', '', '岚果玩家', '']);
     // A row without its profile cannot be chosen; profiles arriving fill the rows in.
     fireEvent.press(rows()[1]);
     expect(selected()).toEqual([]);
-    act(() => {
-      store.dispatch({ type: 'GET_OTHER_PROFILES_SUCCESS', data: { data: [makeProfile(10003, '夜航星')] } });
-    });
+    arrive({ status: 0, data: [makeProfile(10003, '夜航星')] });
+    await settle();
     search('星');
     expect(rowTexts()).toEqual(['夜航星']);
     fireEvent.press(rows()[0]);

@@ -8,7 +8,7 @@ import { PreventClickTouchable, WarningAlertOneButton, WidgetImage } from '@/cor
 
 import { removeGroupGame } from '../requests';
 import type { Entry } from '../selection/selection';
-import { containsText, textOf } from '../text';
+import { containsText, gameIdOf, textOf } from '../text';
 import { useMounted } from '../useMounted';
 import { serverPicture } from '../widgets/pictures';
 import { SwipeDeleteRow } from '../widgets/SwipeDeleteRow';
@@ -93,7 +93,10 @@ export function GameList({ navigation, group, searchKw, headerText }: Props) {
   const shown = useMemo(() => games.filter((g) => containsText(g.nameZH1, searchKw)), [games, searchKw]);
 
   const openGame = useCallback(
-    (g: Entry) => navigation.navigate('GameDetailDev', { game: { id: g.id, nameZH1: gameName(g) } }),
+    (g: Entry) => {
+      const id = gameIdOf(g.id);
+      if (id !== undefined) navigation.navigate('GameDetailDev', { game: { id, nameZH1: gameName(g) } });
+    },
     [navigation],
   );
   const closeRow = useCallback(() => setOpenId(null), []);

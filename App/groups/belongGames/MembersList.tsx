@@ -8,7 +8,7 @@ import type { RootState } from '@/core/store';
 import { WarningAlert, WarningAlertOneButton } from '@/core/widgets';
 
 import type { Entry } from '../selection/selection';
-import { containsText } from '../text';
+import { containsText, idOf, textOf } from '../text';
 
 import { listHeaderText } from './gamesLogic';
 import { listedMarks, toggledMark, viewerRights } from './membersLogic';
@@ -51,7 +51,11 @@ export function MembersList({ navigation, group, isBatch, searchKw, headerText, 
   }
 
   const openHome = useCallback(
-    (p: Entry) => navigation.navigate('OtherHomeScreen', { data: { uid: p.uid, nickname: p.nickname } }),
+    (p: Entry) => {
+      const uid = idOf(p.uid);
+      if (uid !== undefined)
+        navigation.navigate('OtherHomeScreen', { data: { uid, nickname: textOf(p.nickname) } });
+    },
     [navigation],
   );
   const mark = useCallback((uid: unknown) => setDelMembers((marks) => toggledMark(marks, uid)), []);

@@ -5,16 +5,14 @@ import type { Navigation } from '@/core/navigation';
 import { Images } from '@/core/theme';
 import { WidgetImage } from '@/core/widgets';
 
-export type AnchorRect = { x: number; y: number; width: number; height: number };
-
 /** The header's more button; it hands its place in the window to the handler the screen registered. */
-export function MoreButton({ navigation }: { navigation: Navigation }) {
+export function MoreButton({ navigation }: { navigation: Navigation<'SelectBelongGames'> }) {
   const ref = useRef<View>(null);
-  const onMore = navigation.getParam<((rect: AnchorRect) => void) | undefined>('onMore');
+  const onMore = navigation.getParam('navigatePressRight');
   if (typeof onMore !== 'function') return null;
   const press = () => {
     const view = ref.current;
-    if (!view?.measureInWindow) return onMore({ x: 0, y: 0, width: 0, height: 0 });
+    if (!view?.measureInWindow) return onMore();
     view.measureInWindow((x, y, width, height) => onMore({ x, y, width, height }));
   };
   return (

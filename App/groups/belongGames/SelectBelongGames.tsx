@@ -10,7 +10,7 @@ import { SearchRow } from '../widgets/SearchRow';
 import { GameChooser } from './GameChooser';
 import { GameList } from './GameList';
 import { MembersList } from './MembersList';
-import { MoreButton, type AnchorRect } from './MoreButton';
+import { MoreButton } from './MoreButton';
 import { useGroupRecord } from './useGroupLoads';
 
 type Mode = 'creation' | 'addGames' | 'members' | 'games';
@@ -23,7 +23,7 @@ function modeOf(jumpType: unknown): Mode {
 }
 
 /** One screen, four modes: games for a new group, games added to a group, its members, its games. */
-export default function SelectBelongGames({ navigation }: { navigation: Navigation }) {
+export default function SelectBelongGames({ navigation }: { navigation: Navigation<'SelectBelongGames'> }) {
   const params = navigation.state.params ?? {};
   const mode = modeOf(params.jumpType);
   const group = useGroupRecord(params.roomData);
@@ -37,7 +37,7 @@ export default function SelectBelongGames({ navigation }: { navigation: Navigati
   useEffect(() => {
     if (!canMore) return;
     navigation.setParams({
-      onMore: (r: AnchorRect) =>
+      navigatePressRight: (r = { x: 0, y: 0, width: 0, height: 0 }) =>
         menu.current?.show(r.x, r.y, r.width, r.height, [
           { title: isBatch ? '单个删除' : '批量删除', action: () => setIsBatch(!isBatch) },
         ]),
@@ -72,7 +72,7 @@ export default function SelectBelongGames({ navigation }: { navigation: Navigati
   );
 }
 
-SelectBelongGames.navigationOptions = ({ navigation }: { navigation: Navigation }) => ({
+SelectBelongGames.navigationOptions = ({ navigation }: { navigation: Navigation<'SelectBelongGames'> }) => ({
   headerRight: navigation.getParam('isOwner') === true ? <MoreButton navigation={navigation} /> : undefined,
 });
 

@@ -29,10 +29,10 @@ const selectGroups = (s: RootState) => s.chatData.chatGroupData;
 const selectGameCount = (s: RootState) => listOf(s.initRoomsSaveInfo.belongGames).length;
 
 /** Creates a group from followees, group members and contacts, or adds members to a group. */
-export default function ChatRoomsCreator({ navigation }: { navigation: Navigation }) {
+export default function ChatRoomsCreator({ navigation }: { navigation: Navigation<'ChatRoomsCreator'> }) {
   const params = navigation.state.params ?? {};
   const addMode = params.jumpType === 'jumpToAddMembers';
-  const createRoomID: unknown = params.createRoomID;
+  const createRoomID = params.createRoomID;
   const alert = useRef<WarningAlertOneButton>(null);
   const bar = useSelectionBar();
   const { current, select, clearSearch, chosen, searchKw, hasSearchKw } = bar;

@@ -17,7 +17,11 @@ import { groupRows, searchedGroups, type GroupRow } from './oldChatlistLogic';
 const selectGroups = (s: RootState) => s.chatData.chatGroupData;
 
 /** The player's groups, to choose members of one of them for the new group. */
-export default function CreateByOldChatlist({ navigation }: { navigation: Navigation }) {
+export default function CreateByOldChatlist({
+  navigation,
+}: {
+  navigation: Navigation<'CreateByOldChatlist'>;
+}) {
   const bar = useSelectionBar();
   const store = useStore<RootState>();
   const groups = useSelector(selectGroups);

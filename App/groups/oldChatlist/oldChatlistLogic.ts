@@ -1,10 +1,12 @@
 import { isEntry, listOf, type Entry } from '../selection/selection';
-import { containsText, textOf } from '../text';
+import type { Id } from '@/core/store';
+
+import { containsText, idOf, textOf } from '../text';
 
 export const NAME_UNITS = 15;
 
 /** `name` is the shown name, `fullName` the one searched. */
-export type GroupRow = { id: unknown; name: string; fullName: string; headImgUrl: string };
+export type GroupRow = { id: Id; name: string; fullName: string; headImgUrl: string };
 
 function timeOf(entry: Entry): number | null {
   const last = entry.lastChatRecord;
@@ -22,7 +24,7 @@ function timeOf(entry: Entry): number | null {
 export function groupRows(conversations: unknown, groups: unknown): GroupRow[] {
   const records = new Map<string, Entry>();
   for (const g of listOf(groups)) {
-    if (isEntry(g) && g.createRoomID != null && g.createRoomID !== '') {
+    if (isEntry(g) && idOf(g.createRoomID) !== undefined) {
       const key = String(g.createRoomID);
       if (!records.has(key)) records.set(key, g);
     }
@@ -41,10 +43,11 @@ export function groupRows(conversations: unknown, groups: unknown): GroupRow[] {
   for (const e of sorted) {
     const key = String(e.createRoom);
     const record = records.get(key);
-    if (!record || seen.has(key)) continue;
+    const id = record ? idOf(record.createRoomID) : undefined;
+    if (!record || id === undefined || seen.has(key)) continue;
     seen.add(key);
     rows.push({
-      id: record.createRoomID,
+      id,
       name: textOf(record.name).slice(0, NAME_UNITS),
       fullName: textOf(record.name),
       headImgUrl: textOf(record.headImgUrl),

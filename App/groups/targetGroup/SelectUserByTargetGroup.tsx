@@ -28,8 +28,12 @@ const selectProfiles = (s: RootState) => s.otherProfiles;
 const EMPTY_TOP = AppConstants.windowHeight / 2 - px2W(130, 375) - px2W(80, 375);
 
 /** Members to choose from one of the player's groups, or from the phone's contacts. */
-export default function SelectUserByTargetGroup({ navigation }: { navigation: Navigation }) {
-  const roomID: unknown = navigation.state.params?.roomID;
+export default function SelectUserByTargetGroup({
+  navigation,
+}: {
+  navigation: Navigation<'SelectUserByTargetGroup'>;
+}) {
+  const roomID = navigation.state.params?.roomID;
   const contactsMode = roomID === undefined || roomID === null;
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
