@@ -3,4 +3,3 @@ export { default as chatData } from './store/chatData';
 export { default as privateChatData } from './store/privateChatData';
 export { listenToSession } from './home/session';
 export { RemoveModal } from './moderation/RemoveModal';
-export { PopoverMenu, type MenuEntry } from './moderation/PopoverMenu';

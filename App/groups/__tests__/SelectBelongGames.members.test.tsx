@@ -52,7 +52,7 @@ async function open(me: number, group: Record<string, unknown> = GROUP, extra: R
 async function toggleBatch(navigation: any) {
   act(() => navigation.state.params.navigatePressRight({ x: 300, y: 10, width: 24, height: 24 }));
   await settle();
-  fireEvent.press(screen.getByTestId(/^menu-/));
+  fireEvent.press(screen.getByTestId('batch-menu-entry'));
 }
 
 const batchButton = () => screen.getByTestId('batch-delete');

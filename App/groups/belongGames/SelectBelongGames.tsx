@@ -1,12 +1,12 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PopoverMenu } from '@/chat';
 import type { Navigation } from '@/core/navigation';
 import { AppConstants } from '@/core/theme';
 
 import { SearchRow } from '../widgets/SearchRow';
 
+import { BatchMenu, type Anchor } from './BatchMenu';
 import { GameChooser } from './GameChooser';
 import { GameList } from './GameList';
 import { MembersList } from './MembersList';
@@ -29,20 +29,21 @@ export default function SelectBelongGames({ navigation }: { navigation: Navigati
   const group = useGroupRecord(params.roomData);
   const [searchKw, setSearchKw] = useState('');
   const [isBatch, setIsBatch] = useState(false);
-  const menu = useRef<PopoverMenu>(null);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
 
   // The header's more button opens the batch menu; only an owner (or admin) is passed `isOwner`.
   const listed = mode === 'members' || mode === 'games';
   const canMore = listed && params.isOwner === true && group.held;
+  const openMenu = useCallback(
+    (r: Anchor = { x: AppConstants.windowWidth - 48, y: 0, width: 48, height: 48 }) => setAnchor(r),
+    [],
+  );
+  // Set once: a new parameter makes a new navigation object, which would set it again.
   useEffect(() => {
-    if (!canMore) return;
-    navigation.setParams({
-      navigatePressRight: (r = { x: 0, y: 0, width: 0, height: 0 }) =>
-        menu.current?.show(r.x, r.y, r.width, r.height, [
-          { title: isBatch ? '单个删除' : '批量删除', action: () => setIsBatch(!isBatch) },
-        ]),
-    });
-  }, [canMore, navigation, isBatch]);
+    if (canMore && navigation.getParam('navigatePressRight') !== openMenu) {
+      navigation.setParams({ navigatePressRight: openMenu });
+    }
+  }, [canMore, navigation, openMenu]);
 
   return (
     <View style={styles.page}>
@@ -67,7 +68,12 @@ export default function SelectBelongGames({ navigation }: { navigation: Navigati
           headerText={params.headerText}
         />
       )}
-      <PopoverMenu ref={menu} />
+      <BatchMenu
+        anchor={anchor}
+        title={isBatch ? '单个删除' : '批量删除'}
+        onPress={() => setIsBatch(!isBatch)}
+        onClose={() => setAnchor(null)}
+      />
     </View>
   );
 }
