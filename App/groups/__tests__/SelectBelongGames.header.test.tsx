@@ -48,8 +48,9 @@ test('in the navigator the members list sets its more button once and shows it f
   act(() => {
     store.dispatch(navigateTo('SelectBelongGames', params));
   });
-  expect(await screen.findByTestId('more-button')).toBeTruthy();
-  await act(() => flush(3));
+  // The screen's chunk loads, it mounts, sets its header button, and its members arrive: all inside act.
+  for (let i = 0; i < 100 && !screen.queryByText('群聊成员(1)'); i++) await act(() => flush(1));
+  expect(screen.getByTestId('more-button')).toBeTruthy();
   expect(screen.getByText('群聊成员(1)')).toBeTruthy();
   const route = store.getState().nav.routes.at(-1);
   expect(typeof route?.params?.navigatePressRight).toBe('function');
