@@ -40,6 +40,7 @@ module.exports = defineConfig([
       'App/chat/screens.ts',
       'App/chat/store/roomSelectors.ts',
       'App/groups/**/*.{ts,tsx}',
+      'App/profiles/**/*.{ts,tsx}',
     ],
     ignores: ['**/__tests__/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },

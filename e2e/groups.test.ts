@@ -46,8 +46,8 @@ async function waitForLog(a: App, path: string, timeout = 5000) {
 test('a group from two followees and two games: the sent body, then the pushed group on the list', async () => {
   app = await openList();
   await openCreator(app);
-  await row(app, 'followee-row', '青柠汽水').tap();
   await row(app, 'followee-row', '夜航星').tap();
+  await row(app, 'followee-row', '小满').tap();
   assert.equal(await chips(app).count(), 2);
   await text(app, '添加游戏类目 (已添置游戏 0 款)').tap();
   await row(app, 'game-row', '山海奇谭').waitFor({ state: 'visible', timeout: 15000 });
@@ -61,11 +61,11 @@ test('a group from two followees and two games: the sent body, then the pushed g
   assert.deepEqual(sent.body, {
     themeType: 0,
     themeIds: [1001, 1002],
-    groupMembers: [10002, 10003],
+    groupMembers: [10003, 10004],
     tels: [],
   });
   // Back on the list, where the chat server's push shows the new group.
-  await text(app, '岚果玩家、青柠汽水、夜航星').waitFor({ state: 'visible', timeout: 15000 });
+  await text(app, '岚果玩家、夜航星、小满').waitFor({ state: 'visible', timeout: 15000 });
   await app.shot('groups-created-on-list');
   assert.deepEqual(app.errors, []);
 });

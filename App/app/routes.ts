@@ -3,6 +3,7 @@ import { accountRoutes } from '@/account/routes';
 import { chatRoutes, chatTabs } from '@/chat/routes';
 import { registerRoutes, registerTabScreens } from '@/core/navigation';
 import { groupRoutes } from '@/groups/routes';
+import { profileRoutes, profileTabs } from '@/profiles/routes';
 
-registerRoutes({ ...accountRoutes, ...chatRoutes, ...groupRoutes });
-registerTabScreens({ ...chatTabs });
+registerRoutes({ ...accountRoutes, ...chatRoutes, ...groupRoutes, ...profileRoutes });
+registerTabScreens({ ...chatTabs, ...profileTabs });

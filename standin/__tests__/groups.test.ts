@@ -107,11 +107,7 @@ test('members and games added, a game taken out and a disband all reach every me
   });
 });
 
-test('followees, the phone-book look-up, member profiles by number and game details', async () => {
-  const followees = await api('user/getfollowingprofiles', { uid: 10001 }, 10001);
-  expect(followees.data.map((p: any) => p.nickname)).toEqual(['青柠汽水', '夜航星', '小满']);
-  expect(followees.data[0].tel).toBeUndefined();
-
+test('the phone-book look-up, member profiles by number and game details', async () => {
   const look = await api(
     'user/checktelfrommaillist',
     { telFromMailList: ['13800138001', '13700000000'] },

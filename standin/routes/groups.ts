@@ -1,9 +1,8 @@
-// Group chats: followees, creating a group, its members and games, the phone-book look-up,
+// Group chats: creating a group, its members and games, the phone-book look-up,
 // leaving and disbanding. Changes reach the players through the chat side's control messages:
 // type 10 with the group's new record, type 2 when a player leaves or the group is disbanded.
-import { FOLLOWING, GAME_DETAILS, PLAYER_TELS, type FixtureProfile } from '../fixtures';
+import { GAME_DETAILS, PLAYER_TELS, type FixtureProfile } from '../fixtures';
 
-import { publicProfile } from './account';
 import { TOKEN_EXPIRED, type RouteCtx, type RouteTable } from './types';
 
 type Msg = Record<string, unknown>;
@@ -87,17 +86,6 @@ function gameThemes(group: Msg): Msg[] {
 const refuseGuest = (ctx: RouteCtx) => (ctx.uid === null ? TOKEN_EXPIRED : null);
 
 export const groupRoutes: RouteTable = {
-  'user/getfollowingprofiles': (ctx) => {
-    const refused = refuseGuest(ctx);
-    if (refused) return refused;
-    const followed = FOLLOWING.get(Number(ctx.body.uid)) ?? [];
-    const data = followed
-      .map((uid) => ctx.fixtures.profiles.get(uid))
-      .filter((p): p is FixtureProfile => p !== undefined)
-      .map(publicProfile);
-    return { status: 0, data };
-  },
-
   'user/createchat': (ctx) => {
     const refused = refuseGuest(ctx);
     if (refused) return refused;
