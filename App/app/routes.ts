@@ -2,8 +2,9 @@
 import { accountRoutes } from '@/account/routes';
 import { chatRoutes, chatTabs } from '@/chat/routes';
 import { registerRoutes, registerTabScreens } from '@/core/navigation';
+import { coreRoutes } from '@/core/routes';
 import { groupRoutes } from '@/groups/routes';
 import { profileRoutes, profileTabs } from '@/profiles/routes';
 
-registerRoutes({ ...accountRoutes, ...chatRoutes, ...groupRoutes, ...profileRoutes });
+registerRoutes({ ...coreRoutes, ...accountRoutes, ...chatRoutes, ...groupRoutes, ...profileRoutes });
 registerTabScreens({ ...chatTabs, ...profileTabs });

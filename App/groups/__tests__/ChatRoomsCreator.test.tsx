@@ -138,7 +138,7 @@ test('two Backspaces on the empty box take out the last chip; one that emptied t
   backspace();
   expect(selected()).toHaveLength(2);
   backspace();
-  expect(selected().map((e: { uid: number }) => e.uid)).toEqual([10002]);
+  expect(selected().map((e) => e.uid)).toEqual([10002]);
 });
 
 test('add-members mode: no games row, group members left out, its own body; only status 0 goes back', async () => {
