@@ -4,7 +4,9 @@
 import { listedMarks, sortMembers } from '../../App/groups/belongGames/membersLogic';
 import { buildContactEntries, withRegistered } from '../../App/groups/targetGroup/contactEntries';
 
-const ROUNDS = 15;
+const ROUNDS = 21;
+/** Items handled per timing, so a small list is timed over as much work as a large one. */
+const ITEMS_PER_TIMING = 20_000;
 const now = () => Number(process.hrtime.bigint()) / 1000; // µs
 
 function median(xs: number[]): number {
@@ -60,11 +62,12 @@ function timeContacts(n: number): number {
   const { numbers } = buildContactEntries(contacts);
   const reply = registered(numbers);
   const times: number[] = [];
+  const reps = Math.max(1, Math.round(ITEMS_PER_TIMING / n));
   for (let r = 0; r < ROUNDS; r++) {
+    let entries: unknown[] = [];
     const start = now();
-    const built = buildContactEntries(contacts);
-    const entries = withRegistered(built.entries, reply);
-    times.push((now() - start) / n);
+    for (let k = 0; k < reps; k++) entries = withRegistered(buildContactEntries(contacts).entries, reply);
+    times.push((now() - start) / (n * reps));
     if (entries.length !== n / 2) throw new Error('contact entries lost or doubled numbers');
   }
   return median(times);
@@ -73,11 +76,16 @@ function timeContacts(n: number): number {
 function timeMembers(n: number): number {
   const { profiles, group, marks } = members(n);
   const times: number[] = [];
+  const reps = Math.max(1, Math.round(ITEMS_PER_TIMING / n));
   for (let r = 0; r < ROUNDS; r++) {
+    let roles = sortMembers(profiles, group);
+    let kept = listedMarks(marks, roles);
     const start = now();
-    const roles = sortMembers(profiles, group);
-    const kept = listedMarks(marks, roles);
-    times.push((now() - start) / n);
+    for (let k = 0; k < reps; k++) {
+      roles = sortMembers(profiles, group);
+      kept = listedMarks(marks, roles);
+    }
+    times.push((now() - start) / (n * reps));
     if (roles.admins.length !== 10 || roles.members.length !== n - 11 || kept.length !== marks.length - 1)
       throw new Error('members sorted into the wrong roles');
   }
