@@ -39,7 +39,7 @@ module.exports = defineConfig([
       'App/app/**/*.{ts,tsx}',
       'App/testing/**/*.{ts,tsx}',
       'App/account/**/*.{ts,tsx}',
-      'App/chat/{room,private,conversation,attachments,cells,moderation,requests}/**/*.{ts,tsx}',
+      'App/chat/{home,list,combined,room,private,conversation,attachments,cells,moderation,requests}/**/*.{ts,tsx}',
       'App/chat/screens.ts',
       'App/chat/store/roomSelectors.ts',
       'App/groups/**/*.{ts,tsx}',
