@@ -4,7 +4,15 @@ import { chatRoutes, chatTabs } from '@/chat/routes';
 import { registerRoutes, registerTabScreens } from '@/core/navigation';
 import { coreRoutes } from '@/core/routes';
 import { groupRoutes } from '@/groups/routes';
+import { noticeRoutes } from '@/notices/routes';
 import { profileRoutes, profileTabs } from '@/profiles/routes';
 
-registerRoutes({ ...coreRoutes, ...accountRoutes, ...chatRoutes, ...groupRoutes, ...profileRoutes });
+registerRoutes({
+  ...coreRoutes,
+  ...accountRoutes,
+  ...chatRoutes,
+  ...groupRoutes,
+  ...profileRoutes,
+  ...noticeRoutes,
+});
 registerTabScreens({ ...chatTabs, ...profileTabs });
