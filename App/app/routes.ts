@@ -3,8 +3,16 @@ import { accountRoutes } from '@/account/routes';
 import { chatRoutes, chatTabs } from '@/chat/routes';
 import { registerRoutes, registerTabScreens } from '@/core/navigation';
 import { coreRoutes } from '@/core/routes';
+import { groupRoutes } from '@/groups/routes';
 import { noticeRoutes } from '@/notices/routes';
 import { profileRoutes, profileTabs } from '@/profiles/routes';
 
-registerRoutes({ ...coreRoutes, ...accountRoutes, ...chatRoutes, ...profileRoutes, ...noticeRoutes });
+registerRoutes({
+  ...coreRoutes,
+  ...accountRoutes,
+  ...chatRoutes,
+  ...groupRoutes,
+  ...profileRoutes,
+  ...noticeRoutes,
+});
 registerTabScreens({ ...chatTabs, ...profileTabs });

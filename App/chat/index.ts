@@ -4,3 +4,4 @@ export { default as privateChatData } from './store/privateChatData';
 export { listenToSession } from './home/session';
 export { getPrivateRoomID } from './client/privateRoom';
 export { PopoverMenu, type MenuEntry } from './moderation/PopoverMenu';
+export { RemoveModal } from './moderation/RemoveModal';

@@ -1,5 +1,5 @@
 // Replies of the messages tab: launch advertisement, banners, game lists, activities,
-// medals, game-type tags and the chat-list requests.
+// medals, game-type tags and the chat-list requests (leaving a room is in groups.ts).
 import { copyGroups, OTHER_MEDALS, OWN_MEDALS, OWN_TASKS } from '../fixtures';
 import { signInRecord } from './profiles';
 import { TOKEN_EXPIRED, type RouteCtx, type RouteTable } from './types';
@@ -115,17 +115,6 @@ export const homeRoutes: RouteTable = {
     const profile = ctx.fixtures.profiles.get(ctx.uid!);
     if (profile) profile.tags = tags;
     return { status: 0, data: '设置成功' };
-  },
-
-  'user/delgamefromchatlist': (ctx) => {
-    if (needsLogin(ctx)) return TOKEN_EXPIRED;
-    const { gameID, createRoomID } = ctx.body;
-    if (createRoomID !== undefined && Number(createRoomID) !== 5001) return { status: 1, data: '该群不存在' };
-    const profile = ctx.fixtures.profiles.get(ctx.uid!);
-    if (profile && gameID !== undefined && Array.isArray(profile.chatList)) {
-      profile.chatList = profile.chatList.filter((c: any) => String(c?.gameID) !== String(gameID));
-    }
-    return { status: 0, data: '退出成功' };
   },
 
   // With `uid`: that player's own posts; the feed form (a cursor) is the community circle's.

@@ -1,5 +1,6 @@
 // Every API area of the stand-in: add a file beside this one and one line below.
 import { accountRoutes } from './account';
+import { groupRoutes } from './groups';
 import { homeRoutes } from './home';
 import { noticeRoutes } from './notices';
 import { profileRoutes } from './profiles';
@@ -8,6 +9,7 @@ import type { RouteTable } from './types';
 
 export const routes: RouteTable = {
   ...accountRoutes,
+  ...groupRoutes,
   ...homeRoutes,
   ...noticeRoutes,
   ...profileRoutes,
