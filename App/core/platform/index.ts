@@ -5,3 +5,12 @@ export { default as WeChat } from './wechat';
 export * from './qq';
 export { default as QQ } from './qq';
 export { syncUpdate, type InstallMode, type SyncOptions, type SyncResult } from './updates';
+export {
+  currentKeyboardLift,
+  liftFromKeyboardTop,
+  setKeyboardDouble,
+  subscribeKeyboardLift,
+  useKeyboardLift,
+  type KeyboardLiftListener,
+  type KeyboardLiftSource,
+} from './keyboard';
