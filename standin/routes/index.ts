@@ -1,11 +1,13 @@
 // Every API area of the stand-in: add a file beside this one and one line below.
 import { accountRoutes } from './account';
+import { activityRoutes } from './activities';
 import { homeRoutes } from './home';
 import { roomRoutes } from './room';
 import type { RouteTable } from './types';
 
 export const routes: RouteTable = {
   ...accountRoutes,
+  ...activityRoutes,
   ...homeRoutes,
   ...roomRoutes,
 };
