@@ -36,6 +36,8 @@ module.exports = defineConfig([
     // A value from a server or a peer is `unknown` and checked where it enters.
     files: [
       'App/account/**/*.{ts,tsx}',
+      'App/activities/**/*.{ts,tsx}',
+      'App/core/platform/keyboard*.ts',
       'App/chat/{room,private,conversation,attachments,cells,moderation,requests}/**/*.{ts,tsx}',
       'App/chat/screens.ts',
       'App/chat/store/roomSelectors.ts',

@@ -1,7 +1,8 @@
 // Every subsystem's screens on the route table and the tab frame.
 import { accountRoutes } from '@/account/routes';
+import { activityRoutes } from '@/activities/routes';
 import { chatRoutes, chatTabs } from '@/chat/routes';
 import { registerRoutes, registerTabScreens } from '@/core/navigation';
 
-registerRoutes({ ...accountRoutes, ...chatRoutes });
+registerRoutes({ ...accountRoutes, ...activityRoutes, ...chatRoutes });
 registerTabScreens({ ...chatTabs });
