@@ -3,6 +3,8 @@ import { accountRoutes } from '@/account/routes';
 import { activityRoutes } from '@/activities/routes';
 import { chatRoutes, chatTabs } from '@/chat/routes';
 import { registerRoutes, registerTabScreens } from '@/core/navigation';
+import { coreRoutes } from '@/core/routes';
+import { profileRoutes, profileTabs } from '@/profiles/routes';
 
-registerRoutes({ ...accountRoutes, ...activityRoutes, ...chatRoutes });
-registerTabScreens({ ...chatTabs });
+registerRoutes({ ...coreRoutes, ...accountRoutes, ...activityRoutes, ...chatRoutes, ...profileRoutes });
+registerTabScreens({ ...chatTabs, ...profileTabs });
