@@ -1,11 +1,16 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { LoginAlertScreen } from '@/account';
 import type { Navigation } from '@/core/navigation';
 import { trackPageBegin, trackPageEnd } from '@/core/services';
-import { getActivityData, type ActivityRecord, type AppDispatch, type RootState } from '@/core/store';
+import {
+  getActivityData,
+  type ActivityRecord,
+  type RootState,
+  useAppDispatch,
+  useAppSelector,
+} from '@/core/store';
 import { AppConstants } from '@/core/theme';
 import { WarningAlertOneButton } from '@/core/widgets';
 
@@ -30,8 +35,8 @@ type Props = { navigation: Navigation<'ActivityCenterScreen'> };
 
 /** The list of the service's activities, each as its banner. */
 export default function ActivityCenterScreen({ navigation }: Props) {
-  const dispatch = useDispatch<AppDispatch>();
-  const activities = useSelector(selectActivities);
+  const dispatch = useAppDispatch();
+  const activities = useAppSelector(selectActivities);
   const loginAlert = useRef<LoginAlertScreen>(null);
   const oneButton = useRef<WarningAlertOneButton>(null);
   const onTap = useActivityTap(navigation, { loginAlert, oneButton });

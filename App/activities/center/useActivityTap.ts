@@ -1,12 +1,12 @@
 import { useCallback, type RefObject } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { guestBindPhone, type LoginAlertScreen } from '@/account';
 import { jumpToTarget, type JumpCaller } from '@/chat';
 import type { Navigation } from '@/core/navigation';
 import { trackEvent } from '@/core/services';
 import { isGuest } from '@/core/session';
-import type { ActivityRecord, AppDispatch, RootState } from '@/core/store';
+import { type ActivityRecord, type RootState, useAppDispatch } from '@/core/store';
 import { isRecord } from '@/core/utils';
 import type { WarningAlertOneButton } from '@/core/widgets';
 
@@ -35,7 +35,7 @@ export function useActivityTap(
   navigation: Navigation<'ActivityCenterScreen'>,
   { loginAlert, oneButton }: Refs,
 ) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
 
   const openAdvert = useCallback(

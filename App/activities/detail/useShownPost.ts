@@ -1,12 +1,12 @@
 import { useCallback, useMemo, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import {
   showAlert,
   ACTIVITY_ENDED_TEXT,
-  type AppDispatch,
   type PostRecord,
   type RootState,
+  useAppDispatch,
+  useAppSelector,
 } from '@/core/store';
 import { isRecord } from '@/core/utils';
 
@@ -20,11 +20,11 @@ const selectMyUid = (s: RootState): unknown => s.myProfile?.myProfile?.uid;
 
 /** The post the detail page shows, and its like. */
 export function useShownPost(params: DetailParams) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const kind = kindOf(params.type);
-  const slice = useSelector((s: RootState) => kind?.posts(s));
-  const profiles = useSelector(selectProfiles);
-  const myUid = useSelector(selectMyUid);
+  const slice = useAppSelector((s: RootState) => kind?.posts(s));
+  const profiles = useAppSelector(selectProfiles);
+  const myUid = useAppSelector(selectMyUid);
   // Counts a like brought for a post the list no longer holds.
   const [liked, setLiked] = useState<Pick<PostRecord, 'upThumbs' | 'upThumbsCnt'> | null>(null);
 

@@ -1,9 +1,8 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import type { Navigation, RouteParamList } from '@/core/navigation';
-import { sendActivityCommentData, type AppDispatch } from '@/core/store';
+import { sendActivityCommentData, useAppDispatch } from '@/core/store';
 import { AppConstants } from '@/core/theme';
 import { isRecord } from '@/core/utils';
 import { TwoSecondsAlert } from '@/core/widgets';
@@ -23,7 +22,7 @@ function ownReview(selfDatas: unknown): OwnReview | undefined {
 
 /** Writes the player's review for a review activity, or changes the own one (its verdict kept). */
 export default function CommentEditor({ navigation }: Props) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [own] = useState(() => ownReview(navigation.state.params.selfDatas));
   const [content, setContent] = useState(() => (typeof own?.content === 'string' ? own.content : ''));
   const [isRecommand, setIsRecommand] = useState<boolean | undefined>(() =>

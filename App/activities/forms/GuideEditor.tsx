@@ -1,9 +1,8 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import type { Navigation } from '@/core/navigation';
-import { sendActivityGuideData, type AppDispatch } from '@/core/store';
+import { sendActivityGuideData, useAppDispatch } from '@/core/store';
 import { AppConstants } from '@/core/theme';
 import { TwoSecondsAlert } from '@/core/widgets';
 
@@ -15,7 +14,7 @@ type Props = { navigation: Navigation<'GuideEditor'> };
 
 /** Writes the player's guide for a guide activity: a title and at least 100 characters. */
 export default function GuideEditor({ navigation }: Props) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [title, setTitle] = useState('');
   const [content, setContent] = useState('');
   const _twoSecondsAlert = useRef<TwoSecondsAlert>(null);

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { Navigation, RouteParamList } from '@/core/navigation';
 import {
   getSimpleOtherProfiles,
   type ActivityRecord,
-  type AppDispatch,
   type PostRecord,
   type RootState,
   type UserProfile,
+  useAppDispatch,
+  useAppSelector,
 } from '@/core/store';
 
 import { activityData } from '../frame';
@@ -30,11 +30,11 @@ export function useWritingActivity(
   data: ActivityRecord,
   navigation: Navigation<WritingRoute>,
 ) {
-  const dispatch = useDispatch<AppDispatch>();
-  const slice = useSelector(kind.posts);
-  const sendCode: unknown = useSelector((s: RootState) => kind.send(s)?.code);
-  const me = useSelector(selectMe);
-  const profiles = useSelector(selectProfiles);
+  const dispatch = useAppDispatch();
+  const slice = useAppSelector(kind.posts);
+  const sendCode: unknown = useAppSelector((s: RootState) => kind.send(s)?.code);
+  const me = useAppSelector(selectMe);
+  const profiles = useAppSelector(selectProfiles);
   const [sortType, setSortType] = useState(1);
   const sortRef = useRef(1);
   const [refreshDownTimes, setRefreshDownTimes] = useState(1);
