@@ -13,8 +13,10 @@ type Props = {
   onChange: () => void;
 };
 
+// Keyed by role: a bar that changes from "编辑内容" to the own post holds a new button, not the locked one.
 const button = (testID: string, text: string, width: number, onPress: () => void) => (
   <TextButton
+    key={testID}
     testID={testID}
     text={text}
     onPress={onPress}
@@ -35,10 +37,8 @@ export function BottomBar({ review, hasOwn, onViewOwn, onEdit, onChange }: Props
         ? button('bar-edit', '编辑内容', width - 36, onEdit)
         : review
           ? [
-              <React.Fragment key="own">
-                {button('bar-own', '查看自己编辑内容', width - 101, onViewOwn)}
-              </React.Fragment>,
-              <React.Fragment key="change">{button('bar-change', '修改', 50, onChange)}</React.Fragment>,
+              button('bar-own', '查看自己编辑内容', width - 101, onViewOwn),
+              button('bar-change', '修改', 50, onChange),
             ]
           : button('bar-own', '查看自己编辑内容', width - 36, onViewOwn)}
     </View>

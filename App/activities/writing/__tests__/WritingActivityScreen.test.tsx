@@ -243,6 +243,20 @@ describe('the bottom bar', () => {
     );
   });
 
+  test('the bar that becomes the own post\'s answers at once, whatever "编辑内容" was pressed just before', async () => {
+    const { navigation, path } = await open('story', reply([makePost(1)]));
+    fireEvent.press(screen.getByText('编辑内容'));
+    const own = makePost(5, { uid: ME });
+    api.answers[path] = reply([own, makePost(1)], own);
+    fireEvent.press(screen.getByTestId('sort-1'));
+    await settleReplies();
+    fireEvent.press(screen.getByText('查看自己编辑内容'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith(
+      'ActivityStoryDetailScreen',
+      expect.objectContaining({ id: 'p5' }),
+    );
+  });
+
   test('an own post the list does not hold: "查看自己编辑内容" does nothing', async () => {
     const { navigation } = await open('story', reply([makePost(1)], makePost(5, { uid: ME })));
     fireEvent.press(screen.getByText('查看自己编辑内容'));
