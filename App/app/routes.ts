@@ -4,7 +4,15 @@ import { activityRoutes } from '@/activities/routes';
 import { chatRoutes, chatTabs } from '@/chat/routes';
 import { registerRoutes, registerTabScreens } from '@/core/navigation';
 import { coreRoutes } from '@/core/routes';
+import { noticeRoutes } from '@/notices/routes';
 import { profileRoutes, profileTabs } from '@/profiles/routes';
 
-registerRoutes({ ...coreRoutes, ...accountRoutes, ...activityRoutes, ...chatRoutes, ...profileRoutes });
+registerRoutes({
+  ...coreRoutes,
+  ...accountRoutes,
+  ...activityRoutes,
+  ...chatRoutes,
+  ...profileRoutes,
+  ...noticeRoutes,
+});
 registerTabScreens({ ...chatTabs, ...profileTabs });
