@@ -89,6 +89,8 @@ describe('the list', () => {
     expect(shownRows()).toHaveLength(19);
     expect(shownRows()).not.toContain('p12');
     expect(screen.getByText('查看自己编辑内容')).toBeTruthy();
+    // The next step is asked for within five list heights of the end.
+    expect(screen.UNSAFE_getByType(FlatList).props.onEndReachedThreshold).toBe(5);
     endReached();
     expect(shownRows()).toHaveLength(29);
     // A reload with fewer posts shows them all; one with more again shows two steps.
