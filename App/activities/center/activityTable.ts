@@ -1,11 +1,19 @@
 // What a tap on an activity of each type does.
-import type { RouteName } from '@/core/navigation';
 import type { ActivityRecord } from '@/core/store';
 
 export const ACTIVITY_EVENT = '点击活动详情事件';
 
-/** A route that opens with the activity as `data` (and, for the Christmas exchange, the server time). */
-type Opens = { kind: 'route'; route: RouteName; withTime?: boolean };
+/** The routes that open with the activity as `data`; the Christmas exchange also takes the server time. */
+type PageRoute =
+  | 'ActivityStoryScreen'
+  | 'ActivitySignScreen'
+  | 'ActivityGuideScreen'
+  | 'ActivityQAScreen'
+  | 'ActivityCommentScreen'
+  | 'ActivityShareScreen'
+  | 'ActivityCDKEY'
+  | 'WalletScreen';
+type Opens = { kind: 'route'; route: PageRoute } | { kind: 'timed'; route: 'ChristmasExchangeScreen' };
 type Entry = { label: string } & (Opens | { kind: 'advert' });
 
 const TABLE: Record<number, Entry> = {
@@ -17,12 +25,18 @@ const TABLE: Record<number, Entry> = {
   6: { label: '分享活动', kind: 'route', route: 'ActivityShareScreen' },
   7: { label: '兑换码活动', kind: 'route', route: 'ActivityCDKEY' },
   8: { label: '广告活动', kind: 'advert' },
-  9: { label: '圣诞节兑换活动', kind: 'route', route: 'ChristmasExchangeScreen', withTime: true },
+  9: { label: '圣诞节兑换活动', kind: 'timed', route: 'ChristmasExchangeScreen' },
   10: { label: '钱包活动', kind: 'route', route: 'WalletScreen' },
 };
 
 export type ActivityTap =
-  | { kind: 'route'; label: string; route: RouteName; params: { data: ActivityRecord; timeNow?: unknown } }
+  | { kind: 'route'; label: string; route: PageRoute; params: { data: ActivityRecord } }
+  | {
+      kind: 'timed';
+      label: string;
+      route: 'ChristmasExchangeScreen';
+      params: { data: ActivityRecord; timeNow: unknown };
+    }
   | { kind: 'advert'; label: string }
   | { kind: 'unknown'; title: string; text: string };
 
@@ -34,8 +48,10 @@ export function activityTap(activity: ActivityRecord, currentTime: unknown): Act
     known && Object.prototype.hasOwnProperty.call(TABLE, Number(type)) ? TABLE[Number(type)] : undefined;
   if (!entry) return { kind: 'unknown', title: '新活动类型', text: 'type' + String(type) };
   if (entry.kind === 'advert') return { kind: 'advert', label: entry.label };
-  const params = entry.withTime ? { data: activity, timeNow: currentTime } : { data: activity };
-  return { kind: 'route', label: entry.label, route: entry.route, params };
+  if (entry.kind === 'timed') {
+    return { ...entry, label: entry.label, params: { data: activity, timeNow: currentTime } };
+  }
+  return { ...entry, params: { data: activity } };
 }
 
 type Me = { uid?: unknown; nickname?: unknown; wx_nickname?: unknown } | null | undefined;

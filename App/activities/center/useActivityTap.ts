@@ -50,8 +50,7 @@ export function useActivityTap(
           const records = isRecord(reply.newData) ? reply.newData : {};
           const state = store.getState();
           const caller: JumpCaller = {
-            // The jump opens routes by the names the advert gives.
-            navigation: navigation as unknown as JumpCaller['navigation'],
+            navigation,
             games: state.games,
           };
           jumpToTarget(
@@ -88,7 +87,8 @@ export function useActivityTap(
       }
       trackEvent(ACTIVITY_EVENT, tap.label, tapAttributes(activity, me));
       if (tap.kind === 'advert') openAdvert(activity);
-      else (navigation.navigate as (name: string, params: object) => void)(tap.route, tap.params);
+      else if (tap.kind === 'timed') navigation.navigate(tap.route, tap.params);
+      else navigation.navigate(tap.route, tap.params);
     },
     [dispatch, loginAlert, navigation, oneButton, openAdvert, store],
   );

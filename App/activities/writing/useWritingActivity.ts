@@ -125,6 +125,7 @@ export function useWritingActivity(
       const base = { activityID: activityId };
       if (kind.form === 'StoryEditor') nav.navigate('StoryEditor', base);
       else {
+        // A guide or review activity names its game; the form sends what it was given.
         const params = { ...base, gameID: data.gameID } as RouteParamList['GuideEditor'];
         if (kind.form === 'GuideEditor') nav.navigate('GuideEditor', params);
         else nav.navigate('CommentEditor', withOwn && selfDatas ? { ...params, selfDatas } : params);

@@ -25,7 +25,9 @@ describe('a tap by activity type', () => {
 
   test('the Christmas exchange gets the server time of the list, not the phone clock', () => {
     const activity = makeActivity({ type: 9 });
-    expect(activityTap(activity, '2024-12-24 20:00:00')).toMatchObject({
+    expect(activityTap(activity, '2024-12-24 20:00:00')).toEqual({
+      kind: 'timed',
+      label: '圣诞节兑换活动',
       route: 'ChristmasExchangeScreen',
       params: { data: activity, timeNow: '2024-12-24 20:00:00' },
     });
