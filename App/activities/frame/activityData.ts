@@ -9,9 +9,6 @@ export const activityData = {
   set(record: ActivityRecord | null | undefined): void {
     if (record) current = record;
   },
-  get(): ActivityRecord | null {
-    return current;
-  },
   /** The current activity's id; undefined before any activity screen opened. */
   activityId(): ActivityRecord['activityId'] | undefined {
     return current?.activityId;

@@ -2,8 +2,8 @@ import { toDownUrl } from '@/core/services';
 import { AppConstants } from '@/core/theme';
 
 /** A banner of a 690 by 180 design, as wide as the window less 10, 5 from the left edge. */
-export const BANNER_WIDTH = AppConstants.windowWidth - 10;
-export const BANNER_HEIGHT = (BANNER_WIDTH * 180) / 690;
+const BANNER_WIDTH = AppConstants.windowWidth - 10;
+const BANNER_HEIGHT = (BANNER_WIDTH * 180) / 690;
 export const bannerStyle = { width: BANNER_WIDTH, height: BANNER_HEIGHT, marginLeft: 5 } as const;
 
 /** The banner's address; a record without a usable path gets none. */

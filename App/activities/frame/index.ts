@@ -3,7 +3,7 @@ export { activityData } from './activityData';
 export { activityTimeText } from './activityTime';
 export { ActivityDesScreen, type ActivityDesScreenHandle } from './ActivityDesScreen';
 export { ActivityHeader } from './ActivityHeader';
-export { BANNER_HEIGHT, BANNER_WIDTH, bannerSource, bannerStyle } from './banner';
+export { bannerSource, bannerStyle } from './banner';
 export { routeActivity } from './routeActivity';
 export { ActivityStatusBar, activityPageName, useActivityFrame } from './useActivityFrame';
 export { useFocused } from './useFocused';
