@@ -1,5 +1,6 @@
 // Every subsystem's screens on the route table and the tab frame.
 import { accountRoutes } from '@/account/routes';
+import { activityRoutes } from '@/activities/routes';
 import { chatRoutes, chatTabs } from '@/chat/routes';
 import { registerRoutes, registerTabScreens } from '@/core/navigation';
 import { coreRoutes } from '@/core/routes';
@@ -10,6 +11,7 @@ import { profileRoutes, profileTabs } from '@/profiles/routes';
 registerRoutes({
   ...coreRoutes,
   ...accountRoutes,
+  ...activityRoutes,
   ...chatRoutes,
   ...groupRoutes,
   ...profileRoutes,

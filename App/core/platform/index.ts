@@ -13,3 +13,12 @@ export {
   type PhoneContact,
   type PhoneNumberRecord,
 } from './contacts';
+export {
+  currentKeyboardLift,
+  liftFromKeyboardTop,
+  setKeyboardDouble,
+  subscribeKeyboardLift,
+  useKeyboardLift,
+  type KeyboardLiftListener,
+  type KeyboardLiftSource,
+} from './keyboard';
