@@ -10,7 +10,6 @@ import {
   STORY_ACTIVITY_ID,
   type FixtureActivityPost,
 } from '../fixtures';
-import { publicProfile } from './account';
 import { TOKEN_EXPIRED, type RouteCtx, type RouteTable } from './types';
 
 const ENDED = { status: 2, data: '活动已经结束' };
@@ -116,16 +115,6 @@ export const activityRoutes: RouteTable = {
       state: 0,
       data: [{ thumbs: 12, rewardPoints: 360, url: `${ctx.origin}/share/activity/306?uid=${ctx.uid}` }],
     };
-  },
-
-  'user/getsimpleotherprofiles': (ctx) => {
-    if (ctx.uid === null) return TOKEN_EXPIRED;
-    const uids: unknown[] = Array.isArray(ctx.body.uids) ? ctx.body.uids : [];
-    const found = uids.flatMap((uid) => {
-      const profile = ctx.fixtures.profiles.get(Number(uid));
-      return profile ? [publicProfile(profile)] : [];
-    });
-    return { status: 0, data: found };
   },
 };
 

@@ -1,7 +1,7 @@
 // Group chats: creating a group, its members and games, the phone-book look-up,
 // leaving and disbanding. Changes reach the players through the chat side's control messages:
 // type 10 with the group's new record, type 2 when a player leaves or the group is disbanded.
-import { GAME_DETAILS, PLAYER_TELS, type FixtureProfile } from '../fixtures';
+import { GAME_DETAILS, PLAYER_TELS } from '../fixtures';
 
 import { TOKEN_EXPIRED, type RouteCtx, type RouteTable } from './types';
 
@@ -69,7 +69,8 @@ function nicknameOf(ctx: RouteCtx, uid: number): string {
 }
 
 /** The uid registered under a phone number, if any. */
-function uidOfTel(ctx: RouteCtx, tel: string): number | undefined {
+/** The player who holds a phone number (short profiles by `tels` use it too). */
+export function uidOfTel(ctx: RouteCtx, tel: string): number | undefined {
   for (const p of ctx.fixtures.profiles.values()) if (p.tel === tel) return p.uid;
   return PLAYER_TELS.get(tel);
 }
@@ -174,23 +175,6 @@ export const groupRoutes: RouteTable = {
         },
       ];
     });
-    return { status: 0, data };
-  },
-
-  'user/getsimpleotherprofiles': (ctx) => {
-    const refused = refuseGuest(ctx);
-    if (refused) return refused;
-    const byTel = list(ctx.body.tels).flatMap((t) => {
-      const uid = typeof t === 'string' ? uidOfTel(ctx, t) : undefined;
-      return uid === undefined ? [] : [uid];
-    });
-    const data = uidsOf([...list(ctx.body.uids), ...byTel])
-      .map((uid) => ctx.fixtures.profiles.get(uid))
-      .filter((p): p is FixtureProfile => p !== undefined)
-      .map((p) => {
-        const { uid, nickname, wx_nickname, headimgurl, wx_headimgurl, isAuthorship, isBigV, sex } = p;
-        return { uid, nickname, wx_nickname, headimgurl, wx_headimgurl, isAuthorship, isBigV, sex };
-      });
     return { status: 0, data };
   },
 
