@@ -14,4 +14,10 @@ export const activityRoutes: RouteTable = {
   GuideEditor: { load: () => import('./forms/GuideEditor') },
   CommentEditor: { load: () => import('./forms/CommentEditor') },
   ActivityShareScreen: { load: () => import('./share/ActivityShareScreen') },
+  ExchangeCenterScreen: { load: () => import('./exchange/ExchangeCenterScreen') },
+  ActivitySignScreen: { load: () => import('./signin/ActivitySignScreen') },
+  ActivityQAScreen: { load: () => import('./riddle/ActivityQAScreen') },
+  ActivityCDKEY: { load: () => import('./codes/ActivityCDKEY') },
+  ActivityCDKEYList: { load: () => import('./codes/ActivityCDKEYList') },
+  ChristmasExchangeScreen: { load: () => import('./christmas/ChristmasExchangeScreen') },
 };
