@@ -1,6 +1,14 @@
 // Replies of the messages tab: launch advertisement, banners, game lists,
 // medals, game-type tags and the chat-list requests (leaving a room is in groups.ts).
-import { copyGroups, OTHER_MEDALS, OWN_MEDALS, OWN_TASKS, RED_PACKET_ACTIVITY } from '../fixtures';
+import {
+  CHRISTMAS_MEDAL,
+  copyGroups,
+  OTHER_MEDALS,
+  OWN_MEDALS,
+  OWN_TASKS,
+  RED_PACKET_ACTIVITY,
+} from '../fixtures';
+import { christmasMedalEarned } from './exchange';
 import { signInRecord } from './profiles';
 import { TOKEN_EXPIRED, type RouteCtx, type RouteTable } from './types';
 
@@ -74,9 +82,11 @@ export const homeRoutes: RouteTable = {
     const uid = ctx.body.uid;
     const own = uid === undefined || Number(uid) === ctx.uid;
     const groups = own ? OWN_MEDALS : (OTHER_MEDALS.get(Number(uid)) ?? []);
+    const earned =
+      own && christmasMedalEarned(ctx) ? [{ type: 999, achieves: [{ ...CHRISTMAS_MEDAL }] }] : [];
     return {
       status: 0,
-      data: copyGroups(groups),
+      data: [...copyGroups(groups), ...earned],
       data1: own ? OWN_TASKS.map((t) => ({ ...t })) : [],
     };
   },
