@@ -94,7 +94,7 @@ function buyCode(ctx: RouteCtx) {
   if (points < wave.needbeans) return { status: 1, data: '岚果豆不足', id: wave.id };
   self.points = points - wave.needbeans;
   wave.isGetReward = true;
-  wave.rewardContent = `LGCD-${gameID}-${String(wave.id).padStart(4, '0')}`;
+  wave.rewardContent = `LGCD-${gameID}-K${index + 1}M8`;
   held(ctx).handedOut.add(wave.rewardContent);
   if (index === game.signInFrequency && index + 1 < game.awards.length) game.signInFrequency = index + 1;
   const counts = held(ctx).codeCounts.get(gameID);

@@ -88,7 +88,7 @@ ChristmasExchangeScreen.navigationOptions = {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: RED, borderTopWidth: 1, borderTopColor: ORANGE },
   content: { paddingBottom: 70 },
-  header: { margin: 10, borderWidth: 1, borderColor: ORANGE },
+  header: { margin: 10, borderWidth: 1, borderColor: ORANGE, overflow: 'hidden' },
   gap: { height: 5, backgroundColor: 'transparent' },
   bar: {
     position: 'absolute',

@@ -28,7 +28,8 @@ export default function ActivityCDKEY({ navigation }: Props) {
   const [gamesID] = useState(() => gamesIDOf(data));
   const [preventClickStatus, setPreventClickStatus] = useState(false);
   const ids = useAppSelector((s) => s.ActivityGameIDs);
-  const gamesData = useAppSelector((s) => s.GameInfoDetail.gamesData);
+  // Its map of records is changed in place: the slice itself is new on every load.
+  const detail = useAppSelector((s) => s.GameInfoDetail);
   const drawn = ids.code === 1;
   const { animating } = useLoadTimeout(drawn);
 
@@ -44,8 +45,8 @@ export default function ActivityCDKEY({ navigation }: Props) {
   }, [data, dispatch, gamesID]);
 
   const rows = useMemo(
-    () => (ids.data ? rowsOf(pairGames(gamesID, ids.data, gamesData)) : []),
-    [gamesData, gamesID, ids.data],
+    () => (ids.data ? rowsOf(pairGames(gamesID, ids.data, detail.gamesData)) : []),
+    [detail, gamesID, ids.data],
   );
 
   if (!drawn) {

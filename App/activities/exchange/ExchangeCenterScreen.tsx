@@ -26,6 +26,7 @@ export default function ExchangeCenterScreen({ navigation }: Props) {
     form,
     setForm,
     filterGroups,
+    searchText,
     recordInfo,
     gameModal,
     setGameModal,
@@ -134,6 +135,7 @@ export default function ExchangeCenterScreen({ navigation }: Props) {
       <GameListModal
         visible={gameModal}
         games={filterGroups}
+        searchText={searchText}
         chosenID={game?.gameID}
         onChoose={pickGame}
         onSearch={searchUpdated}

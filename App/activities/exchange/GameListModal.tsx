@@ -10,6 +10,7 @@ import { GameIcon } from './GameIcon';
 type Props = {
   visible: boolean;
   games: GameExchangeEntry[];
+  searchText: string;
   chosenID: unknown;
   onChoose: (entry: GameExchangeEntry) => void;
   onSearch: (text: string) => void;
@@ -27,7 +28,7 @@ const Row = memo(function Row({
 }) {
   return (
     <Pressable
-      testID={`exchange-game-${String(entry.gameID)}`}
+      testID={`exchange-list-game-${String(entry.gameID)}`}
       style={styles.row}
       onPress={() => onChoose(entry)}
     >
@@ -41,7 +42,7 @@ const Row = memo(function Row({
 });
 
 /** The full-screen list of the games that take codes, with its search box. */
-export function GameListModal({ visible, games, chosenID, onChoose, onSearch, onClose }: Props) {
+export function GameListModal({ visible, games, searchText, chosenID, onChoose, onSearch, onClose }: Props) {
   return (
     <Modal visible={visible} animationType="none" onRequestClose={onClose}>
       <View testID="exchange-game-list" style={styles.screen}>
@@ -61,6 +62,7 @@ export function GameListModal({ visible, games, chosenID, onChoose, onSearch, on
             style={styles.searchBox}
             placeholder="搜索"
             placeholderTextColor={AppConstants.FONT_COLOR_GRAY}
+            value={searchText}
             onChangeText={onSearch}
           />
         </View>

@@ -31,6 +31,8 @@ export function useExchangeCenter(navigation: Navigation<'ExchangeCenterScreen'>
   );
   const [gameList, setGameList] = useState<GameExchangeEntry[]>([]);
   const [filterGroups, setFilterGroups] = useState<GameExchangeEntry[]>([]);
+  // Kept while the list is closed, with the games it found, so the box shows the filter in force.
+  const [searchText, setSearchText] = useState('');
   const [recordInfo, setRecordInfo] = useState<GameExchangeEntry[]>([]);
   const [gameModal, setGameModal] = useState(false);
   const [chooser, setChooser] = useState<ChooseIdState>({ open: false, ids: [], warning: '' });
@@ -99,7 +101,10 @@ export function useExchangeCenter(navigation: Navigation<'ExchangeCenterScreen'>
   }, []);
 
   const searchUpdated = useCallback(
-    (search: string) => setFilterGroups(filterBySearch(gameList, search, ['name'])),
+    (search: string) => {
+      setSearchText(search);
+      setFilterGroups(filterBySearch(gameList, search, ['name']));
+    },
     [gameList],
   );
 
@@ -117,6 +122,7 @@ export function useExchangeCenter(navigation: Navigation<'ExchangeCenterScreen'>
     form,
     setForm,
     filterGroups,
+    searchText,
     recordInfo,
     gameModal,
     setGameModal,
