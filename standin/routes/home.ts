@@ -1,11 +1,12 @@
 // Replies of the messages tab: launch advertisement, banners, game lists, activities,
 // medals, game-type tags and the chat-list requests.
+import { GAME_COLLECTIONS, GAME_TAG_LIST } from '../fixtures';
 import { TOKEN_EXPIRED, type RouteCtx, type RouteTable } from './types';
 
 const now = () => new Date().toISOString();
 
 function gameList(ctx: RouteCtx) {
-  return ctx.fixtures.games.map((g) => ({ ...g, iconImg: g.icon, oses: [3, 4, 5] }));
+  return ctx.fixtures.games.map(({ package: _pkg, ...g }) => ({ ...g, iconImg: g.icon, oses: [3, 4, 5] }));
 }
 
 export const GAME_TAGS = [
@@ -94,7 +95,14 @@ export const homeRoutes: RouteTable = {
 
   getsimplegameinfo: (ctx) => {
     const list = gameList(ctx);
-    return { status: 0, android_Games: list, ios_Games: list, games: list, tags: [] };
+    return {
+      status: 0,
+      android_Games: list,
+      ios_Games: list,
+      games: list,
+      tags: GAME_TAG_LIST,
+      collections: GAME_COLLECTIONS,
+    };
   },
 
   getgamerecommend: (ctx) => ({
