@@ -33,9 +33,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // Values from servers and peers are unknown or typed records, checked where they enter.
-    files: ['App/games/**/*.ts', 'App/games/**/*.tsx'],
-    ignores: ['App/games/**/__tests__/**'],
+    // A value from a server or a peer is `unknown` and checked where it enters.
+    files: ['App/account/**/*.{ts,tsx}', 'App/games/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {

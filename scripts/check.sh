@@ -5,17 +5,18 @@ cd "$(dirname "$0")/.."
 
 missing=()
 if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then missing+=(chromium); fi
-if ! dpkg-query -W -f='${Status}' fonts-wqy-microhei 2>/dev/null | grep -q 'ok installed'; then
-  missing+=(fonts-wqy-microhei)
-fi
+# A CJK font so Chinese renders, and a colour emoji font so emoticons and signatures do.
+for font in fonts-wqy-microhei fonts-noto-color-emoji; do
+  if ! dpkg-query -W -f='${Status}' "$font" 2>/dev/null | grep -q 'ok installed'; then missing+=("$font"); fi
+done
 if [ ${#missing[@]} -gt 0 ]; then
   if [ "$(id -u)" -eq 0 ]; then
     echo "== installing ${missing[*]} =="
     apt-get update
-    DEBIAN_FRONTEND=noninteractive apt-get install -y chromium fonts-wqy-microhei
+    DEBIAN_FRONTEND=noninteractive apt-get install -y "${missing[@]}"
   else
-    echo "The browser tests need Debian's chromium and a CJK font. Install them with:"
-    echo "sudo apt-get install chromium fonts-wqy-microhei"
+    echo "The browser tests need Debian's chromium, a CJK font and a colour emoji font. Install them with:"
+    echo "sudo apt-get install chromium fonts-wqy-microhei fonts-noto-color-emoji"
     exit 1
   fi
 fi

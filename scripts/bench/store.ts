@@ -89,11 +89,20 @@ const state = games(undefined, { type: 'GETGAMES_SUCCESS_ANDROID', data: reply }
 const first = reply.android_Games.find((g) => !g.isBlockedByOses && ![3, 17, 41].includes(g.uploadUid))!;
 const shared = state.gamesData[first.id] === first;
 
+// What the store holds grows with the records sent, not with the largest id.
+const far = games(undefined, {
+  type: 'GETGAMES_SUCCESS_ANDROID',
+  data: { status: 0, android_Games: [{ id: 4294967294 }] },
+});
+const farEntries = Object.keys(far.gamesData).length;
+const farBytes = JSON.stringify(far).length;
+
 const ratio = g5 / g1;
 console.log(`games 5,000 / 1,000 time ratio: ${ratio.toFixed(2)} (limit 6)`);
 console.log(`game records stored without copying: ${shared}`);
+console.log(`one game of id 4294967294: ${farEntries} entry, state ${farBytes} bytes as JSON`);
 
-if (ratio > 6 || !shared) {
+if (ratio > 6 || !shared || farEntries !== 1) {
   console.error('store benchmark failed');
   process.exit(1);
 }

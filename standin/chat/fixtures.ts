@@ -1,4 +1,6 @@
 // Chat rooms of the stand-in: two game rooms, one user group, two private rooms.
+import { idMap } from '../../App/core/store/keys';
+
 export const GAME_ROOMS = [1001, 1002];
 export const GROUP_ID = 5001;
 export const HISTORY_PAGE = 20;
@@ -42,7 +44,8 @@ export function makeHistory(room: Msg, count: number, firstId: number, speakers 
 }
 
 export function makeChatFixtures() {
-  const history: Record<string, Msg[]> = {
+  // Keyed by ids from requests: a map without a prototype.
+  const history: Record<string, Msg[]> = Object.assign(idMap<Msg[]>(), {
     [`roomID:${GAME_ROOMS[0]}`]: makeHistory({ roomID: GAME_ROOMS[0] }, 45, 1),
     [`roomID:${GAME_ROOMS[1]}`]: makeHistory({ roomID: GAME_ROOMS[1] }, 3, 100),
     [`createRoomID:${GROUP_ID}`]: makeHistory({ createRoomID: GROUP_ID }, 5, 200),
@@ -51,7 +54,7 @@ export function makeChatFixtures() {
     'privateRoomID:10001_10003': makeHistory({ privateRoomID: '10001_10003', targetUid: 10001 }, 3, 400, [
       [10003, '夜航星'],
     ]),
-  };
+  });
   const last = (key: string) => history[key][history[key].length - 1] ?? null;
   const gameEntries = GAME_ROOMS.map((room) => ({
     room,

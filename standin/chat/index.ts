@@ -3,6 +3,8 @@ import type { AddressInfo } from 'node:net';
 
 import { Server as IoServer, type Socket } from 'socket.io';
 
+import { keyOf } from '../../App/core/store/keys';
+
 import { HISTORY_PAGE, makeChatFixtures, type ChatFixtures } from './fixtures';
 
 type Msg = Record<string, unknown>;
@@ -46,8 +48,13 @@ export interface ChatSide {
 
 const ROOM_KEYS = ['roomID', 'createRoomID', 'privateRoomID'] as const;
 
+/** The history key of the room a payload names; null when its room id cannot be a key (the event is dropped). */
 function roomKeyOf(payload: Msg): string | null {
-  for (const k of ROOM_KEYS) if (payload[k] !== undefined && payload[k] !== null) return `${k}:${payload[k]}`;
+  for (const k of ROOM_KEYS) {
+    if (payload[k] === undefined || payload[k] === null) continue;
+    const id = keyOf(payload[k]);
+    return id === undefined ? null : `${k}:${id}`;
+  }
   return null;
 }
 
@@ -98,8 +105,9 @@ export function attachChat(
 
   function page(key: string, before: unknown): Msg[] {
     const all = fixtures.history[key] ?? [];
-    const older =
-      before === undefined || before === null ? all : all.filter((m) => Number(m.msgID) < Number(before));
+    // An object is no message id, and may not even turn into a number.
+    const below = typeof before === 'object' ? NaN : Number(before);
+    const older = before === undefined || before === null ? all : all.filter((m) => Number(m.msgID) < below);
     return older.slice(-HISTORY_PAGE).reverse();
   }
 
@@ -131,7 +139,8 @@ export function attachChat(
     });
     socket.on('sendPrivateMsg', (payload: unknown) => {
       if (!isRecord(payload) || typeof payload.privateRoomID !== 'string') return;
-      const key = `privateRoomID:${payload.privateRoomID}`;
+      const key = roomKeyOf({ privateRoomID: payload.privateRoomID });
+      if (!key) return;
       const message = stamp(socket, payload, {});
       store(key, message);
       const to = Number(payload.targetUid);

@@ -1,3 +1,4 @@
+import { gameOf } from '@/core/store';
 import { getStringLength } from '@/core/utils';
 
 export const UNSUPPORTED_TEXT = '此消息无法在当前版本上显示，请下载最新版本';
@@ -58,11 +59,9 @@ export function mentionParts(text: string, nickname: string): MentionParts {
   return { prefix: text.slice(0, start), mention: text.slice(start, end), rest: text.slice(end) };
 }
 
-/** A game of the store's game map (a record by id, or a list). */
+/** A game of the store's game map by id; inherited members are no games. */
 export function findGame(gamesData: unknown, id: unknown): any {
-  if (id === null || id === undefined || !gamesData || typeof gamesData !== 'object') return undefined;
-  if (Array.isArray(gamesData)) return gamesData.find((g) => g && String(g.id) === String(id));
-  return (gamesData as Record<string, any>)[String(id)];
+  return gameOf(gamesData, id);
 }
 
 /** The own name as the cells show it: nickname, else the WeChat name. */

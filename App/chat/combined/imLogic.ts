@@ -1,4 +1,5 @@
 import { peerUidOf, PINNED_ROOM } from '@/chat/list/conversationItems';
+import { gameOf } from '@/core/store';
 
 type Rec = Record<string, any>;
 
@@ -25,13 +26,12 @@ function timeOf(record: Rec | undefined): number {
 
 /** Game rooms only (entries whose room is a known game), the room 1554 first. */
 export function gameRows(chatData: Rec | undefined, gamesData: Rec | undefined): GameRow[] {
-  const games = isRec(gamesData) || Array.isArray(gamesData) ? (gamesData as Rec) : {};
   const rooms = isRec(chatData?.rooms) ? chatData!.rooms : {};
   const rows: GameRow[] = [];
   for (const entry of list(chatData?.chatData)) {
     if (!isRec(entry) || entry.room === undefined || entry.room === null) continue;
-    const game = games[String(entry.room)];
-    if (!isRec(game)) continue;
+    const game = gameOf(gamesData, entry.room);
+    if (!game) continue;
     rows.push({ key: `r${entry.room}`, entry, game, last: newestOf(rooms[String(entry.room)], entry) });
   }
   const pinned = rows.findIndex((r) => String(r.entry.room) === String(PINNED_ROOM));

@@ -1,6 +1,7 @@
 import * as Linking from 'expo-linking';
 
 import { showSystemAlert } from '@/core/platform';
+import { gameOf as gameInMap } from '@/core/store';
 
 type Rec = Record<string, any>;
 
@@ -31,10 +32,7 @@ function isRec(v: unknown): v is Rec {
 
 function gameOf(caller: JumpCaller, id: unknown): Rec | undefined {
   if (id === undefined || id === null || id === '') return undefined;
-  const map = caller.games?.gamesData;
-  if (typeof map !== 'object' || map === null) return undefined;
-  const found = map[String(id)];
-  return isRec(found) ? found : undefined;
+  return gameInMap(caller.games?.gamesData, id);
 }
 
 function endCaller(caller: JumpCaller): void {

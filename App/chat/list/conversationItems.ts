@@ -1,3 +1,4 @@
+import { gameOf } from '@/core/store';
 import { getTimeStrByTime_NoYear } from '@/core/utils';
 
 type Rec = Record<string, any>;
@@ -57,8 +58,6 @@ export function buildItems(
   const groups: ConversationItem[] = [];
   const rooms = isRec(input.chatData?.rooms) ? input.chatData!.rooms : {};
   const groupRecords = list(input.chatData?.chatGroupData);
-  // The game map is an array indexed by id in the store, or a plain record.
-  const games: Rec = typeof input.gamesData === 'object' && input.gamesData !== null ? input.gamesData : {};
   for (const raw of list(input.chatData?.chatData)) {
     if (!isRec(raw)) continue;
     const isGroup = present(raw.createRoom);
@@ -69,8 +68,8 @@ export function buildItems(
       const record = groupRecords.find((g) => isRec(g) && String(g.createRoomID) === String(room));
       groups.push({ type: 2, chatData, roomInfo: record ? { ...record } : {}, key: `g${room}` });
     } else {
-      const gameInfo = games[String(room)];
-      if (isRec(gameInfo)) groups.push({ type: 2, chatData, gameInfo, key: `r${room}` });
+      const gameInfo = gameOf(input.gamesData, room);
+      if (gameInfo) groups.push({ type: 2, chatData, gameInfo, key: `r${room}` });
     }
   }
 
@@ -200,8 +199,6 @@ export function roomAttrs(
   const r = item.roomInfo ?? {};
   const theme = list(r.theme).find((t) => isRec(t) && t.themeType === 0);
   const ids = list(theme?.themeIds);
-  const names = ids
-    .map((id) => (isRec(gamesData) ? gamesData[String(id)]?.nameZH1 : undefined))
-    .filter(present);
+  const names = ids.map((id) => gameOf(gamesData, id)?.nameZH1).filter(present);
   return { 群聊ID: r.createRoomID, 群聊名称: r.name, 游戏ID: ids, 游戏名: names, ...user };
 }

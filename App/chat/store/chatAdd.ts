@@ -1,4 +1,5 @@
 import type { ChatMessage } from '@/chat/client/types';
+import { entryOf, idMap, isKey, setEntry } from '@/core/store';
 
 import type { ChatDataState, ChatRoomEntry } from './chatTypes';
 import { entryRoom } from './chatTypes';
@@ -40,13 +41,13 @@ export function addChatData(state: ChatDataState, batch: unknown): ChatDataState
 
   const atMap = state.atMsglist;
   const first = batch.find(isRecord) as Rec | undefined;
-  const collection: Rec[] = first ? [...listOf(atMap[String(roomOfMessage(first))])] : [];
+  const collection: Rec[] = first ? [...listOf(entryOf(atMap, roomOfMessage(first)))] : [];
   const collected = new Set(collection.map((m) => m?.msgID));
   for (const item of batch) {
     if (!isRecord(item)) continue;
     const msg = item as Rec;
     const room = roomOfMessage(msg);
-    if (!present(room) || !unseenMention(msg) || !Array.isArray(atMap[String(room)])) continue;
+    if (!isKey(room) || !unseenMention(msg) || !Array.isArray(entryOf(atMap, room))) continue;
     if (collected.has(msg.msgID)) continue;
     collection.push({ ...msg, isNewAtMsg: true });
     collected.add(msg.msgID);
@@ -58,7 +59,7 @@ export function addChatData(state: ChatDataState, batch: unknown): ChatDataState
     minusOneIsDuplicate: false,
   });
   if (merged.valid.length === 0) return { ...state };
-  const lastRoom = String(roomOfMessage(merged.valid[merged.valid.length - 1]));
+  const lastRoom = roomOfMessage(merged.valid[merged.valid.length - 1]);
   const { lastDataTime } = merged;
 
   // Only messages that were added count: a message pushed again (after a reconnect) is not unread twice.
@@ -85,6 +86,8 @@ export function addChatData(state: ChatDataState, batch: unknown): ChatDataState
     return next;
   });
 
+  const atMsglist = idMap<Rec[]>(atMap);
+  setEntry(atMsglist, lastRoom, collection.sort(newestFirst));
   return {
     ...state,
     chatData,
@@ -92,6 +95,6 @@ export function addChatData(state: ChatDataState, batch: unknown): ChatDataState
     lastDataTime,
     unreadCounts: sumCounts(chatData),
     code: 'ADD_CHAT_DATA',
-    atMsglist: { ...atMap, [lastRoom]: collection.sort(newestFirst) },
+    atMsglist,
   };
 }

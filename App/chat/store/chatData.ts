@@ -1,3 +1,5 @@
+import { entryOf, idMap, isKey, withEntry } from '@/core/store';
+
 import { addChatData } from './chatAdd';
 import { initChatData } from './chatInit';
 import { resetRevokeState, saveHandlerRecord } from './chatModeration';
@@ -12,20 +14,19 @@ export type { ChatDataState, ChatRoomEntry, ChatGroupRecord } from './chatTypes'
 
 export const initialChatData: ChatDataState = {
   chatData: [],
-  rooms: {},
+  rooms: idMap(),
   unreadCounts: 0,
   chatGroupData: [],
-  atMsglist: {},
+  atMsglist: idMap(),
 };
 
 function saveNewGroup(state: ChatDataState, data: unknown): ChatDataState {
-  if (!isRecord(data) || !present(data.createRoomID)) return { ...state };
+  if (!isRecord(data) || !isKey(data.createRoomID)) return { ...state };
   const id = data.createRoomID;
-  const key = String(id);
   let rooms = state.rooms;
-  if (!rooms[key]) {
+  if (!entryOf(rooms, id)) {
     const list = new RoomList(false, isRecord(data.lastChatRecord) ? [{ ...data.lastChatRecord }] : []);
-    rooms = { ...rooms, [key]: list.view };
+    rooms = withEntry(rooms, id, list.view)!;
   }
   let chatData = state.chatData;
   if (!chatData.some((e) => isRecord(e) && sameRoom(e.createRoom, id))) {
@@ -46,8 +47,8 @@ function saveNewGroup(state: ChatDataState, data: unknown): ChatDataState {
 
 function intoRoom(state: ChatDataState, data: unknown): ChatDataState {
   const next: ChatDataState = { ...state, intoRoomID: data as ChatDataState['intoRoomID'] };
-  if (typeof data === 'string' && data !== '' && !state.rooms[data]) {
-    next.rooms = { ...state.rooms, [data]: new RoomList(false).view };
+  if (typeof data === 'string' && isKey(data) && !entryOf(state.rooms, data)) {
+    next.rooms = withEntry(state.rooms, data, new RoomList(false).view)!;
   }
   return next;
 }
@@ -87,7 +88,7 @@ function refreshMembers(state: ChatDataState, data: unknown): ChatDataState {
 }
 
 function deleteSeenMention(state: ChatDataState, data: unknown): ChatDataState {
-  if (!isRecord(data)) return { ...state };
+  if (!isRecord(data) || !isKey(data.roomID)) return { ...state };
   const { roomID, msgID } = data;
   const notIt = (m: unknown) => !(isRecord(m) && m.msgID === msgID);
   const chatData = state.chatData.map((e) =>
@@ -95,12 +96,12 @@ function deleteSeenMention(state: ChatDataState, data: unknown): ChatDataState {
       ? { ...e, anenstMeChatRecords: listOf(e.anenstMeChatRecords).filter(notIt) }
       : e,
   );
-  let atList = listOf(state.atMsglist[String(roomID)]);
+  let atList = listOf(entryOf(state.atMsglist, roomID));
   if (msgID !== -1) atList = atList.filter(notIt);
   return {
     ...state,
     chatData,
-    atMsglist: { ...state.atMsglist, [String(roomID)]: [...atList].sort(newestFirst) },
+    atMsglist: withEntry(state.atMsglist, roomID, [...atList].sort(newestFirst))!,
   };
 }
 
@@ -131,7 +132,7 @@ export default function chatData(state: ChatDataState = initialChatData, action:
       return deleteSeenMention(state, action.data);
     case SESSION_PLAYER_CHANGED:
       // Another player's rooms must not show.
-      return { chatData: [], rooms: {}, unreadCounts: 0, chatGroupData: [], atMsglist: {} };
+      return { chatData: [], rooms: idMap(), unreadCounts: 0, chatGroupData: [], atMsglist: idMap() };
     default:
       return state;
   }

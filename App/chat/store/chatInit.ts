@@ -1,4 +1,5 @@
 import type { ChatMessage } from '@/chat/client/types';
+import { entryOf, idMap, keyOf } from '@/core/store';
 
 import type { ChatDataState, ChatGroupRecord, ChatRoomEntry } from './chatTypes';
 import { groupRecordOf } from './chatTypes';
@@ -20,13 +21,15 @@ export function initChatData(state: ChatDataState, message: unknown): ChatDataSt
   ) as ChatRoomEntry[];
   const entries: unknown[] = [...state.chatData];
   let groups: ChatGroupRecord[] = [...state.chatGroupData];
-  const rooms = { ...state.rooms };
-  const atMap: Record<string, Rec[]> = {};
+  const rooms = idMap<Rec[]>(state.rooms);
+  const atMap = idMap<Rec[]>();
 
   for (const entry of merging) {
     const isGroup = present(entry.createRoom);
     const room = isGroup ? entry.createRoom : entry.room;
-    if (!present(room)) continue;
+    // An entry whose room cannot be a key is dropped whole.
+    const key = keyOf(room);
+    if (key === undefined) continue;
     const at = entries.findIndex(
       (e) => isRecord(e) && (isGroup ? sameRoom(e.createRoom, room) : sameRoom(e.room, room)),
     );
@@ -40,10 +43,9 @@ export function initChatData(state: ChatDataState, message: unknown): ChatDataSt
         entries[at] = { ...held, anenstMeChatRecords: [...listOf(held.anenstMeChatRecords), last] };
       }
     }
-    atMap[String(room)] = [...listOf(entry.anenstMeChatRecords)].sort(newestFirst);
+    atMap[key] = [...listOf(entry.anenstMeChatRecords)].sort(newestFirst);
 
-    const key = String(room);
-    const list = RoomList.of(rooms[key], false);
+    const list = RoomList.of(entryOf(rooms, key), false);
     if (last && !(hasMsgID(last) ? list.holdsMsgID(last.msgID) : list.holdsMsgID(undefined))) {
       list.pushEnd({ ...last });
     }

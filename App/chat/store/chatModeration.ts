@@ -1,4 +1,5 @@
 import type { ChatMessage, ControlMessage, HandlerUser } from '@/chat/client/types';
+import { entryOf, isKey, withEntry } from '@/core/store';
 
 import type { ChatDataState, ChatRoomEntry } from './chatTypes';
 import { entryRoom } from './chatTypes';
@@ -28,12 +29,12 @@ function withNotice(
   notice: Rec,
   change?: (list: RoomList) => void,
 ): ChatDataState['rooms'] {
-  const key = String(room);
-  if (!rooms[key]) return rooms;
-  const list = RoomList.of(rooms[key], false);
+  const held = entryOf(rooms, room);
+  if (!held) return rooms;
+  const list = RoomList.of(held, false);
   change?.(list);
   list.insertFront(notice);
-  return { ...rooms, [key]: list.newView() };
+  return withEntry(rooms, room, list.newView())!;
 }
 
 function mute(state: ChatDataState, rec: ControlMessage, room: unknown): ChatDataState {
@@ -45,7 +46,6 @@ function mute(state: ChatDataState, rec: ControlMessage, room: unknown): ChatDat
 
 function revoke(state: ChatDataState, rec: ControlMessage, room: unknown): ChatDataState {
   const id = rec.msgID;
-  const key = String(room);
   const first = listOf(rec.handlerUsers)[0] as HandlerUser | undefined;
   const perm = isRecord(first) ? Number(first.user_permission) : NaN;
   const content = REVOKE_BY[perm]?.(firstNick(rec.handlerUsers)) ?? '';
@@ -53,7 +53,7 @@ function revoke(state: ChatDataState, rec: ControlMessage, room: unknown): ChatD
   const rooms = withNotice(state.rooms, room, notice, (list) => {
     for (const held of [...list.byMsgID(id)]) list.remove(held);
   });
-  const atList = listOf(state.atMsglist[key])
+  const atList = listOf(entryOf(state.atMsglist, room))
     .filter((m) => !(isRecord(m) && m.msgID === id))
     .sort(newestFirst);
   const chatData = state.chatData.map((e) => {
@@ -63,7 +63,7 @@ function revoke(state: ChatDataState, rec: ControlMessage, room: unknown): ChatD
       anenstMeChatRecords: e.anenstMeChatRecords.filter((m) => !(isRecord(m) && m.msgID === id)),
     };
   });
-  return { ...state, rooms, chatData, atMsglist: { ...state.atMsglist, [key]: atList } };
+  return { ...state, rooms, chatData, atMsglist: withEntry(state.atMsglist, room, atList)! };
 }
 
 function removal(state: ChatDataState, rec: ControlMessage, room: unknown): ChatDataState {
@@ -104,7 +104,7 @@ function removal(state: ChatDataState, rec: ControlMessage, room: unknown): Chat
 export function saveHandlerRecord(state: ChatDataState, rec: unknown): ChatDataState {
   if (!isRecord(rec)) return state;
   const room = present(rec.roomID) ? rec.roomID : rec.createRoomID;
-  if (!present(room)) return { ...state };
+  if (!isKey(room)) return { ...state };
   switch (rec.type) {
     case 6:
       return mute(state, rec, room);
@@ -121,17 +121,17 @@ export function saveHandlerRecord(state: ChatDataState, rec: unknown): ChatDataS
 /** RESET_CHATDATA_REVOKESTATE: the given uids leave the removal notices of a room. */
 export function resetRevokeState(state: ChatDataState, data: unknown): ChatDataState {
   if (!isRecord(data)) return { ...state };
-  const key = String(data.roomID);
-  if (!present(data.roomID) || !state.rooms[key]) return { ...state };
+  const held = entryOf(state.rooms, data.roomID);
+  if (!held) return { ...state };
   const drop = new Set(listOf(data.revokeUserUids).map(String));
-  const list = RoomList.of(state.rooms[key], false);
+  const list = RoomList.of(held, false);
   for (const notice of list.noticesWithUids()) {
     list.replace(notice, {
       ...notice,
       blackUsersUids: listOf(notice.blackUsersUids).filter((u) => !drop.has(String(u))),
     });
   }
-  return { ...state, rooms: { ...state.rooms, [key]: list.newView() } };
+  return { ...state, rooms: withEntry(state.rooms, data.roomID, list.newView())! };
 }
 
 export type { ChatRoomEntry };

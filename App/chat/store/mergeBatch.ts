@@ -1,4 +1,5 @@
 import type { ChatMessage } from '@/chat/client/types';
+import { entryOf, idMap, keyOf } from '@/core/store';
 
 import { hasMsgID, isRecord, present } from './ids';
 import { RoomList } from './roomList';
@@ -57,12 +58,13 @@ export function mergeBatch(rooms: RoomsMap, batch: readonly unknown[], rules: Me
     if (!isRecord(item)) continue;
     const msg = item as Rec;
     const room = rules.roomOf(msg);
-    if (!present(room)) continue;
+    // A message whose room cannot be a key of the rooms map is dropped.
+    const key = keyOf(room);
+    if (key === undefined) continue;
     valid.push(msg);
-    const key = String(room);
     let t = touched.get(key);
     if (!t) {
-      const list = RoomList.of(rooms[key], rules.pairNotices);
+      const list = RoomList.of(entryOf(rooms, key), rules.pairNotices);
       t = { list, lastBefore: list.last(), firstAdded: undefined };
       touched.set(key, t);
     }
@@ -109,11 +111,11 @@ export function mergeBatch(rooms: RoomsMap, batch: readonly unknown[], rules: Me
   let lastDataTime = NaN;
   const lastMsg = valid[valid.length - 1];
   if (lastMsg) {
-    const t = touched.get(String(rules.roomOf(lastMsg)));
+    const t = touched.get(keyOf(rules.roomOf(lastMsg))!);
     if (t) lastDataTime = instant(cur(t.lastBefore ?? t.firstAdded)?.createTime);
   }
 
-  const nextRooms: RoomsMap = { ...rooms };
+  const nextRooms: RoomsMap = idMap(rooms);
   for (const [key, t] of touched) {
     t.list.sortNewestFirst();
     nextRooms[key] = t.list.newView();

@@ -1,6 +1,7 @@
 import type { ChatMessage } from '@/chat/client/types';
+import { entryOf, idMap, keyOf } from '@/core/store';
 
-import { countOf, isRecord, present, sameRoom, sumCounts } from './ids';
+import { countOf, isRecord, sameRoom, sumCounts } from './ids';
 import { mergeBatch } from './mergeBatch';
 import { RoomList } from './roomList';
 import { instant } from './time';
@@ -32,7 +33,7 @@ interface Action {
 
 export const initialPrivateChatData: PrivateChatState = {
   privateChatData: [],
-  privateRooms: {},
+  privateRooms: idMap(),
   privateUnreadCounts: 0,
 };
 
@@ -44,11 +45,11 @@ function base(state: PrivateChatState, code: string): PrivateChatState {
 function init(state: PrivateChatState, message: unknown): PrivateChatState {
   const next = base(state, 'INIT_PRIVATE_CHAT_DATA');
   if (!isRecord(message) || !Array.isArray(message.data)) return next;
-  const rooms = { ...state.privateRooms };
+  const rooms = idMap<Rec[]>(state.privateRooms);
   for (const entry of message.data) {
-    if (!isRecord(entry) || !present(entry.room)) continue;
-    const key = String(entry.room);
-    const list = RoomList.of(rooms[key], true);
+    const key = isRecord(entry) ? keyOf(entry.room) : undefined;
+    if (key === undefined) continue;
+    const list = RoomList.of(entryOf(rooms, key), true);
     const last = entry.lastChatRecord;
     if (isRecord(last) && !list.holdsMsgID(last.msgID)) list.pushEnd({ ...last });
     rooms[key] = list.newView();
@@ -81,9 +82,9 @@ function add(state: PrivateChatState, batch: unknown): PrivateChatState {
   const seen = new Set<string>();
   const fresh: PrivateRoomEntry[] = [];
   for (const item of batch) {
-    if (!isRecord(item) || !present(item.privateRoomID)) continue;
-    const key = String(item.privateRoomID);
-    if (state.privateRooms[key] || seen.has(key)) continue;
+    const key = isRecord(item) ? keyOf(item.privateRoomID) : undefined;
+    if (key === undefined) continue;
+    if (entryOf(state.privateRooms, key) || seen.has(key)) continue;
     seen.add(key);
     if (entries.some((e) => isRecord(e) && sameRoom(e.room, key))) continue;
     const entry: PrivateRoomEntry = {
@@ -162,7 +163,12 @@ export default function privateChatData(
     case 'RESET_UNREAD_PRIVATE_MESSAGE':
       return resetUnread(state, action.data);
     case SESSION_PLAYER_CHANGED:
-      return { privateChatData: [], privateRooms: {}, privateUnreadCounts: 0, code: SESSION_PLAYER_CHANGED };
+      return {
+        privateChatData: [],
+        privateRooms: idMap(),
+        privateUnreadCounts: 0,
+        code: SESSION_PLAYER_CHANGED,
+      };
     default:
       // Every other action of the application: the private chat reads `code` to spot its own history answer.
       return base(state, '');

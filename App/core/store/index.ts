@@ -47,3 +47,16 @@ export {
 export { addBlockedUsers, blockedUids, isBlocked, withoutBlocked } from './slices/blockedUids';
 export type * from './records';
 export { dataReducers as coreSlices } from './slices';
+export {
+  entryOf,
+  idMap,
+  isKey,
+  keyOf,
+  lookup,
+  ownMap,
+  setEntry,
+  withEntry,
+  withoutEntry,
+  type IdMap,
+} from './keys';
+export { gameIdOf, gameOf, gamesInIdOrder, type GameMap } from './slices/games/gameMap';

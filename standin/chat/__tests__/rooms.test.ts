@@ -62,6 +62,28 @@ describe('room history', () => {
   });
 });
 
+describe('room ids that cannot be keys', () => {
+  it('drop the event; the server keeps answering and stores nothing under them', async () => {
+    const { socket } = await open(10001);
+    const history = () => (s.state.data.chat as any).fixtures.history;
+    const rooms = Object.keys(history());
+    // `toString` as data: turning such a room id into text throws.
+    const hostile = [{ toString: 1 }, '__proto__', 'constructor', ['1001'], true];
+    for (const roomID of hostile) {
+      socket.emit('sendMsg', { roomID, msg: '坏' });
+      socket.emit('historyMessage', { roomID });
+      socket.emit('sendPrivateMsg', { privateRoomID: roomID, msg: '坏', targetUid: 10002 });
+    }
+    // A message id that is an object names no message: an empty page, as for an unknown id.
+    const page = next<any[]>(socket, 'roomMsg');
+    socket.emit('historyMessage', { roomID: 1001, msgID: { toString: 1 } });
+    expect(await page).toEqual([]);
+    expect(await ask(socket)).toHaveLength(20);
+    expect(Object.keys(history())).toEqual(rooms);
+    expect(Object.getPrototypeOf(history())).toBeNull();
+  });
+});
+
 describe('revoke', () => {
   const revoke = (token: string, body: unknown) =>
     call(s.ports.api, 'POST', '/user/delgroupchat', body, { ctoken: token });

@@ -22,8 +22,3 @@ export function heldList(v: unknown): any[] {
 export function heldMap(v: unknown): AnyRecord {
   return isRecord(v) ? v : {};
 }
-
-/** A value usable as a map key: a number or a non-empty text. */
-export function hasKey(v: unknown): v is string | number {
-  return (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v));
-}

@@ -1,3 +1,4 @@
+import { lookup } from '../../keys';
 import { isRecord, type AnyRecord, type SliceAction } from '../replyShape';
 
 // Refusals the exchange screen tells apart, by the slice code they give.
@@ -23,7 +24,7 @@ export function GameCodeByPoints(state: AnyRecord = {}, action: SliceAction): An
     case 'GET_GAME_CODE_NOT_ENOUGH': {
       const reply = action.data;
       if (!isRecord(reply)) return state;
-      return { code: REFUSAL_CODES[action.type], data: reply.data, signInactivity: reply.id };
+      return { code: lookup(REFUSAL_CODES, action.type), data: reply.data, signInactivity: reply.id };
     }
     case 'GET_GAME_CODE_BY_POINTS_FAILED':
       return { code: -1, data: [] };

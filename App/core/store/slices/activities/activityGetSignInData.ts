@@ -1,17 +1,19 @@
-import { heldMap, isList, isRecord, type AnyRecord, type SliceAction } from '../replyShape';
+import { idMap, withEntry, type IdMap } from '../../keys';
+import { isList, isRecord, type SliceAction } from '../replyShape';
 
-export type ActivitySignInState = { code?: number; activityData: AnyRecord; activityID: any };
+export type ActivitySignInState = { code?: number; activityData: IdMap<any[]>; activityID: any };
 
 /** The days of each sign-in activity loaded, by activity id. */
 export function activityGetSignInData(
-  state: ActivitySignInState = { activityData: {}, activityID: 0 },
+  state: ActivitySignInState = { activityData: idMap(), activityID: 0 },
   action: SliceAction,
 ): ActivitySignInState {
   switch (action.type) {
     case 'ACTIVITY_GET_SIGNIN_SUCCESS': {
       const reply = action.data;
       if (!isRecord(reply) || !isRecord(reply.data) || !isList(reply.data.awards)) return state;
-      const activityData = { ...heldMap(state.activityData), [reply.activityID]: reply.data.awards };
+      const activityData = withEntry(state.activityData, reply.activityID, reply.data.awards);
+      if (!activityData) return state;
       return { code: 1, activityData, activityID: reply.activityID };
     }
     case 'ACTIVITY_GET_SIGNIN_FAILED':

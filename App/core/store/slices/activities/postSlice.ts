@@ -1,14 +1,15 @@
-import { heldMap, isList, isRecord, type AnyRecord, type SliceAction } from '../replyShape';
+import { entryOf, idMap, isKey, ownMap, setEntry, type IdMap } from '../../keys';
+import { isList, isRecord, type SliceAction } from '../replyShape';
 
 export type ActivityPostsState = {
   code?: number;
-  activityData: AnyRecord;
+  activityData: IdMap<any[]>;
   activityID: any;
   myActivityData?: any;
 };
 
 export const initialActivityPosts = (): ActivityPostsState => ({
-  activityData: {},
+  activityData: idMap(),
   myActivityData: {},
   activityID: 0,
 });
@@ -33,9 +34,9 @@ export function makePostReducer(kind: 'STORY' | 'GUIDE' | 'COMMENT', copiesDownT
         return { code: 0, activityData: state.activityData, activityID: state.activityID };
       case SUCCESS: {
         const reply = action.data;
-        if (!isRecord(reply) || !isList(reply.posts)) return state;
-        const activityData = heldMap(state.activityData);
-        activityData[reply.activityID] = reply.posts;
+        if (!isRecord(reply) || !isList(reply.posts) || !isKey(reply.activityID)) return state;
+        const activityData = ownMap<any[]>(state.activityData);
+        setEntry(activityData, reply.activityID, reply.posts);
         return {
           code: 1,
           activityData,
@@ -47,13 +48,13 @@ export function makePostReducer(kind: 'STORY' | 'GUIDE' | 'COMMENT', copiesDownT
         return { code: -1, activityData: state.activityData, activityID: state.activityID };
       case LIKE_SUCCESS: {
         const reply = action.data;
-        if (!isRecord(reply) || !isRecord(reply.data)) return state;
+        if (!isRecord(reply) || !isRecord(reply.data) || !isKey(reply.activityID)) return state;
         const updated = reply.data;
-        const activityData = heldMap(state.activityData);
-        let list = activityData[reply.activityID];
+        const activityData = ownMap<any[]>(state.activityData);
+        let list = entryOf(activityData, reply.activityID);
         if (!isList(list)) {
           list = [];
-          activityData[reply.activityID] = list;
+          setEntry(activityData, reply.activityID, list);
         }
         for (const post of list) {
           if (!isRecord(post) || updated._id == null || post._id !== updated._id) continue;

@@ -1,22 +1,20 @@
 // Full game records by id, as the game page loads them.
-import { isList, isRecord, type AnyRecord, type SliceAction } from '../replyShape';
+import { lookup } from '../../keys';
+import { isList, isRecord, type SliceAction } from '../replyShape';
 
+import { heldGameMap, newGameMap, putGames, type GameMap } from './gameMap';
 import { catalogueLists, defined, mergeGameList, nextCode, type Platform } from './gameLists';
 
-export type GameInfoDetailState = { gamesData: AnyRecord; code: number; [k: string]: any };
+export type GameInfoDetailState = { gamesData: GameMap; code: number; [k: string]: any };
 
 // A fresh value per store: the map is filled in place.
-const initialState = (): GameInfoDetailState => ({ gamesData: {}, code: 0 });
+const initialState = (): GameInfoDetailState => ({ gamesData: newGameMap(), code: 0 });
 
 const PLATFORM_OF: Record<string, Platform> = {
   GET_ANDROID_GAMES_INFO_DETAIL_SUCCESS: 'android',
   GET_IOS_GAMES_INFO_DETAIL_SUCCESS: 'ios',
   GET_PC_GAMES_INFO_DETAIL_SUCCESS: 'pc',
 };
-
-function heldData(state: GameInfoDetailState): AnyRecord {
-  return isRecord(state.gamesData) || isList(state.gamesData) ? state.gamesData : {};
-}
 
 export default function GameInfoDetail(
   state: GameInfoDetailState = initialState(),
@@ -25,16 +23,14 @@ export default function GameInfoDetail(
   if (action.type === 'GET_GAMES_INFO_DETAIL_SUCCESS') {
     const list = isRecord(action.data) ? action.data.data : undefined;
     if (!isList(list)) return state;
-    const gamesData = heldData(state);
+    const gamesData = heldGameMap(state.gamesData);
     // Full records are stored whoever published them.
-    for (const game of list) {
-      if (isRecord(game) && game.id !== undefined && game.id !== null) gamesData[game.id] = game;
-    }
+    putGames(gamesData, list);
     return { gamesData, code: nextCode(state.code) };
   }
-  const platform = PLATFORM_OF[action.type];
+  const platform = lookup(PLATFORM_OF, action.type);
   if (!platform) return state;
-  const gamesData = heldData(state);
+  const gamesData = heldGameMap(state.gamesData);
   if (!mergeGameList(gamesData, action.data, platform)) return state;
   return defined({
     gamesData,

@@ -3,39 +3,30 @@ import { OS_TYPE } from '@/core/settings';
 import { isBlocked } from '../blockedUids';
 import { isList, isRecord, type AnyRecord } from '../replyShape';
 
+import { putGames, type GameMap } from './gameMap';
+
 export type Platform = 'android' | 'ios' | 'pc';
 
 const LIST_MEMBER: Record<Platform, string> = { android: 'android_Games', ios: 'ios_Games', pc: 'games' };
 
 /**
  * Stores the platform list of a game-list reply into `gamesData`, in place.
- * Games hidden on this platform or published by a blocked player are skipped.
+ * Games hidden on this platform or published by a blocked player are skipped,
+ * and so is a record whose id is no game id.
  * Gives false when the reply lacks the list, so the slice can stay as it is.
  */
-export function mergeGameList(gamesData: AnyRecord, reply: unknown, platform: Platform): boolean {
+export function mergeGameList(gamesData: GameMap, reply: unknown, platform: Platform): boolean {
   if (!isRecord(reply)) return false;
   const list = reply[LIST_MEMBER[platform]];
   if (!isList(list)) return false;
-  presize(gamesData, list);
-  for (const game of list) {
-    if (!isRecord(game) || game.id === undefined || game.id === null) continue;
-    if (isList(game.isBlockedByOses) && game.isBlockedByOses.includes(OS_TYPE)) continue;
-    if (isBlocked(game.uploadUid)) continue;
-    gamesData[game.id] = game;
-  }
+  const shown = list.filter(
+    (game) =>
+      isRecord(game) &&
+      !(isList(game.isBlockedByOses) && game.isBlockedByOses.includes(OS_TYPE)) &&
+      !isBlocked(game.uploadUid),
+  );
+  putGames(gamesData, shown);
   return true;
-}
-
-// Growing an array by scattered ids one at a time costs more per record the
-// longer the list; setting the length once keeps a reply linear.
-function presize(gamesData: AnyRecord, list: unknown[]): void {
-  if (!Array.isArray(gamesData)) return;
-  let max = -1;
-  for (const game of list) {
-    const id = isRecord(game) ? game.id : undefined;
-    if (typeof id === 'number' && Number.isInteger(id) && id > max) max = id;
-  }
-  if (max >= gamesData.length && max < 10_000_000) gamesData.length = max + 1;
 }
 
 /**

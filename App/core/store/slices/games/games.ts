@@ -1,11 +1,13 @@
 // The game catalogue: list records of every platform merged by id.
-import { isList, isRecord, type AnyRecord, type SliceAction } from '../replyShape';
+import { lookup } from '../../keys';
+import { type SliceAction } from '../replyShape';
 
+import { heldGameMap, newGameMap, type GameMap } from './gameMap';
 import { catalogueLists, defined, mergeGameList, nextCode, type Platform } from './gameLists';
 
 export type GamesState = {
-  // Indexed by game id, so walking it goes in ascending id order and skips gaps.
-  gamesData: AnyRecord;
+  // Game id to record; walk it with `gamesInIdOrder` for ascending ids.
+  gamesData: GameMap;
   code: number;
   tags?: any[];
   hotGames?: any[];
@@ -14,7 +16,7 @@ export type GamesState = {
 };
 
 // A fresh value per store: the map is filled in place.
-const initialState = (): GamesState => ({ gamesData: [], code: 0 });
+const initialState = (): GamesState => ({ gamesData: newGameMap(), code: 0 });
 
 const PLATFORM_OF: Record<string, Platform> = {
   GETGAMES_SUCCESS_ANDROID: 'android',
@@ -23,10 +25,10 @@ const PLATFORM_OF: Record<string, Platform> = {
 };
 
 export default function games(state: GamesState = initialState(), action: SliceAction): GamesState {
-  const platform = PLATFORM_OF[action.type];
+  const platform = lookup(PLATFORM_OF, action.type);
   if (!platform) return state;
   // The same container is kept: screens hold it and only its entries change.
-  const gamesData = isList(state.gamesData) || isRecord(state.gamesData) ? state.gamesData : [];
+  const gamesData = heldGameMap(state.gamesData);
   if (!mergeGameList(gamesData, action.data, platform)) return state;
   return defined({
     gamesData,

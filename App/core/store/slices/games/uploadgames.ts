@@ -1,15 +1,22 @@
 // The games each player published, by player id; `code` sits beside the ids.
-import { isList, isRecord, type AnyRecord, type SliceAction } from '../replyShape';
+import { idMap, isKey, setEntry, type IdMap } from '../../keys';
+import { isList, isRecord, type SliceAction } from '../replyShape';
 
-export default function uploadgames(state: AnyRecord = {}, action: SliceAction): AnyRecord {
+export default function uploadgames(state: IdMap = idMap(), action: SliceAction): IdMap {
   switch (action.type) {
     case 'GET_MY_UPLOADGAMES_SUCCESS': {
       const reply = action.data;
-      if (!isRecord(reply) || reply.userID === undefined || !isList(reply.data)) return state;
-      return { ...state, [reply.userID]: reply.data, code: 1 };
+      if (!isRecord(reply) || !isKey(reply.userID) || !isList(reply.data)) return state;
+      const next = idMap(state);
+      setEntry(next, reply.userID, reply.data);
+      next.code = 1;
+      return next;
     }
-    case 'GET_MY_UPLOADGAMES_FAILED':
-      return { ...state, code: -1 };
+    case 'GET_MY_UPLOADGAMES_FAILED': {
+      const next = idMap(state);
+      next.code = -1;
+      return next;
+    }
     default:
       return state;
   }

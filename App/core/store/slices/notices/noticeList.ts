@@ -1,4 +1,5 @@
-import { hasKey, heldMap, isList, isRecord, type AnyRecord, type SliceAction } from '../replyShape';
+import { idMap, setEntry, withEntry, type IdMap } from '../../keys';
+import { isList, isRecord, type SliceAction } from '../replyShape';
 
 export type UnreadCnt = { clistURCnt: number; mlistURCnt: number };
 
@@ -6,14 +7,14 @@ export type NoticeListState = {
   clist: any[];
   mlist: any[];
   /** Post id to post; a new map at every change so screens can compare it. */
-  postlist: AnyRecord;
+  postlist: IdMap;
   unreadCnt: UnreadCnt;
 };
 
 export const initialNoticeList = (): NoticeListState => ({
   clist: [],
   mlist: [],
-  postlist: {},
+  postlist: idMap(),
   unreadCnt: { clistURCnt: 0, mlistURCnt: 0 },
 });
 
@@ -49,17 +50,18 @@ export function noticeList(
     }
     case 'SAVE_POSTSINFO_INNOTICE': {
       if (!isList(action.data)) return state;
-      const postlist = { ...heldMap(state.postlist) };
+      const postlist = idMap(state.postlist);
       for (const post of action.data) {
-        // A post without an id has no key to be found under.
-        if (isRecord(post) && hasKey(post.id)) postlist[post.id] = post;
+        // A post without a usable id has no key to be found under.
+        if (isRecord(post)) setEntry(postlist, post.id, post);
       }
       return { ...state, postlist };
     }
     case 'UPDATE_POSTINFO_INNOTICE': {
       const change = action.data;
-      if (!isRecord(change) || !hasKey(change.postId) || !isRecord(change.post)) return state;
-      return { ...state, postlist: { ...heldMap(state.postlist), [change.postId]: change.post } };
+      if (!isRecord(change) || !isRecord(change.post)) return state;
+      const postlist = withEntry(state.postlist, change.postId, change.post);
+      return postlist ? { ...state, postlist } : state;
     }
     default:
       return state;

@@ -1,28 +1,29 @@
-import { hasKey, isRecord, type AnyRecord, type SliceAction } from '../replyShape';
+import { entryOf, idMap, isKey, withEntry, withoutEntry, type IdMap } from '../../keys';
+import { isRecord, type SliceAction } from '../replyShape';
 
 export type DownloadEntry = { gameID: any; jobID: any; percentage: number };
-export type GameDownloadState = Record<string, DownloadEntry>;
+export type GameDownloadState = IdMap<DownloadEntry>;
 
 /** Running package downloads by game id, so progress outlives the game page. */
-export function gameDownloadStatus(state: GameDownloadState = {}, action: SliceAction): GameDownloadState {
+export function gameDownloadStatus(
+  state: GameDownloadState = idMap(),
+  action: SliceAction,
+): GameDownloadState {
   switch (action.type) {
-    case 'START_DOWNLOAD_GAME':
-      if (!hasKey(action.gameID)) return state;
-      return { ...state, [action.gameID]: { gameID: action.gameID, jobID: action.jobID, percentage: 0 } };
+    case 'START_DOWNLOAD_GAME': {
+      const entry = { gameID: action.gameID, jobID: action.jobID, percentage: 0 };
+      return withEntry(state, action.gameID, entry) ?? state;
+    }
     case 'UPDATE_DOWNLOAD_PROGRESS': {
-      if (!hasKey(action.gameID)) return state;
-      const entry: AnyRecord | undefined = state[action.gameID];
+      if (!isKey(action.gameID)) return state;
       // A late step after the stop must not bring the entry back.
+      const entry = entryOf(state, action.gameID);
       const step = action.percentage;
       if (isRecord(entry) && typeof step === 'number' && Number.isFinite(step)) entry.percentage = step;
-      return { ...state };
+      return idMap(state);
     }
-    case 'STOP_DOWNLOAD_GAME': {
-      if (!hasKey(action.gameID)) return state;
-      const next = { ...state };
-      delete next[action.gameID];
-      return next;
-    }
+    case 'STOP_DOWNLOAD_GAME':
+      return isKey(action.gameID) ? withoutEntry(state, action.gameID) : state;
     default:
       return state;
   }

@@ -1,4 +1,5 @@
-import { heldMap, type AnyRecord, type SliceAction } from '../replyShape';
+import { entryOf, idMap, ownMap, withEntry } from '../../keys';
+import { type AnyRecord, type SliceAction } from '../replyShape';
 
 export type PackageGameIDState = { list: AnyRecord };
 
@@ -6,14 +7,14 @@ const isEmptyId = (v: unknown): boolean => v === undefined || v === null || v ==
 
 /** Package name to game id; the first id given for a name is kept. */
 export function packageNameWithGameIDList(
-  state: PackageGameIDState = { list: {} },
+  state: PackageGameIDState = { list: idMap() },
   action: SliceAction,
 ): PackageGameIDState {
   if (action.type !== 'ADD_PACKAGENAME_WITH_GAMEID') return state;
   const { packageName, gameID } = action;
   if (typeof packageName !== 'string') return state;
-  const list = heldMap(state.list);
-  if (!isEmptyId(list[packageName])) return { ...state, list };
-  return { ...state, list: { ...list, [packageName]: gameID } };
+  const list = ownMap(state.list);
+  if (!isEmptyId(entryOf(list, packageName))) return { ...state, list };
+  return { ...state, list: withEntry(list, packageName, gameID) ?? list };
 }
 export default packageNameWithGameIDList;

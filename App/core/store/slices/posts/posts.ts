@@ -1,5 +1,6 @@
+import { entryOf, idMap, isKey, withEntry, type IdMap } from '../../keys';
 import { withoutBlocked } from '../blockedUids';
-import { hasKey, heldMap, isList, isRecord, type AnyRecord, type SliceAction } from '../replyShape';
+import { heldMap, isList, isRecord, type AnyRecord, type SliceAction } from '../replyShape';
 import { matchesPostId } from './postMatch';
 
 const asText = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
@@ -11,7 +12,7 @@ export type GamePostsEntry = {
   /** Why the last guide load got no answer; gone once a load answers. */
   errData?: string;
 };
-export type PostsState = Record<string, GamePostsEntry>;
+export type PostsState = IdMap<GamePostsEntry>;
 
 const listKeyOf = (post: AnyRecord): 'reviewsData' | 'guidesData' | null => {
   const type = Number(post.type);
@@ -29,15 +30,18 @@ function replaceIn(list: unknown, postId: unknown, newPost: AnyRecord): void {
 
 function storeLoaded(state: PostsState, action: SliceAction, key: keyof GamePostsEntry) {
   const reply = action.data;
-  if (!isRecord(reply) || !isList(reply.data) || !hasKey(action.gameID)) return state;
+  if (!isRecord(reply) || !isList(reply.data) || !isKey(action.gameID)) return state;
   const gameID = action.gameID;
-  const entry: GamePostsEntry = { ...heldMap(state[gameID]), [key]: withoutBlocked(reply.data, 'uid') };
+  const entry: GamePostsEntry = {
+    ...heldMap(entryOf(state, gameID)),
+    [key]: withoutBlocked(reply.data, 'uid'),
+  };
   if (key === 'guidesData') delete entry.errData;
-  return { ...state, [gameID]: entry };
+  return withEntry(state, gameID, entry) ?? state;
 }
 
 /** Each game's reviews and guides, by game id. */
-export function posts(state: PostsState = {}, action: SliceAction): PostsState {
+export function posts(state: PostsState = idMap(), action: SliceAction): PostsState {
   switch (action.type) {
     case 'GET_REVIEWS_SUCCESS':
       return storeLoaded(state, action, 'reviewsData');
@@ -45,29 +49,30 @@ export function posts(state: PostsState = {}, action: SliceAction): PostsState {
       return storeLoaded(state, action, 'guidesData');
     case 'GET_GUIDES_FAILED': {
       // The guides held stay; the entry tells why the reload brought none.
-      if (!hasKey(action.gameID)) return state;
-      const entry = { ...heldMap(state[action.gameID]), isFetching: false, errData: asText(action.errData) };
-      return { ...state, [action.gameID]: entry };
+      if (!isKey(action.gameID)) return state;
+      const held = heldMap(entryOf(state, action.gameID));
+      const entry = { ...held, isFetching: false, errData: asText(action.errData) };
+      return withEntry(state, action.gameID, entry) ?? state;
     }
     case 'MAKE_THUMBS_SUCCESS': {
       const { gameID, postID, newPost } = action;
-      if (!isRecord(newPost) || !hasKey(gameID)) return state;
+      if (!isRecord(newPost) || !isKey(gameID)) return state;
       const key = listKeyOf(newPost);
-      const entry = state[gameID];
+      const entry = entryOf(state, gameID);
       if (isRecord(entry)) {
         if (key) replaceIn(entry[key], postID, newPost);
-        return { ...state, [gameID]: { ...entry } };
+        return withEntry(state, gameID, { ...entry }) ?? state;
       }
       // A vote on a game whose posts were never loaded starts its entry.
-      return { ...state, [gameID]: key ? { [key]: [newPost] } : {} };
+      return withEntry(state, gameID, key ? { [key]: [newPost] } : {}) ?? state;
     }
     case 'WRITE_COMMENT_TO_POST_SUC': {
       const { gameID, postID, newPost } = action;
-      if (!isRecord(newPost) || !hasKey(gameID)) return state;
+      if (!isRecord(newPost) || !isKey(gameID)) return state;
       const key = listKeyOf(newPost);
-      const entry = state[gameID];
+      const entry = entryOf(state, gameID);
       if (isRecord(entry) && key) replaceIn(entry[key], postID, newPost);
-      return { ...state };
+      return idMap(state);
     }
     default:
       return state;

@@ -1,20 +1,27 @@
-import { hasKey, isList, isRecord, type SliceAction } from '../replyShape';
+import { idMap, isKey, setEntry, type IdMap } from '../../keys';
+import { isList, isRecord, type SliceAction } from '../replyShape';
 
-export type UserTimeLineState = Record<string, any>;
+export type UserTimeLineState = IdMap;
 
 /** Each player's own posts by player id, beside the key `code`; not filtered for blocked players. */
-export function userTimeLine(state: UserTimeLineState = {}, action: SliceAction): UserTimeLineState {
+export function userTimeLine(state: UserTimeLineState = idMap(), action: SliceAction): UserTimeLineState {
   switch (action.type) {
     case 'GET_USER_TIMELINE_SUCCESS': {
       const reply = action.data;
       // The key `code` belongs to the slice, not to a player.
-      if (!isRecord(reply) || !isList(reply.data) || !hasKey(reply.userID) || reply.userID === 'code') {
+      if (!isRecord(reply) || !isList(reply.data) || !isKey(reply.userID) || reply.userID === 'code') {
         return state;
       }
-      return { ...state, [reply.userID]: reply.data, code: 1 };
+      const next = idMap(state);
+      setEntry(next, reply.userID, reply.data);
+      next.code = 1;
+      return next;
     }
-    case 'GET_USER_TIMELINE_FAILED':
-      return { ...state, code: -1 };
+    case 'GET_USER_TIMELINE_FAILED': {
+      const next = idMap(state);
+      next.code = -1;
+      return next;
+    }
     default:
       return state;
   }

@@ -1,4 +1,5 @@
 // Outcome of the last follow or unfollow.
+import { lookup } from '../../keys';
 import { type AnyRecord, type SliceAction } from '../replyShape';
 
 const CODE_OF: Record<string, number> = {
@@ -11,6 +12,6 @@ const CODE_OF: Record<string, number> = {
 };
 
 export default function followUserState(state: AnyRecord = {}, action: SliceAction): AnyRecord {
-  const code = CODE_OF[action.type];
+  const code = lookup(CODE_OF, action.type);
   return code === undefined ? state : { code };
 }

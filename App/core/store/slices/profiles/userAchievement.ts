@@ -1,7 +1,8 @@
 // Medals and medal tasks by player id; the own player stands under 0.
-import { heldMap, isList, isRecord, type AnyRecord, type SliceAction } from '../replyShape';
+import { idMap, isKey, setEntry } from '../../keys';
+import { isList, isRecord, type AnyRecord, type SliceAction } from '../replyShape';
 
-const initialState: AnyRecord = { achievementData: {}, taskData: {} };
+const initialState: AnyRecord = { achievementData: idMap(), taskData: idMap() };
 
 export default function userAchievement(state: AnyRecord = initialState, action: SliceAction): AnyRecord {
   switch (action.type) {
@@ -9,12 +10,12 @@ export default function userAchievement(state: AnyRecord = initialState, action:
       return { ...state, code: 0 };
     case 'ACHIEVEMENT_SUCCESS': {
       const reply = action.data;
-      if (!isRecord(reply) || reply.uid === undefined || reply.uid === null) return state;
+      if (!isRecord(reply) || !isKey(reply.uid)) return state;
       if (!isList(reply.data) && !isList(reply.data1)) return state;
-      const achievementData = { ...heldMap(state.achievementData) };
-      const taskData = { ...heldMap(state.taskData) };
-      if (isList(reply.data)) achievementData[reply.uid] = reply.data;
-      if (isList(reply.data1)) taskData[reply.uid] = reply.data1;
+      const achievementData = idMap(state.achievementData);
+      const taskData = idMap(state.taskData);
+      if (isList(reply.data)) setEntry(achievementData, reply.uid, reply.data);
+      if (isList(reply.data1)) setEntry(taskData, reply.uid, reply.data1);
       return { ...state, code: 1, achievementData, taskData };
     }
     case 'ACHIEVEMENT_FAILED':
