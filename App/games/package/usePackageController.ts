@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
-import type { RootState } from '@/core/store';
+import { entryOf, type RootState } from '@/core/store';
 
 import { buttonRow } from './buttonTable';
 import { PackageController, type PackagePage } from './controller';
@@ -10,9 +10,8 @@ import type { GameLike } from './gameFacts';
 
 type DownloadEntry = { jobID?: unknown; percentage?: unknown };
 
-function entryOf(state: RootState, gameID: unknown): DownloadEntry | undefined {
-  const map = state.gameDownloadStatus as Record<string, DownloadEntry | undefined> | undefined;
-  return map ? map[String(gameID)] : undefined;
+function jobOf(state: RootState, gameID: unknown): DownloadEntry | undefined {
+  return entryOf<DownloadEntry>(state.gameDownloadStatus, gameID);
 }
 
 /** One controller per visit of the tab, following the store's progress of the game's job. */
@@ -22,7 +21,7 @@ export function usePackageController(game: GameLike, page: PackagePage) {
     () =>
       new PackageController(
         game,
-        packageDeps({ dispatch: store.dispatch, runningJob: (id) => entryOf(store.getState(), id) }),
+        packageDeps({ dispatch: store.dispatch, runningJob: (id) => jobOf(store.getState(), id) }),
       ),
   );
   useLayoutEffect(() => {
@@ -30,7 +29,7 @@ export function usePackageController(game: GameLike, page: PackagePage) {
     controller.setPage(page);
   });
   const view = useSyncExternalStore(controller.subscribe, controller.getView);
-  const percentage = useSelector((s: RootState) => entryOf(s, game.id)?.percentage);
+  const percentage = useSelector((s: RootState) => jobOf(s, game.id)?.percentage);
   useEffect(() => controller.onStoreProgress(percentage), [controller, percentage]);
   const row = buttonRow(view, game);
   useEffect(() => {

@@ -7,9 +7,10 @@ import {
   getGameInfoDetail,
   getMyProfileNew,
   setChatData,
+  entryOf,
+  gameOf,
   TokenLoseEfficacy,
   type AppDispatch,
-  type GameRecord,
   type RootState,
 } from '@/core/store';
 
@@ -44,11 +45,11 @@ export function useGamePage(navigation: Navigation, onMore: RefObject<(rect: Mor
   }, []);
 
   const record = useSelector((s: RootState) =>
-    gameID === null ? undefined : (s.GameInfoDetail?.gamesData?.[String(gameID)] as GameRecord | undefined),
+    gameID === null ? undefined : gameOf(s.GameInfoDetail?.gamesData, gameID),
   );
   const me = useSelector((s: RootState) => s.myProfile?.myProfile);
   const uploader = useSelector((s: RootState) =>
-    record?.uploadUid === undefined ? undefined : s.otherProfiles?.[String(record.uploadUid)],
+    record?.uploadUid === undefined ? undefined : entryOf(s.otherProfiles, record.uploadUid),
   );
   const isHide = useSelector((s: RootState) => s.iosStatus?.isHide === true);
 
