@@ -31,7 +31,7 @@ export const addRootNavigationListener = (fn: (action: any, nav: any) => void) =
 
 export { NavActions, navReducer, type NavState, type TabState } from './nav';
 export * from './actions';
-export { IS_TOKEN_LOSE_EFFICACY, TokenLoseEfficacy } from './actions/token';
+export { IS_TOKEN_LOSE_EFFICACY } from './actions/token';
 export {
   ALERT_TITLE,
   alert,

@@ -102,7 +102,7 @@ export default function GameDetailDev({ navigation }: Props) {
       />
       <WarningAlertOneButton ref={oneButton} />
       <ShareView ref={sharePanel} shareType={2} delayShare extraFunc={onShareTarget} />
-      <PopoverMenu ref={menu} />
+      <PopoverMenu ref={menu} column />
     </View>
   );
 }

@@ -155,6 +155,16 @@ test('without the own profile for 8 s: "连接超时" once, the loading view sta
   expect(screen.getByTestId('details-loading')).toBeTruthy();
 });
 
+test('an uploader the store lacks is asked for by the bare id, then named', async () => {
+  const api = stubApi({
+    'user/getsimpleotherprofiles': { status: 0, data: { uid: 10003, nickname: '夜航星' } },
+  });
+  renderTab(makeGame(), storeState({ otherProfiles: Object.create(null) }));
+  await flush();
+  expect(api.bodies('user/getsimpleotherprofiles')).toEqual([{ uids: 10003 }]);
+  expect(screen.getByText('发布者:夜航星')).toBeTruthy();
+});
+
 describe('the details', () => {
   test('rating, tags to the search, "更多游戏" to the shop, the uploader to his home', async () => {
     stubApi();

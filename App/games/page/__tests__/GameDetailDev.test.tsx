@@ -88,6 +88,13 @@ describe('opening the page', () => {
     await flush();
     for (const tab of ['详情', '评测', '攻略']) expect(screen.getByText(tab)).toBeTruthy();
     expect(screen.getByTestId('game-details')).toBeTruthy();
+    fireEvent.press(screen.getByText('攻略'));
+    fireEvent.press(screen.getByText('详情'));
+    expect(events('游戏详情页标签点击事件').map((e) => e.args[1])).toEqual([
+      '点击详情标签',
+      '点击攻略标签',
+      '点击详情标签',
+    ]);
   });
 
   test.each([
