@@ -145,18 +145,6 @@ test('疾风赛道, not owned: bought with beans, downloaded with rising percent
   app = await openApp({ loggedInAs: 10001 });
   const a = app;
   // The launch advertisement leads to the game.
-  await control('/script', {
-    path: 'getnewsinfobyphonelaunch',
-    times: -1,
-    reply: {
-      status: 0,
-      data: [{ id: 14, name: '疾风赛道', imgUrl: 'ad/1004.png', jumpType: 0, jumpId: 1004 }],
-      newData: { games: [{ id: 1004 }], posts: [], users: [], activitys: [] },
-      currentTime: new Date().toISOString(),
-    },
-  });
-  await a.page.reload();
-  await control('/log/clear', {});
   await a.page.getByTestId('launch-ad-image').waitFor({ state: 'visible', timeout: 15000 });
   await until('the game lists', () => logged(a, 'getsimplegameinfo').length >= 3);
   await a.page.waitForTimeout(300);

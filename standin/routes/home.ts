@@ -23,8 +23,8 @@ export const LAUNCH_AD = {
   name: '新游',
   imgUrl: 'ad/launch.png',
   jumpType: 0,
-  jumpId: 1001,
-  description: '星河远征全新版本',
+  jumpId: 1004,
+  description: '疾风赛道极速版上线',
 };
 
 export const ACTIVITIES = [
@@ -80,7 +80,7 @@ export const homeRoutes: RouteTable = {
   getnewsinfobyphonelaunch: () => ({
     status: 0,
     data: [LAUNCH_AD],
-    newData: { games: [{ id: 1001 }], posts: [], users: [], activitys: [] },
+    newData: { games: [{ id: LAUNCH_AD.jumpId }], posts: [], users: [], activitys: [] },
     currentTime: now(),
   }),
 
