@@ -1,6 +1,6 @@
 // The game store's screens on the route table, for the composition root.
-import type { RouteEntry } from '@/core/navigation';
+import type { RouteTable } from '@/core/navigation';
 
-export const gamesRoutes: Record<string, RouteEntry> = {
+export const gamesRoutes: RouteTable = {
   GameDetailDev: { load: () => import('./page/GameDetailDev') },
 };

@@ -33,7 +33,7 @@ import { useDetailsTab, type DetailsDialogs } from './useDetailsTab';
 export type GameDetailsTabProps = {
   game: GameLike;
   uploadUid: unknown;
-  navigation: Navigation;
+  navigation: Navigation<'GameDetailDev'>;
   gameSize?: string;
   joinChat: () => void;
   deleteApk?: (path: string) => void;

@@ -32,7 +32,7 @@ const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 export function useDetailsTab(
   game: GameLike,
   uploadUid: unknown,
-  navigation: Navigation,
+  navigation: Navigation<'GameDetailDev'>,
   deleteApk: ((path: string) => void) | undefined,
   dialogs: DetailsDialogs,
 ) {

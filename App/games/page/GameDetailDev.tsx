@@ -16,7 +16,7 @@ import { useGamePage, type MoreButtonRect } from './useGamePage';
 import { useJoinChat } from './useJoinChat';
 import { usePageMenu } from './usePageMenu';
 
-type Props = { navigation: Navigation };
+type Props = { navigation: Navigation<'GameDetailDev'> };
 
 /** The page of one game: "详情", "评测" and "攻略" under the game's name. */
 export default function GameDetailDev({ navigation }: Props) {

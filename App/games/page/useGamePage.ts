@@ -22,7 +22,10 @@ import { firstTab, pageAttrs, usableGameId, type PageAttrRole } from './pageLogi
 export type MoreButtonRect = { x: number; y: number; width: number; height: number };
 
 /** The page's mount, the full record it waits for, and its analytics. */
-export function useGamePage(navigation: Navigation, onMore: RefObject<(rect: MoreButtonRect) => void>) {
+export function useGamePage(
+  navigation: Navigation<'GameDetailDev'>,
+  onMore: RefObject<(rect: MoreButtonRect) => void>,
+) {
   const dispatch = useDispatch<AppDispatch>();
   // Taken once: the route's parameters change when the page sets its own.
   const [start] = useState(() => {
@@ -32,7 +35,8 @@ export function useGamePage(navigation: Navigation, onMore: RefObject<(rect: Mor
   const { gameID } = start;
 
   useEffect(() => {
-    navigation.setParams({ navigatePressRight: (rect: MoreButtonRect) => onMore.current(rect) });
+    // Without a measured button nothing opens.
+    navigation.setParams({ navigatePressRight: (rect?: MoreButtonRect) => rect && onMore.current(rect) });
     fetchMyProfile((reply) =>
       dispatch(reply.status === 0 ? getMyProfileNew(reply) : TokenLoseEfficacy(reply)),
     );

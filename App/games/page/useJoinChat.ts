@@ -38,7 +38,8 @@ export function useJoinChat(
       setJoinModal(false);
       event('已有群聊', entry);
       if (entry.createRoomID !== undefined) navigation.navigate('ChatListViewGroup', { roomInfo: entry });
-      else navigation.navigate('ChatListViewGroup', { game: { id: entry.roomID, nameZH1: entry.name } });
+      else
+        navigation.navigate('ChatListViewGroup', { game: { id: Number(entry.roomID), nameZH1: entry.name } });
     },
     [event, navigation],
   );
@@ -52,8 +53,9 @@ export function useJoinChat(
         const outcome = joinOutcome(entry, reply.status);
         if (outcome === 'open') {
           setJoinModal(false);
+          const game = latestRecord();
           if (isGroup) navigation.navigate('ChatListViewGroup', { roomInfo: entry });
-          else navigation.navigate('ChatListViewGroup', { game: latestRecord() });
+          else if (game) navigation.navigate('ChatListViewGroup', { game });
         } else if (outcome) alert(outcome.alert);
       });
     },

@@ -1,28 +1,22 @@
-// Answers the game page's requests by path, in process, and records what was sent.
-type Answer = unknown | ((body: any) => unknown);
+// The shared API double, set up per test with the answers a game-page test needs.
+import { answerWith, apiServer, never, type Answer, type InProcessApi } from '@/testing/apiServer';
 
-export const NEVER = Symbol('never');
+export const NEVER = never;
+/** A reply that is no JSON at all. */
+export const NOT_JSON = answerWith('not json');
+
+let current: InProcessApi | null = null;
 
 export function stubApi(answers: Record<string, Answer> = {}) {
-  const seen: { path: string; body: any; ctoken: string | null }[] = [];
-  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input: any, init?: any) => {
-    const path = String(input)
-      .replace(/^https?:\/\/[^/]+\//, '')
-      .split('?')[0];
-    const body = init?.body ? JSON.parse(String(init.body)) : undefined;
-    seen.push({ path, body, ctoken: init?.headers?.ctoken ?? null });
-    const answer = answers[path];
-    const reply = await (typeof answer === 'function'
-      ? answer(body)
-      : answer === undefined
-        ? { status: 0, data: 'ok' }
-        : answer);
-    if (reply === NEVER) return new Promise<Response>(() => {});
-    return { ok: true, status: 200, text: async () => JSON.stringify(reply) } as Response;
+  current?.restore();
+  const api = apiServer({ answers });
+  current = api;
+  return Object.assign(api, {
+    bodies: (path: string) => api.seen.filter((r) => r.path === path).map((r) => r.body),
   });
-  return {
-    answers,
-    seen,
-    bodies: (path: string) => seen.filter((s) => s.path === path).map((s) => s.body),
-  };
 }
+
+afterEach(() => {
+  current?.restore();
+  current = null;
+});

@@ -107,7 +107,7 @@ describe('buying', () => {
     await flush();
     await buy();
     expect(screen.queryByText('确定')).toBeNull();
-    api.answers['user/buygame'] = 'not json';
+    api.reply('user/buygame', 'not json');
     await buy();
     expect(screen.queryByText('确定')).toBeNull();
   });

@@ -8,8 +8,9 @@ import { setQQDouble } from '@/core/platform/qqCore';
 import { setWeChatDouble } from '@/core/platform/wechatCore';
 import ApiClient from '@/core/services/ApiClient';
 import { clearRecordedAnalytics, recordedAnalytics } from '@/core/services/analytics';
-import { NEVER, stubApi } from '@/games/__tests__/support/api';
+import { NEVER, NOT_JSON, stubApi } from '@/games/__tests__/support/api';
 import { makeGame, ME, storeState } from '@/games/__tests__/support/games';
+import type { Answer } from '@/testing/apiServer';
 import { makeTestNavigation, renderWithStore } from '@/testing/render';
 
 jest.mock('@/games/platform/fileSystem', () => {
@@ -72,10 +73,10 @@ async function menu(navigation: any, entry: string) {
 
 describe('opening the page', () => {
   test('in order: the more button, the own profile, the record, the room being viewed; then the tabs', async () => {
-    let answer: (v: unknown) => void = () => {};
+    let answer: (v: Answer) => void = () => {};
     const { api, navigation, dispatched } = await openPage(
       { game: { id: 1001, nameZH1: '星河远征' } },
-      { getdetailgame: () => new Promise((r) => (answer = r)) },
+      { getdetailgame: () => new Promise<Answer>((r) => (answer = r)) },
     );
     expect(navigation.setParams).toHaveBeenCalledWith({ navigatePressRight: expect.any(Function) });
     expect(api.seen.map((s) => [s.path, s.body])).toEqual([
@@ -114,7 +115,7 @@ describe('opening the page', () => {
     ['no game at all', {}, {}],
     ['a refused record', { game: GAME }, { getdetailgame: { status: 1, data: '游戏不存在' } }],
     ['a malformed record reply', { game: GAME }, { getdetailgame: { status: 0, data: { id: 1001 } } }],
-    ['no reply', { game: GAME }, { getdetailgame: 'not json' }],
+    ['no reply', { game: GAME }, { getdetailgame: NOT_JSON }],
   ])('%s: an empty page, nothing thrown', async (_, params, answers) => {
     const { api } = await openPage(params, answers as Answers);
     expect(screen.getByTestId('game-page')).toBeTruthy();
@@ -320,7 +321,7 @@ describe('"加入群聊"', () => {
 
   test.each([
     ['without data', { status: 0 }],
-    ['no usable answer', 'not json'],
+    ['no usable answer', NOT_JSON],
   ])('a reply %s: nothing happens', async (_, reply) => {
     const { navigation } = await openPage({ game: GAME }, { 'user/getrelationchatgroup': reply });
     fireEvent.press(screen.getByText('加入群聊'));
