@@ -184,6 +184,8 @@ describe('the details', () => {
       data: expect.objectContaining({ uid: 10003 }),
     });
     expect(events('游戏详情页游戏标签点击事件')).toEqual(['竞速']);
+    // The review state is its uploader's alone.
+    expect(screen.queryByTestId('upload-status')).toBeNull();
     expect(screen.getByText('1024MB')).toBeTruthy();
   });
 

@@ -160,6 +160,12 @@ describe('sharing', () => {
     fireEvent.press(screen.getByTestId('share-微信'));
     await flush();
     expect(session).not.toHaveBeenCalled();
+    // Two of the three flags are not enough.
+    Object.assign(wxFlags, { wxRegisterChecked: true, wxInstalled: true });
+    act(() => jest.advanceTimersByTime(1600));
+    fireEvent.press(screen.getByTestId('share-微信'));
+    await flush();
+    expect(session).not.toHaveBeenCalled();
     expect(events('分享事件')).toEqual([]);
 
     Object.assign(wxFlags, { wxRegisterChecked: true, wxInstalled: true, wxInstalledChecked: true });
