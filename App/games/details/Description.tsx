@@ -1,7 +1,8 @@
 import React, { memo, useState } from 'react';
-import { Animated, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 
 import { HtmlText } from './HtmlText';
+import { useSpringHeight } from './useSpring';
 
 export const FOLDED_HEIGHT = 60;
 
@@ -11,7 +12,7 @@ type Props = { html: string; onUnfold: () => void };
 function DescriptionView({ html, onUnfold }: Props) {
   const [fullHeight, setFullHeight] = useState(0);
   const [shown, setShown] = useState(false);
-  const [height] = useState(() => new Animated.Value(FOLDED_HEIGHT));
+  const [height, springTo] = useSpringHeight(FOLDED_HEIGHT);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const h = e.nativeEvent.layout.height;
@@ -23,8 +24,7 @@ function DescriptionView({ html, onUnfold }: Props) {
     const from = shown ? fullHeight : FOLDED_HEIGHT;
     const to = shown ? FOLDED_HEIGHT : fullHeight;
     setShown(!shown);
-    height.setValue(from);
-    Animated.spring(height, { toValue: to, useNativeDriver: false, bounciness: 0 }).start();
+    springTo(from, to);
   };
 
   const foldable = fullHeight > FOLDED_HEIGHT;
@@ -33,11 +33,11 @@ function DescriptionView({ html, onUnfold }: Props) {
       <Text allowFontScaling={false} style={styles.heading}>
         游戏介绍
       </Text>
-      <Animated.View testID="game-description" style={[styles.box, { height }]}>
+      <View testID="game-description" style={[styles.box, { height }]}>
         <View style={styles.content} onLayout={onLayout}>
           <HtmlText html={html} />
         </View>
-      </Animated.View>
+      </View>
       <TouchableOpacity
         testID="description-toggle"
         disabled={!foldable}

@@ -1,14 +1,15 @@
-import React, { memo, useCallback, useMemo, useRef } from 'react';
+import React, { memo, Suspense, useCallback, useMemo, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useSelector } from 'react-redux';
 
-import { ImageModal } from '@/chat';
+import type { ImageModal as Viewer } from '@/chat';
 import type { Navigation } from '@/core/navigation';
 import type { RootState, TagRecord } from '@/core/store';
 import { DividerLine, WarningAlert, WarningAlertOneButton } from '@/core/widgets';
 
 import { BuyGameDialog, type BuyGameDialogHandle } from '../buy/BuyGameDialog';
+import { ImageModal } from '../chatOverlays';
 import { buyDialogValues } from '../buy/buyLogic';
 import type { GameLike } from '../package/gameFacts';
 import { ButtonRow } from './ButtonRow';
@@ -51,7 +52,7 @@ function GameDetailsTabView({
   const oneButton = useRef<WarningAlertOneButton>(null);
   const twoButtons = useRef<WarningAlert>(null);
   const buyDialog = useRef<BuyGameDialogHandle>(null);
-  const viewer = useRef<ImageModal>(null);
+  const viewer = useRef<Viewer>(null);
   const dialogs = useMemo<DetailsDialogs>(
     () => ({
       alert: (title, text) => {
@@ -127,7 +128,9 @@ function GameDetailsTabView({
     <View style={styles.page}>
       <BuyGameDialog ref={buyDialog} {...buyDialogValues(game, me)} onPressOK={purchase} />
       {dialogsView}
-      <ImageModal ref={viewer} />
+      <Suspense fallback={null}>
+        <ImageModal ref={viewer} />
+      </Suspense>
       <ScrollView testID="game-details" style={styles.page}>
         <Banner
           url={pictureUrl(game.bannerImg)}

@@ -1,11 +1,12 @@
-import React, { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import React, { Suspense, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 
-import { PopoverMenu } from '@/chat';
+import type { PopoverMenu as Menu } from '@/chat';
 import type { Navigation } from '@/core/navigation';
 import { ShareView, WarningAlertOneButton } from '@/core/widgets';
 
+import { PopoverMenu } from '../chatOverlays';
 import { GameDetailsTab } from '../details/GameDetailsTab';
 import { GameTabs, type GameTab } from './GameTabs';
 import { JoinList } from './JoinList';
@@ -20,7 +21,7 @@ type Props = { navigation: Navigation<'GameDetailDev'> };
 
 /** The page of one game: "详情", "评测" and "攻略" under the game's name. */
 export default function GameDetailDev({ navigation }: Props) {
-  const menu = useRef<PopoverMenu>(null);
+  const menu = useRef<Menu>(null);
   const oneButton = useRef<WarningAlertOneButton>(null);
   const sharePanel = useRef<ShareView>(null);
   const apkPath = useRef('');
@@ -102,7 +103,9 @@ export default function GameDetailDev({ navigation }: Props) {
       />
       <WarningAlertOneButton ref={oneButton} />
       <ShareView ref={sharePanel} shareType={2} delayShare extraFunc={onShareTarget} />
-      <PopoverMenu ref={menu} column />
+      <Suspense fallback={null}>
+        <PopoverMenu ref={menu} column />
+      </Suspense>
     </View>
   );
 }

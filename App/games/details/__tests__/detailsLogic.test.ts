@@ -8,6 +8,7 @@ import {
   uploadStatusText,
 } from '../detailsLogic';
 import { parseHtml } from '../html';
+import { springAt } from '../useSpring';
 
 test.each([
   [3, 1, 75],
@@ -94,4 +95,12 @@ test('the description reader keeps text and layout only', () => {
     { tag: 'p', attrs: {}, children: [{ text: '一&二' }] },
     { tag: 'img', attrs: { src: 'x', onerror: 'y' }, children: [] },
   ]);
+});
+
+test('the unfolding spring starts where it is, settles at its target and never overshoots', () => {
+  const path = [0, 0.05, 0.1, 0.2, 0.4, 1].map((t) => springAt(60, 200, t));
+  expect(path[0]).toBe(60);
+  expect(path.at(-1)).toBeCloseTo(200, 0);
+  path.slice(1).forEach((h, i) => expect(h).toBeGreaterThanOrEqual(path[i]));
+  expect(Math.max(...path)).toBeLessThanOrEqual(200);
 });
