@@ -34,7 +34,14 @@ module.exports = defineConfig([
   },
   {
     // A value from a server or a peer is `unknown` and checked where it enters.
-    files: ['App/account/**/*.{ts,tsx}', 'App/games/**/*.{ts,tsx}'],
+    files: [
+      'App/account/**/*.{ts,tsx}',
+      'App/chat/{room,private,conversation,attachments,cells,moderation,requests}/**/*.{ts,tsx}',
+      'App/chat/screens.ts',
+      'App/chat/store/roomSelectors.ts',
+      'App/games/**/*.{ts,tsx}',
+      'App/profiles/**/*.{ts,tsx}',
+    ],
     ignores: ['**/__tests__/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },

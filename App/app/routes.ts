@@ -3,6 +3,7 @@ import { accountRoutes } from '@/account/routes';
 import { chatRoutes, chatTabs } from '@/chat/routes';
 import { gamesRoutes } from '@/games/routes';
 import { registerRoutes, registerTabScreens } from '@/core/navigation';
+import { profileRoutes, profileTabs } from '@/profiles/routes';
 
-registerRoutes({ ...accountRoutes, ...chatRoutes, ...gamesRoutes });
-registerTabScreens({ ...chatTabs });
+registerRoutes({ ...accountRoutes, ...chatRoutes, ...gamesRoutes, ...profileRoutes });
+registerTabScreens({ ...chatTabs, ...profileTabs });

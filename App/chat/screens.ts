@@ -1,5 +1,4 @@
 // One chunk for the room and private chat screens.
 export { default as ChatListViewGroup } from './room/ChatListViewGroup';
 export { default as ChatListViewPerson } from './private/ChatListViewPerson';
-export { PopoverMenu } from './moderation/PopoverMenu';
 export { ImageModal } from './cells/ImageModal';

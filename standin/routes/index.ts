@@ -2,7 +2,7 @@
 import { accountRoutes } from './account';
 import { gamesRoutes } from './games';
 import { homeRoutes } from './home';
-import { profilesRoutes } from './profiles';
+import { profileRoutes } from './profiles';
 import { roomRoutes } from './room';
 import type { RouteTable } from './types';
 
@@ -10,7 +10,7 @@ export const routes: RouteTable = {
   ...accountRoutes,
   ...gamesRoutes,
   ...homeRoutes,
-  ...profilesRoutes,
+  ...profileRoutes,
   ...roomRoutes,
 };
 

@@ -1,12 +1,11 @@
-import React, { Suspense, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 
-import type { PopoverMenu as Menu } from '@/chat';
+import { PopoverMenu } from '@/chat';
 import type { Navigation } from '@/core/navigation';
 import { ShareView, WarningAlertOneButton } from '@/core/widgets';
 
-import { PopoverMenu } from '../chatOverlays';
 import { GameDetailsTab } from '../details/GameDetailsTab';
 import { GameTabs, type GameTab } from './GameTabs';
 import { JoinList } from './JoinList';
@@ -21,7 +20,7 @@ type Props = { navigation: Navigation<'GameDetailDev'> };
 
 /** The page of one game: "详情", "评测" and "攻略" under the game's name. */
 export default function GameDetailDev({ navigation }: Props) {
-  const menu = useRef<Menu>(null);
+  const menu = useRef<PopoverMenu>(null);
   const oneButton = useRef<WarningAlertOneButton>(null);
   const sharePanel = useRef<ShareView>(null);
   const apkPath = useRef('');
@@ -103,9 +102,7 @@ export default function GameDetailDev({ navigation }: Props) {
       />
       <WarningAlertOneButton ref={oneButton} />
       <ShareView ref={sharePanel} shareType={2} delayShare extraFunc={onShareTarget} />
-      <Suspense fallback={null}>
-        <PopoverMenu ref={menu} column />
-      </Suspense>
+      <PopoverMenu ref={menu} column />
     </View>
   );
 }
