@@ -3,7 +3,6 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useSelector } from 'react-redux';
 
-import type { ImageModal as Viewer } from '@/chat';
 import type { Navigation } from '@/core/navigation';
 import type { RootState, TagRecord } from '@/core/store';
 import { DividerLine, WarningAlert, WarningAlertOneButton } from '@/core/widgets';
@@ -29,6 +28,7 @@ import {
 import { Screenshots } from './Screenshots';
 import { TagRow } from './TagRow';
 import { Banner, TitleRow } from './TitleRow';
+import { useViewer } from './useViewer';
 import { useDetailsTab, type DetailsDialogs } from './useDetailsTab';
 
 export type GameDetailsTabProps = {
@@ -52,7 +52,7 @@ function GameDetailsTabView({
   const oneButton = useRef<WarningAlertOneButton>(null);
   const twoButtons = useRef<WarningAlert>(null);
   const buyDialog = useRef<BuyGameDialogHandle>(null);
-  const viewer = useRef<Viewer>(null);
+  const [viewerRef, openViewer] = useViewer();
   const dialogs = useMemo<DetailsDialogs>(
     () => ({
       alert: (title, text) => {
@@ -101,10 +101,9 @@ function GameDetailsTabView({
   const onShot = useCallback(
     (url: string) => {
       track('截图点击事件', '', { 图片地址: url });
-      viewer.current?.setParameters(shots.map((u) => ({ url: u })));
-      viewer.current?.showModal(url);
+      openViewer(shots, url);
     },
-    [shots, track],
+    [openViewer, shots, track],
   );
   const onUnfold = useCallback(() => track('点击展开全文事件', ''), [track]);
   const onDownload = useCallback(() => controller.press(), [controller]);
@@ -129,7 +128,7 @@ function GameDetailsTabView({
       <BuyGameDialog ref={buyDialog} {...buyDialogValues(game, me)} onPressOK={purchase} />
       {dialogsView}
       <Suspense fallback={null}>
-        <ImageModal ref={viewer} />
+        <ImageModal ref={viewerRef} />
       </Suspense>
       <ScrollView testID="game-details" style={styles.page}>
         <Banner
