@@ -3,7 +3,8 @@ import { accountRoutes } from '@/account/routes';
 import { chatRoutes, chatTabs } from '@/chat/routes';
 import { gamesRoutes } from '@/games/routes';
 import { registerRoutes, registerTabScreens } from '@/core/navigation';
+import { coreRoutes } from '@/core/routes';
 import { profileRoutes, profileTabs } from '@/profiles/routes';
 
-registerRoutes({ ...accountRoutes, ...chatRoutes, ...gamesRoutes, ...profileRoutes });
+registerRoutes({ ...coreRoutes, ...accountRoutes, ...chatRoutes, ...gamesRoutes, ...profileRoutes });
 registerTabScreens({ ...chatTabs, ...profileTabs });

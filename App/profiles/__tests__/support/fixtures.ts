@@ -1,5 +1,5 @@
 // Small records for the homes' tests.
-import { idMap } from '@/core/store';
+import { idMap, type GameRecord, type UserProfile } from '@/core/store';
 
 export const ME = 7;
 
@@ -9,7 +9,7 @@ export function game(id: number, extra: Record<string, unknown> = {}) {
 
 /** The games slice after the three start-up lists. */
 export function gamesSlice(ids: number[], extra: (id: number) => Record<string, unknown> = () => ({})) {
-  const gamesData = idMap();
+  const gamesData = idMap<GameRecord>();
   for (const id of ids) gamesData[id] = game(id, extra(id));
   return { gamesData, code: 3 };
 }
@@ -58,7 +58,7 @@ export function timeline(uid: number, posts: unknown) {
 }
 
 export function profiles(...list: { uid: number }[]) {
-  const map = idMap();
+  const map = idMap<UserProfile>();
   for (const p of list) map[p.uid] = p;
   return map;
 }
