@@ -3,7 +3,13 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { Navigation } from '@/core/navigation';
 import { trackEvent, trackPageBegin, trackPageEnd, type EventAttrs } from '@/core/services';
-import { entryOf, getSimpleOtherProfiles, type AppDispatch, type RootState } from '@/core/store';
+import {
+  entryOf,
+  getSimpleOtherProfiles,
+  type AppDispatch,
+  type RootState,
+  type UserProfile,
+} from '@/core/store';
 
 import { fitsPlatform, gameListLength, ownsGame, sameId, type GameLike } from '../package/gameFacts';
 import { usePackageController } from '../package/usePackageController';
@@ -39,7 +45,7 @@ export function useDetailsTab(
   const dispatch = useDispatch<AppDispatch>();
   const me = useSelector((s: RootState) => s.myProfile?.myProfile as Profile | undefined);
   const uploader = useSelector((s: RootState) =>
-    present(uploadUid) ? entryOf(s.otherProfiles, uploadUid) : undefined,
+    present(uploadUid) ? entryOf<UserProfile>(s.otherProfiles, uploadUid) : undefined,
   );
   const uploadUserName = uploader ? playerName(uploader) : '';
   const dialogsRef = useLatest(dialogs);

@@ -1,4 +1,3 @@
-import type { PackageInfo } from '@/core/services';
 import {
   downloadAndUninstallGame,
   startDownloadGame,
@@ -6,56 +5,25 @@ import {
   updateDownloadProgress,
 } from '@/core/store';
 
-import type { FileSystemSeam, DownloadResult } from '../platform/fileSystemTypes';
+import type { DownloadResult } from '../platform/fileSystemTypes';
 import { wholePercent } from '../platform/fileSystemTypes';
-import type { PackageIntentsSeam } from '../platform/packageIntentsTypes';
-import { buttonRow, reportsVersion, type ButtonState } from './buttonTable';
+import { buttonRow, reportsVersion } from './buttonTable';
+import {
+  downloadSucceeded,
+  INITIAL,
+  NO_PAGE,
+  type PackageDeps,
+  type PackagePage,
+  type PackageView,
+} from './controllerParts';
 import { androidUrl, type GameLike } from './gameFacts';
 import { fileAddress, packagePaths } from './paths';
 
-export type PackageView = ButtonState & { gameInfos: PackageInfo | null };
-
-/** What the controller needs of the platform and the store. */
-export interface PackageDeps {
-  fs: FileSystemSeam;
-  intents: PackageIntentsSeam;
-  packageInfo(packageName: string): Promise<PackageInfo | null>;
-  /** The system installer on a "file://" address (nothing waits for it). */
-  openInstaller(address: string): void;
-  dispatch(action: unknown): unknown;
-  /** The running job of a game, as the store holds it. */
-  runningJob(gameID: unknown): { jobID?: unknown } | undefined;
-  markVersion(gameID: unknown, versionCode: unknown): void;
-}
-
-/** What the hosting page gives: its analytics and its dialogs (used only while it is open). */
-export interface PackagePage {
-  track(event: string, label: string): void;
-  alert(text: string): void;
-  confirmStop(onConfirm: () => void): void;
-  openBuy(): void;
-}
-
-const NO_PAGE: PackagePage = { track: () => {}, alert: () => {}, confirmStop: () => {}, openBuy: () => {} };
+export { downloadSucceeded, type PackageDeps, type PackagePage, type PackageView } from './controllerParts';
 
 // Jobs the player stopped: whatever their end reports afterwards is not a failure to tell about.
 // Shared by every page, since a page opened later may stop a job an earlier page started.
 const stoppedJobs = new Set<number>();
-
-const INITIAL: PackageView = {
-  apkDownloadProgress: 0,
-  downloadComplete: false,
-  gameInfos: null,
-  canClick: true,
-  hasBaught: false,
-  fitPlatform: false,
-};
-
-/** A download answered in full with a 2xx status; anything else is a failed download. */
-export function downloadSucceeded(r: DownloadResult): boolean {
-  if (!(r.statusCode >= 200 && r.statusCode < 300)) return false;
-  return !(r.contentLength > 0) || r.bytesWritten >= r.contentLength;
-}
 
 /** The package part of one game page: the download button's state and every step behind it. */
 export class PackageController {

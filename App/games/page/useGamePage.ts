@@ -12,6 +12,7 @@ import {
   TokenLoseEfficacy,
   type AppDispatch,
   type RootState,
+  type UserProfile,
 } from '@/core/store';
 
 import { fetchMyProfile } from '../requests';
@@ -53,7 +54,7 @@ export function useGamePage(
   );
   const me = useSelector((s: RootState) => s.myProfile?.myProfile);
   const uploader = useSelector((s: RootState) =>
-    record?.uploadUid === undefined ? undefined : entryOf(s.otherProfiles, record.uploadUid),
+    record?.uploadUid === undefined ? undefined : entryOf<UserProfile>(s.otherProfiles, record.uploadUid),
   );
   const isHide = useSelector((s: RootState) => s.iosStatus?.isHide === true);
 
