@@ -44,6 +44,7 @@ module.exports = defineConfig([
       'App/chat/store/roomSelectors.ts',
       'App/games/**/*.{ts,tsx}',
       'App/profiles/**/*.{ts,tsx}',
+      'App/notices/**/*.{ts,tsx}',
     ],
     ignores: ['**/__tests__/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },

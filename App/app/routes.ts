@@ -4,7 +4,15 @@ import { chatRoutes, chatTabs } from '@/chat/routes';
 import { gamesRoutes } from '@/games/routes';
 import { registerRoutes, registerTabScreens } from '@/core/navigation';
 import { coreRoutes } from '@/core/routes';
+import { noticeRoutes } from '@/notices/routes';
 import { profileRoutes, profileTabs } from '@/profiles/routes';
 
-registerRoutes({ ...coreRoutes, ...accountRoutes, ...chatRoutes, ...gamesRoutes, ...profileRoutes });
+registerRoutes({
+  ...coreRoutes,
+  ...accountRoutes,
+  ...chatRoutes,
+  ...gamesRoutes,
+  ...profileRoutes,
+  ...noticeRoutes,
+});
 registerTabScreens({ ...chatTabs, ...profileTabs });

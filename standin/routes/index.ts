@@ -2,6 +2,7 @@
 import { accountRoutes } from './account';
 import { gamesRoutes } from './games';
 import { homeRoutes } from './home';
+import { noticeRoutes } from './notices';
 import { profileRoutes } from './profiles';
 import { roomRoutes } from './room';
 import type { RouteTable } from './types';
@@ -10,6 +11,7 @@ export const routes: RouteTable = {
   ...accountRoutes,
   ...gamesRoutes,
   ...homeRoutes,
+  ...noticeRoutes,
   ...profileRoutes,
   ...roomRoutes,
 };

@@ -3,7 +3,11 @@ import { getIM, setIM } from '@/chat/client/IM';
 import { clientToken } from '@/chat/requests';
 import { OS_TYPE } from '@/core/settings';
 import {
+  ADD_CHAT_DATA,
+  ADD_PRIVATE_CHAT_DATA,
   addBlockedUsers,
+  type AppDispatch,
+  type ChatDataActionType,
   blockedUids,
   getAchievement,
   getActivityData,
@@ -14,6 +18,7 @@ import {
   getMyProfile,
   getUserSignin,
   initNoticeUnreadCnt,
+  SESSION_PLAYER_CHANGED,
   setChatData,
   setChatPrivateData,
   updateNoticeCList,
@@ -26,14 +31,23 @@ import {
   type SessionStore,
 } from '@/core/session';
 
-import { SESSION_PLAYER_CHANGED } from '@/chat/store/sessionActions';
-
 import { controlActions, privateControlActions } from './controlRouting';
 
-type Dispatch = SessionStore['dispatch'];
-type GetState = SessionStore['getState'];
+type Dispatch = AppDispatch;
+/** What the session's code reads of the store (a test's store may hold less). */
+type SessionState =
+  | {
+      chatData?: { intoRoomID?: unknown };
+      myProfile?: { myProfile?: { uid?: unknown; blockUsers?: unknown } | null };
+    }
+  | undefined;
+type GetState = () => SessionState;
 
-export { SESSION_PLAYER_CHANGED };
+// The session hands on the store it was started with: the app's one store, or a test's, both with thunks.
+const storeOf = (store: SessionStore) => ({
+  dispatch: store.dispatch as unknown as Dispatch,
+  getState: store.getState as GetState,
+});
 
 /** Loads of a start with a stored token, in their order. */
 export function dispatchStoredTokenLoads(dispatch: Dispatch): void {
@@ -77,14 +91,14 @@ export function endChatSession(): void {
 /** Makes the session's one chat client under the current token and connects it. */
 export function socketInit(dispatch: Dispatch, getState: GetState): ChatHelper {
   endChatSession();
-  const each = (type: string) => (batch: unknown) => dispatch(setChatData(type, batch));
+  const each = (type: ChatDataActionType) => (batch: unknown) => dispatch(setChatData(type, batch));
   const helper = new ChatHelper(
     clientToken(),
-    each('ADD_CHAT_DATA'),
+    each(ADD_CHAT_DATA),
     (message) => controlActions(message, getState()?.chatData?.intoRoomID).forEach(dispatch),
-    (batch) => dispatch(setChatPrivateData('ADD_PRIVATE_CHAT_DATA', batch)),
+    (batch) => dispatch(setChatPrivateData(ADD_PRIVATE_CHAT_DATA, batch)),
     (message) => privateControlActions(message).forEach(dispatch),
-    each('ADD_CHAT_DATA'),
+    each(ADD_CHAT_DATA),
     () => {},
   );
   setIM(helper);
@@ -94,10 +108,16 @@ export function socketInit(dispatch: Dispatch, getState: GetState): ChatHelper {
 
 /** The messages tab's side of the session: its chat client opens at a start and closes at sign-out. */
 export function chatSessionListener(event: SessionEvent): void {
-  if (event.type === 'start') socketInit(event.store.dispatch, event.store.getState);
+  if (event.type === 'start') {
+    const { dispatch, getState } = storeOf(event.store);
+    socketInit(dispatch, getState);
+  }
   // The chat client outlives a token expiry: the next login replaces it.
   else if (event.type === 'end' && event.reason === 'signOut') endChatSession();
-  else if (event.type === 'playerChanged') clearPlayerData(event.store.dispatch, event.store.getState);
+  else if (event.type === 'playerChanged') {
+    const { dispatch, getState } = storeOf(event.store);
+    clearPlayerData(dispatch, getState);
+  }
 }
 
 /** Before the chat client of a new player's session connects, the previous player's chats, notices and blocked list go. */
