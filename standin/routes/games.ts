@@ -45,8 +45,8 @@ const list = (v: unknown) => (Array.isArray(v) ? v : []);
 
 export const gamesRoutes: RouteTable = {
   getdetailgame: (ctx) => {
-    const ids = list(ctx.body.gameID);
-    const found = ids.map((id) => gameOf(ctx, id)).filter((g): g is FixtureGame => g !== undefined);
+    const ids = list(ctx.body.gameID).map(String);
+    const found = ctx.fixtures.games.filter((g) => ids.includes(String(g.id)));
     return { status: 0, data: found.map((g) => detailRecord(g, ctx.origin)) };
   },
 
