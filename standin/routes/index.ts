@@ -2,6 +2,7 @@
 import { accountRoutes } from './account';
 import { activityRoutes } from './activities';
 import { exchangeRoutes } from './exchange';
+import { gamesRoutes } from './games';
 import { groupRoutes } from './groups';
 import { homeRoutes } from './home';
 import { noticeRoutes } from './notices';
@@ -13,6 +14,7 @@ export const routes: RouteTable = {
   ...accountRoutes,
   ...activityRoutes,
   ...exchangeRoutes,
+  ...gamesRoutes,
   ...groupRoutes,
   ...homeRoutes,
   ...noticeRoutes,
