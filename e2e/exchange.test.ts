@@ -103,7 +103,8 @@ test('the exchange centre: the checks, a "VQ" game by its id, several accounts a
   await byId(a, 'exchange-choose-game').tap();
   await byId(a, 'exchange-game-list').waitFor({ state: 'visible' });
   await byId(a, 'exchange-game-search').fill('山海');
-  await until('the search keeps one game', () => true);
+  await byId(a, 'exchange-list-game-1001').waitFor({ state: 'hidden' });
+  await a.shot('exchange-game-list');
   await byId(a, 'exchange-list-game-1002').tap();
   await centre.getByText('山海奇谭').waitFor({ state: 'visible' });
   assert.equal(await visible(a.page.getByTestId('exchange-mode-手机号')).count(), 0);
@@ -191,7 +192,6 @@ test('the game-code activity: rows of four and one, a wave bought, its code take
     osType: 4,
   });
   await list.getByText('兑换码:LGCD-1001-K2M8').waitFor({ state: 'visible', timeout: 10000 });
-  await until('the beans drop', () => true);
   await visible(a.page.getByText('可用岚果豆:  90')).first().waitFor({ state: 'visible' });
   await a.shot('codes-bought');
 
@@ -234,7 +234,6 @@ test('the sign-in days: a received code copied by a long press; a riddle answere
   });
   await qa.getByText('下一题开启倒计时还有').waitFor({ state: 'visible', timeout: 10000 });
   const countdown = qa.getByTestId('riddle-countdown');
-  await until('the first tick', () => true);
   await a.page.waitForTimeout(400);
   const first = await countdown.innerText();
   assert.match(first, /^2天3时\d+分\d+秒$/);
