@@ -6,3 +6,4 @@ export { getPrivateRoomID } from './client/privateRoom';
 export { PopoverMenu, type MenuEntry } from './moderation/PopoverMenu';
 export { jumpToTarget, type JumpCaller } from './home/jumpToTarget';
 export { RemoveModal } from './moderation/RemoveModal';
+export { getIM } from './client/IM';
