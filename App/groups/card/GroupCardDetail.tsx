@@ -104,7 +104,7 @@ export default function GroupCardDetail({ navigation }: Props) {
   return (
     <View style={styles.page}>
       {group ? (
-        <ScrollView style={styles.scroll} testID="group-card">
+        <ScrollView style={styles.scroll} testID="card-detail">
           <View style={styles.nameRow}>
             <WidgetImage source={head ?? Images.chat_ico_grohead_002} style={styles.head} />
             <Text allowFontScaling={false} numberOfLines={1} style={styles.name}>
