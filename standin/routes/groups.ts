@@ -1,7 +1,9 @@
 // Group chats: creating a group, its members and games, the phone-book look-up,
 // leaving and disbanding. Changes reach the players through the chat side's control messages:
 // type 10 with the group's new record, type 2 when a player leaves or the group is disbanded.
-import { GAME_DETAILS, PLAYER_TELS } from '../fixtures';
+import { PLAYER_TELS } from '../fixtures';
+
+import { gamesRoutes } from './games';
 
 import { TOKEN_EXPIRED, type RouteCtx, type RouteTable } from './types';
 
@@ -186,14 +188,16 @@ export const groupRoutes: RouteTable = {
     return { status: 0, data: group ? recordOf(group) : null };
   },
 
-  // 0 joined (the joiner gets the record as type 10), 1 blacklisted, 2 no such group.
+  // A group of the chat side: 0 joined (the joiner gets the record as type 10), 1 blacklisted.
+  // Game rooms and the game page's groups: the game store's answer.
   'user/joinchatlist': (ctx) => {
     const refused = refuseGuest(ctx);
     if (refused) return refused;
     const group = findGroup(ctx, ctx.body.createRoomID);
-    if (!group) return { status: 2, data: '该群聊已不存在' };
+    if (!group) return gamesRoutes['user/joinchatlist'](ctx);
     const me = ctx.uid as number;
-    if (list(group.blackUsers).some((u) => same(u, me))) return { status: 1, data: '黑名单' };
+    if (list(group.blackUsers).some((u) => same(u, me)))
+      return { status: 1, data: '您已被管理员从该房间拉入黑名单' };
     if (!everyone(group).includes(me)) group.groupMembers = [...list(group.groupMembers), me];
     pushLater(ctx, { type: 10, status: 0, createData: recordOf(group) }, [me]);
     return { status: 0, data: '加入成功' };
@@ -242,20 +246,6 @@ export const groupRoutes: RouteTable = {
         },
       ];
     });
-    return { status: 0, data };
-  },
-
-  getdetailgame: (ctx) => {
-    const ids = list(ctx.body.gameID);
-    const data = ctx.fixtures.games
-      .filter((g) => ids.some((id) => same(id, g.id)))
-      .map((g) => ({
-        ...g,
-        iconImg: g.icon,
-        bannerImg: `game/banner/${g.id}.png`,
-        oses: [3, 4, 5],
-        ...GAME_DETAILS[g.id],
-      }));
     return { status: 0, data };
   },
 
