@@ -76,7 +76,7 @@ test('the owner renames the group from its page; the members list removes a memb
   await row.getByTestId('swipe-row-delete').tap();
   await byId(a, 'remove-confirm').tap();
   await until('the removal', () => logged(a, 'user/removeandblackuser').length === 1);
-  assert.deepEqual(logged(a, 'user/removeandblackuser')[0].body.blackUsers, [10001]);
+  assert.deepEqual((logged(a, 'user/removeandblackuser')[0].body as any).blackUsers, [10001]);
   await until('the reload', () => logged(a, 'user/getsimpleotherprofiles').length >= 3);
   await row.waitFor({ state: 'detached' });
   await a.shot('groupinfo-member-removed');
