@@ -1,8 +1,13 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { Locator } from 'playwright-core';
 
+import { placeholderPng } from '../standin/png';
 import { openApp, type App } from './harness';
 
 let app: App | undefined;
@@ -64,11 +69,29 @@ test('the owner renames the group from its page; the members list removes a memb
   await byId(a, 'rename-input').fill('星河远征周末团');
   await byId(a, 'rename-save').tap();
   await until('the rename', () => logged(a, 'user/modifycreatechat').length === 1);
-  assert.deepEqual(logged(a, 'user/modifycreatechat')[0].body, { createRoomID: 5001, name: '星河远征周末团' });
+  assert.deepEqual(logged(a, 'user/modifycreatechat')[0].body, {
+    createRoomID: 5001,
+    name: '星河远征周末团',
+  });
   await byId(a, 'rename-dialog').waitFor({ state: 'detached' });
   // The pushed record brings the new name to the rename row.
   await byId(a, 'rename-row').filter({ hasText: '星河远征周末团' }).waitFor({ state: 'visible' });
   await a.shot('groupinfo-renamed');
+
+  // A new picture from the album, sent as base64; the pushed record brings its path.
+  await byId(a, 'info-head').tap();
+  const chooser = a.page.waitForEvent('filechooser');
+  await text(a, '从相册选择').tap();
+  const file = join(mkdtempSync(join(tmpdir(), 'groupinfo-')), '头像.png');
+  writeFileSync(file, placeholderPng(200));
+  await (await chooser).setFiles(file);
+  await until('the picture', () => logged(a, 'user/modifycreatechat').length === 2);
+  const sent = logged(a, 'user/modifycreatechat')[1].body as Record<string, unknown>;
+  assert.deepEqual(Object.keys(sent), ['createRoomID', 'headimgbase64']);
+  assert.ok(typeof sent.headimgbase64 === 'string' && sent.headimgbase64.length > 100);
+  await text(a, '拍照').waitFor({ state: 'detached' });
+  await a.page.waitForFunction(() => document.body.innerHTML.includes('group/5001-1.png'));
+  await a.shot('groupinfo-new-picture');
 
   await byId(a, 'members-row').tap();
   const row = visible(a.page.getByTestId('swipe-row')).filter({ hasText: '岚果玩家' });
@@ -144,13 +167,15 @@ test('a card shared into game room 1001 is opened by a player outside the group,
   await byId(a, 'join-button').tap();
   await until('the join', () => logged(a, 'user/joinchatlist').length === 1);
   assert.deepEqual(logged(a, 'user/joinchatlist')[0].body, { gameID: '', createRoomID: 5001 });
-  await until('the group room', () => emitted(a, 'historyMessage').some((e) => e.payload.createRoomID === 5001));
+  await until('the group room', () =>
+    emitted(a, 'historyMessage').some((e) => e.payload.createRoomID === 5001),
+  );
   await byId(a, 'room-members').waitFor({ state: 'visible' });
   await a.shot('groupinfo-joined-room');
   assert.deepEqual(a.errors, []);
 });
 
-test('the @-picker from the group room: no own row, the owner\'s row, two names, one type-15 message', async () => {
+test("the @-picker from the group room: no own row, the owner's row, two names, one type-15 message", async () => {
   app = await openAs(10001);
   const a = app;
   await a.page.getByTestId('conversation-g5001').tap({ position: { x: 200, y: 30 } });
