@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -103,6 +104,7 @@ export default function GroupCardDetail({ navigation }: Props) {
     ));
   return (
     <View style={styles.page}>
+      <StatusBar style="light" hidden={false} />
       {group ? (
         <ScrollView style={styles.scroll} testID="card-detail">
           <View style={styles.nameRow}>
