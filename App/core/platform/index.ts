@@ -33,3 +33,19 @@ export {
   type UploadReply,
   type UploadRequest,
 } from './uploadClient';
+export {
+  default as Contacts,
+  type ContactsRationale,
+  type ContactsSeam,
+  type PhoneContact,
+  type PhoneNumberRecord,
+} from './contacts';
+export {
+  currentKeyboardLift,
+  liftFromKeyboardTop,
+  setKeyboardDouble,
+  subscribeKeyboardLift,
+  useKeyboardLift,
+  type KeyboardLiftListener,
+  type KeyboardLiftSource,
+} from './keyboard';
