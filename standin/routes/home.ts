@@ -1,6 +1,14 @@
 // Replies of the messages tab: launch advertisement, banners, game lists,
 // medals, game-type tags and the chat-list requests (leaving a room is in groups.ts).
-import { copyGroups, OTHER_MEDALS, OWN_MEDALS, OWN_TASKS, RED_PACKET_ACTIVITY } from '../fixtures';
+import {
+  copyGroups,
+  GAME_CATEGORIES,
+  LIST_TAGS,
+  OTHER_MEDALS,
+  OWN_MEDALS,
+  OWN_TASKS,
+  RED_PACKET_ACTIVITY,
+} from '../fixtures';
 import { signInRecord } from './profiles';
 import { TOKEN_EXPIRED, type RouteCtx, type RouteTable } from './types';
 
@@ -9,15 +17,6 @@ const now = () => new Date().toISOString();
 function gameList(ctx: RouteCtx) {
   return ctx.fixtures.games.map((g) => ({ ...g, iconImg: g.icon, oses: [3, 4, 5] }));
 }
-
-export const GAME_TAGS = [
-  { tagId: 1, name: '角色扮演', imgUrl: 'tag/1.png' },
-  { tagId: 2, name: '策略', imgUrl: 'tag/2.png' },
-  { tagId: 3, name: '休闲', imgUrl: 'tag/3.png' },
-  { tagId: 4, name: '竞速', imgUrl: 'tag/4.png' },
-  { tagId: 5, name: '棋牌', imgUrl: 'tag/5.png' },
-  { tagId: 6, name: '动作', imgUrl: 'tag/6.png' },
-];
 
 export const LAUNCH_AD = {
   id: 12,
@@ -57,7 +56,7 @@ export const homeRoutes: RouteTable = {
 
   getsimplegameinfo: (ctx) => {
     const list = gameList(ctx);
-    return { status: 0, android_Games: list, ios_Games: list, games: list, tags: [] };
+    return { status: 0, android_Games: list, ios_Games: list, games: list, tags: LIST_TAGS };
   },
 
   getgamerecommend: (ctx) => ({
@@ -81,7 +80,7 @@ export const homeRoutes: RouteTable = {
     };
   },
 
-  'user/getgametag': () => ({ status: 0, data: GAME_TAGS }),
+  'user/getgametag': () => ({ status: 0, data: GAME_CATEGORIES }),
 
   'user/addgametochatlist': (ctx) => {
     if (needsLogin(ctx)) return TOKEN_EXPIRED;
