@@ -49,7 +49,7 @@ export const publishingRoutes: RouteTable = {
 };
 
 /** The upload's body is read slowly, so the progress can be seen. */
-export const publishingPaces: BodyPaces = { mobileuploadgame: 800 * 1024 };
+export const publishingPaces: BodyPaces = { mobileuploadgame: 2 * 1024 * 1024 };
 
 export const publishingGets: GetTable = {
   // The App Store search: "<country>/search?term=…&entity=software"; only the China store has games.
