@@ -95,7 +95,13 @@ export function TagDialog({
           keyboardShouldPersistTaps="handled"
         >
           {offered.map((t) => (
-            <TagChip key={t.id} testID={`tag-offer-${t.id}`} label={t.name} onPress={() => onAdd(t.id)} />
+            <TagChip
+              key={t.id}
+              testID={`tag-offer-${t.id}`}
+              label={t.name}
+              chosen={chosen.includes(t.id)}
+              onPress={() => onAdd(t.id)}
+            />
           ))}
         </ScrollView>
       </View>
