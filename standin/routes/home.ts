@@ -3,6 +3,7 @@
 import {
   copyGroups,
   GAME_CATEGORIES,
+  GAME_COLLECTIONS,
   LIST_TAGS,
   OTHER_MEDALS,
   OWN_MEDALS,
@@ -15,7 +16,7 @@ import { TOKEN_EXPIRED, type RouteCtx, type RouteTable } from './types';
 const now = () => new Date().toISOString();
 
 function gameList(ctx: RouteCtx) {
-  return ctx.fixtures.games.map((g) => ({ ...g, iconImg: g.icon, oses: [3, 4, 5] }));
+  return ctx.fixtures.games.map(({ package: _pkg, ...g }) => ({ ...g, iconImg: g.icon, oses: [3, 4, 5] }));
 }
 
 export const LAUNCH_AD = {
@@ -23,8 +24,8 @@ export const LAUNCH_AD = {
   name: '新游',
   imgUrl: 'ad/launch.png',
   jumpType: 0,
-  jumpId: 1001,
-  description: '星河远征全新版本',
+  jumpId: 1004,
+  description: '疾风赛道极速版上线',
 };
 
 /** The my-home banner and the community circle's, by placement. */
@@ -44,7 +45,7 @@ export const homeRoutes: RouteTable = {
   getnewsinfobyphonelaunch: () => ({
     status: 0,
     data: [LAUNCH_AD],
-    newData: { games: [{ id: 1001 }], posts: [], users: [], activitys: [] },
+    newData: { games: [{ id: LAUNCH_AD.jumpId }], posts: [], users: [], activitys: [] },
     currentTime: now(),
   }),
 
@@ -56,7 +57,14 @@ export const homeRoutes: RouteTable = {
 
   getsimplegameinfo: (ctx) => {
     const list = gameList(ctx);
-    return { status: 0, android_Games: list, ios_Games: list, games: list, tags: LIST_TAGS };
+    return {
+      status: 0,
+      android_Games: list,
+      ios_Games: list,
+      games: list,
+      tags: LIST_TAGS,
+      collections: GAME_COLLECTIONS,
+    };
   },
 
   getgamerecommend: (ctx) => ({

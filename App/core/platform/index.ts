@@ -7,6 +7,22 @@ export { default as QQ } from './qq';
 export { syncUpdate, type InstallMode, type SyncOptions, type SyncResult } from './updates';
 export { appVersionName, setAppVersionDouble } from './appVersion';
 export {
+  default as Contacts,
+  type ContactsRationale,
+  type ContactsSeam,
+  type PhoneContact,
+  type PhoneNumberRecord,
+} from './contacts';
+export {
+  currentKeyboardLift,
+  liftFromKeyboardTop,
+  setKeyboardDouble,
+  subscribeKeyboardLift,
+  useKeyboardLift,
+  type KeyboardLiftListener,
+  type KeyboardLiftSource,
+} from './keyboard';
+export {
   clearToasts,
   currentToast,
   shownToasts,
@@ -33,19 +49,3 @@ export {
   type UploadReply,
   type UploadRequest,
 } from './uploadClient';
-export {
-  default as Contacts,
-  type ContactsRationale,
-  type ContactsSeam,
-  type PhoneContact,
-  type PhoneNumberRecord,
-} from './contacts';
-export {
-  currentKeyboardLift,
-  liftFromKeyboardTop,
-  setKeyboardDouble,
-  subscribeKeyboardLift,
-  useKeyboardLift,
-  type KeyboardLiftListener,
-  type KeyboardLiftSource,
-} from './keyboard';
