@@ -54,6 +54,11 @@ async function openMyHome(): Promise<App> {
 
 async function openActivity(a: App, index: number, testID: string): Promise<Locator> {
   await a.page.getByTestId('row-activities').tap();
+  return tapActivity(a, index, testID);
+}
+
+/** On the activity centre: opens the activity at `index`. */
+async function tapActivity(a: App, index: number, testID: string): Promise<Locator> {
   await byId(a, 'activity-center').waitFor({ state: 'visible', timeout: 15000 });
   await a.page.getByTestId(`activity-${index}`).locator('img').first().waitFor({ state: 'visible' });
   await a.page.getByTestId(`activity-${index}`).tap();
@@ -218,10 +223,10 @@ test('the sign-in days: a received code copied by a long press; a riddle answere
   await alert.getByText('LGSIGN-7Q2M-8XK4').waitFor({ state: 'visible' });
   await a.shot('sign-copied');
   await alert.getByText('确定').tap();
-  await goBack(a);
+  await alert.waitFor({ state: 'hidden' });
   await goBack(a);
 
-  const qa = await openActivity(a, RIDDLE, 'activity-qa');
+  const qa = await tapActivity(a, RIDDLE, 'activity-qa');
   await qa.getByText('第1题').waitFor({ state: 'visible' });
   await qa.getByPlaceholder('请输入答案(答案仅确认一次)').fill('灯笼');
   await qa.getByText('确认回答').tap();
