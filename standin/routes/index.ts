@@ -6,6 +6,7 @@ import { homeRoutes } from './home';
 import { noticeRoutes } from './notices';
 import { profileRoutes } from './profiles';
 import { roomRoutes } from './room';
+import { walletRoutes } from './wallet';
 import type { RouteTable } from './types';
 
 export const routes: RouteTable = {
@@ -16,6 +17,7 @@ export const routes: RouteTable = {
   ...noticeRoutes,
   ...profileRoutes,
   ...roomRoutes,
+  ...walletRoutes,
 };
 
 export * from './types';
