@@ -63,7 +63,7 @@ export const CenterDoubleAlert = forwardRef<CenterDoubleAlertHandle>(function Ce
     close();
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={close}>
+    <Modal transparent visible animationType="none" onRequestClose={close}>
       <Pressable testID="center-alert-outside" style={styles.backdrop} onPress={close}>
         <View style={[styles.box, box]}>
           <View style={styles.body}>

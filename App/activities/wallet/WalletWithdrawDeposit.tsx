@@ -45,7 +45,11 @@ export default function WalletWithdrawDeposit({ navigation }: Props) {
     () => navigation.navigate('WalletWithdrawCashRecord', { activityId }),
     [navigation, activityId],
   );
+  // Once: the new parameters give a new navigation object, which must not set them again.
+  const headerSet = useRef(false);
   useEffect(() => {
+    if (headerSet.current) return;
+    headerSet.current = true;
     navigation.setParams({ _WithdrawalRecord });
   }, [navigation, _WithdrawalRecord]);
 

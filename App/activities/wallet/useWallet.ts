@@ -19,6 +19,7 @@ export function useWallet(data: ActivityRecord) {
   const dispatch = useAppDispatch();
   const latest = useRef<WalletValues>(EMPTY_WALLET);
   const [shown, setShown] = useState<WalletValues>(EMPTY_WALLET);
+  const drawn = useRef<WalletValues>(EMPTY_WALLET);
   const [activityId] = useState(() => data.activityId);
 
   useEffect(() => {
@@ -31,7 +32,10 @@ export function useWallet(data: ActivityRecord) {
         if (slice.code === 1) {
           const next = takeReply(latest.current, slice.data);
           latest.current = next;
-          setShown((held) => (drawsAlike(held, next) ? held : next));
+          if (!drawsAlike(drawn.current, next)) {
+            drawn.current = next;
+            setShown(next);
+          }
         }
       }
       const now = unionidOf(state);
