@@ -17,7 +17,6 @@ export type CenterDoubleAlertHandle = {
     rightCb?: Callback,
   ): void;
   showModal(): void;
-  onRequestClose(): void;
 };
 
 type Params = {
@@ -52,9 +51,8 @@ export const CenterDoubleAlert = forwardRef<CenterDoubleAlertHandle>(function Ce
         params.current = { des, left, right, box, leftCb, rightCb };
       },
       showModal: () => setShown(true),
-      onRequestClose: close,
     }),
-    [close],
+    [],
   );
   if (!shown) return null;
   const { des, left, right, box, leftCb, rightCb } = params.current;
