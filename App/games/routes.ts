@@ -3,4 +3,5 @@ import type { RouteTable } from '@/core/navigation';
 
 export const gamesRoutes: RouteTable = {
   GameDetailDev: { load: () => import('./page/GameDetailDev') },
+  SearchScreen: { load: () => import('./search/SearchScreen') },
 };
