@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import type { Navigation } from '@/core/navigation';
@@ -48,11 +48,9 @@ export function useSearch(navigation: Navigation<'SearchScreen'>) {
   );
 
   // The opening search runs once, before the first picture.
-  const opened = useRef(false);
   const [results, setResults] = useState<Results>(() => {
     const params = navigation.state.params ?? { showResult: false };
-    if (opened.current || params.showResult !== true) return EMPTY;
-    opened.current = true;
+    if (params.showResult !== true) return EMPTY;
     const text = typeof params.searchDefaultText === 'string' ? params.searchDefaultText : '';
     return run(text, params.searchType === 1 ? 1 : 0, EMPTY);
   });
