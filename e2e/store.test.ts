@@ -13,7 +13,6 @@ afterEach(async () => {
 
 const logged = (a: App, path: string) => a.standin.state.log.filter((e) => e.path === path);
 const visible = (l: Locator) => l.filter({ visible: true });
-const text = (a: App, t: string | RegExp) => visible(a.page.getByText(t)).first();
 
 async function until(what: string, check: () => boolean | Promise<boolean>, timeout = 15000): Promise<void> {
   const end = Date.now() + timeout;
