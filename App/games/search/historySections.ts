@@ -1,4 +1,4 @@
-import type { LocalRecord } from './searchHistory';
+import type { LocalRecord } from './historyStore';
 import type { HistorySection } from './SearchHistoryList';
 
 /** The history view's sections: hot tags (unless hidden), the history newest first, the clear button. */

@@ -1,5 +1,5 @@
 import { memoryBackend } from '../../platform/historyBackendTypes';
-import { createSearchHistory, parseRecords } from '../searchHistory';
+import { createSearchHistory, parseRecords } from '../historyStore';
 
 function history(initial: string | null = null) {
   const backend = memoryBackend(initial);
