@@ -47,7 +47,7 @@ function historyCost(n: number) {
     const h = createSearchHistory(memoryBackend(), () => t++);
     for (let i = 0; i < n; i++) h.addRecord(`搜索${i}`, '0');
     let start = now();
-    const sections = historySections(['太空'], h.getLocalRecords('0'), false);
+    const sections = historySections(['太空'], h.getLocalRecords('0'));
     view.push(now() - start);
     if (sections[1].data.length !== n) throw new Error('records lost');
     start = now();

@@ -74,7 +74,9 @@ export default function GameRecommendDetailScreen({ navigation }: Props) {
             onPress={openGame}
             container={
               <View style={styles.icon}>
-                {icon ? <WidgetImage remote source={{ uri: icon }} style={styles.icon} /> : null}
+                {icon ? (
+                  <WidgetImage testID="daily-icon-image" remote source={{ uri: icon }} style={styles.icon} />
+                ) : null}
               </View>
             }
           />

@@ -12,12 +12,11 @@ export type SearchResultCellProps = {
   goodComments: number;
   totalComments: number;
   tags: string[];
-  iOSHide?: boolean;
 };
 
 /** A game row, 100 high: banner, name, rating and uploader, tag chips. Its caller makes it pressable. */
 export const SearchResultCell = memo(function SearchResultCell(props: SearchResultCellProps) {
-  const { image, gameName, nickname, goodComments, totalComments, tags, iOSHide } = props;
+  const { image, gameName, nickname, goodComments, totalComments, tags } = props;
   const chips = tags.slice(0, chipCount(tags));
   return (
     <View style={styles.row}>
@@ -26,25 +25,23 @@ export const SearchResultCell = memo(function SearchResultCell(props: SearchResu
       </View>
       <View style={styles.right}>
         <Text allowFontScaling={false} numberOfLines={2} ellipsizeMode="tail" style={styles.name}>
-          {iOSHide ? `${gameName} 攻略` : gameName}
+          {gameName}
         </Text>
-        {iOSHide ? null : (
-          <>
-            <Text allowFontScaling={false} numberOfLines={1} style={styles.rating}>
-              <Text style={styles.rate}>{ratingText(goodComments, totalComments)}</Text>
-              {`好评度 / ${nickname}`}
-            </Text>
-            <View style={styles.chips}>
-              {chips.map((tag, i) => (
-                <View key={`${i}-${tag}`} style={styles.chip}>
-                  <Text allowFontScaling={false} style={styles.chipText}>
-                    {tag}
-                  </Text>
-                </View>
-              ))}
-            </View>
-          </>
-        )}
+        <>
+          <Text allowFontScaling={false} numberOfLines={1} style={styles.rating}>
+            <Text style={styles.rate}>{ratingText(goodComments, totalComments)}</Text>
+            {`好评度 / ${nickname}`}
+          </Text>
+          <View style={styles.chips}>
+            {chips.map((tag, i) => (
+              <View key={`${i}-${tag}`} style={styles.chip}>
+                <Text allowFontScaling={false} style={styles.chipText}>
+                  {tag}
+                </Text>
+              </View>
+            ))}
+          </View>
+        </>
       </View>
     </View>
   );

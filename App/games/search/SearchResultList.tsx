@@ -13,14 +13,13 @@ type RowProps = {
   game: GameRecord;
   tags: unknown;
   profiles: unknown;
-  iOSHide: boolean;
   onPress: (g: GameRecord) => void;
 };
 
-const ResultRow = memo(function ResultRow({ game, tags, profiles, iOSHide, onPress }: RowProps) {
+const ResultRow = memo(function ResultRow({ game, tags, profiles, onPress }: RowProps) {
   return (
     <TouchableOpacity testID={`result-${game.id}`} onPress={() => onPress(game)}>
-      <SearchResultCell {...rowValues(game, tags, profiles)} iOSHide={iOSHide} />
+      <SearchResultCell {...rowValues(game, tags, profiles)} />
     </TouchableOpacity>
   );
 });
@@ -31,7 +30,6 @@ export function SearchResultList({ navigation, data }: Props) {
   const [choosing, setChoosing] = useState(false);
   const tags = useAppSelector((s) => s.games?.tags);
   const profiles = useAppSelector((s) => s.otherProfiles);
-  const iOSHide = useAppSelector((s) => s.iosStatus?.isHide === true);
   const open = useCallback(
     (game: GameRecord) => navigation.navigate('GameDetailDev', { game }),
     [navigation],
@@ -68,9 +66,7 @@ export function SearchResultList({ navigation, data }: Props) {
         keyExtractor={(g) => String(g.id)}
         keyboardShouldPersistTaps="handled"
         ItemSeparatorComponent={Gap}
-        renderItem={({ item }) => (
-          <ResultRow game={item} tags={tags} profiles={profiles} iOSHide={iOSHide} onPress={open} />
-        )}
+        renderItem={({ item }) => <ResultRow game={item} tags={tags} profiles={profiles} onPress={open} />}
       />
       {choosing ? (
         <View testID="sort-options" style={styles.options}>

@@ -22,7 +22,6 @@ type Props = { navigation: Navigation<'SearchScreen'> };
 export default function SearchScreen({ navigation }: Props) {
   const search = useSearch(navigation);
   const tags = useAppSelector((s) => s.games?.tags);
-  const isHide = useAppSelector((s) => s.iosStatus?.isHide === true);
   const hotTags = useMemo(() => analyseHotTags(tags), [tags]);
 
   useEffect(() => {
@@ -49,7 +48,7 @@ export default function SearchScreen({ navigation }: Props) {
         />
       ) : (
         <SearchHistoryList
-          data={historySections(hotTags, searchHistory().getLocalRecords(HISTORY_TYPE), isHide)}
+          data={historySections(hotTags, searchHistory().getLocalRecords(HISTORY_TYPE))}
           deleteLocalData={search.onClickDelete}
           onPressSearchTag={search.onClickSearchGameTag}
           onPressSearchGame={search.onClickSearchGame}

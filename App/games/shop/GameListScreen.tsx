@@ -5,7 +5,6 @@ import { StatusBar } from 'expo-status-bar';
 import type { Navigation } from '@/core/navigation';
 import { trackPageBegin, trackPageEnd } from '@/core/services';
 import { Images } from '@/core/theme';
-import { useAppSelector } from '@/core/store';
 import { ImageButton } from '@/core/widgets';
 
 import { GameTabs, type GameTab } from '../page/GameTabs';
@@ -21,7 +20,6 @@ type Props = { navigation: Navigation<'GameListScreen'> };
 
 /** The game shop: "最新上架", "最近火爆" and "精选合集". */
 export default function GameListScreen({ navigation }: Props) {
-  const isHide = useAppSelector((s) => s.iosStatus?.isHide === true);
   const track = useShopTrack();
 
   useEffect(() => {
@@ -48,11 +46,7 @@ export default function GameListScreen({ navigation }: Props) {
   return (
     <View testID="game-shop" style={styles.page}>
       <StatusBar style="light" />
-      {isHide ? (
-        <NewestGamesTab navigation={navigation} />
-      ) : (
-        <GameTabs tabs={tabs} initialPage={0} onChangeTab={onChangeTab} />
-      )}
+      <GameTabs tabs={tabs} initialPage={0} onChangeTab={onChangeTab} />
     </View>
   );
 }

@@ -25,17 +25,16 @@ type RowProps = {
   position: number;
   tags: unknown;
   profiles: unknown;
-  iOSHide: boolean;
   onPress: (item: { game: GameRecord; position: number }) => void;
 };
 
-const NewestRow = memo(function NewestRow({ game, position, tags, profiles, iOSHide, onPress }: RowProps) {
+const NewestRow = memo(function NewestRow({ game, position, tags, profiles, onPress }: RowProps) {
   return (
     <PreventClickTouchable
       testID={`newest-${game.id}`}
       value={{ game, position }}
       onPress={onPress}
-      container={<SearchResultCell {...rowValues(game, tags, profiles)} iOSHide={iOSHide} />}
+      container={<SearchResultCell {...rowValues(game, tags, profiles)} />}
     />
   );
 });
@@ -44,7 +43,6 @@ const NewestRow = memo(function NewestRow({ game, position, tags, profiles, iOSH
 export function NewestGamesTab({ navigation }: Props) {
   const newest = useNewestGames();
   const track = useShopTrack();
-  const iOSHide = useAppSelector((s) => s.iosStatus?.isHide === true);
   const banners = useAppSelector((s) => {
     const b = s.banner?.banner as Record<string, unknown> | undefined;
     return Array.isArray(b?.gameShopAd2) ? (b.gameShopAd2 as NewsItem[]) : (NO_BANNERS as NewsItem[]);
@@ -66,14 +64,8 @@ export function NewestGamesTab({ navigation }: Props) {
 
   const dailyList = useMemo(() => (Array.isArray(daily) ? daily : []), [daily]);
   const items = useMemo(
-    () =>
-      newestItems(
-        iOSHide ? [] : banners,
-        iOSHide ? 0 : dailyList.length,
-        newest.newGamesData,
-        newest.refreshDownTimes,
-      ),
-    [banners, dailyList.length, iOSHide, newest.newGamesData, newest.refreshDownTimes],
+    () => newestItems(banners, dailyList.length, newest.newGamesData, newest.refreshDownTimes),
+    [banners, dailyList.length, newest.newGamesData, newest.refreshDownTimes],
   );
 
   const onBanner = useCallback(
@@ -137,14 +129,7 @@ export function NewestGamesTab({ navigation }: Props) {
       );
     }
     return (
-      <NewestRow
-        game={item.game}
-        position={item.position}
-        tags={tags}
-        profiles={profiles}
-        iOSHide={iOSHide}
-        onPress={onRow}
-      />
+      <NewestRow game={item.game} position={item.position} tags={tags} profiles={profiles} onPress={onRow} />
     );
   };
 
