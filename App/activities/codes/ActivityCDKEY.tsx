@@ -13,7 +13,7 @@ import {
   routeActivity,
   useActivityFrame,
 } from '../frame';
-import { getDetailGames } from '../requests';
+import { getGameDetails } from '../requests';
 import { gamesIDOf, pairGames, rowsOf, type GridEntry } from './codeGrid';
 import { Spinner } from './Spinner';
 import { useLoadTimeout } from './useLoadTimeout';
@@ -35,7 +35,7 @@ export default function ActivityCDKEY({ navigation }: Props) {
 
   useEffect(() => {
     dispatch(getActivityGameIDs(data.activityId));
-    getDetailGames(gamesID)
+    getGameDetails(gamesID)
       .then((reply) => {
         if (Array.isArray(reply.data)) dispatch(setGameInfoDetail(reply));
       })
