@@ -33,6 +33,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // Values from servers and peers are checked where they enter; no explicit any in these folders.
+    files: ['App/posts/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
     // Screens load on first use through require, so start-up evaluates none of them.
     files: ['App/*/routes.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -2,6 +2,7 @@
 import { accountRoutes } from '@/account/routes';
 import { chatRoutes, chatTabs } from '@/chat/routes';
 import { registerRoutes, registerTabScreens } from '@/core/navigation';
+import { postsRoutes } from '@/posts/routes';
 
-registerRoutes({ ...accountRoutes, ...chatRoutes });
+registerRoutes({ ...accountRoutes, ...chatRoutes, ...postsRoutes });
 registerTabScreens({ ...chatTabs });

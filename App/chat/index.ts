@@ -2,3 +2,4 @@
 export { default as chatData } from './store/chatData';
 export { default as privateChatData } from './store/privateChatData';
 export { listenToSession } from './home/session';
+export { PopoverMenu, type MenuEntry } from './moderation/PopoverMenu';
