@@ -33,8 +33,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Values from servers and peers are checked where they enter; no explicit any in these folders.
-    files: ['App/posts/**/*.{ts,tsx}'],
+    // A value from a server or a peer is `unknown` and checked where it enters.
+    files: ['App/account/**/*.{ts,tsx}', 'App/posts/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },

@@ -10,10 +10,10 @@ async function main() {
   else console.log('The web build in dist/ is up to date.');
 
   const { ports } = await runStandin();
+  console.log(`Stand-in control on 127.0.0.1:${ports.control}, chat on ${ports.chat}; Ctrl+C stops.`);
   console.log('');
   console.log(`  Open   http://127.0.0.1:${ports.api}/`);
   console.log('  Login  phone 13800138000, SMS code 123456');
-  console.log(`  (stand-in control on 127.0.0.1:${ports.control}, chat on ${ports.chat}; Ctrl+C stops)`);
 }
 
 main().catch((err) => {

@@ -1,7 +1,7 @@
 // Exports the browser build to dist/ when it is missing or older than its sources.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 
 export const ROOT = join(__dirname, '..');
 export const DIST = join(ROOT, 'dist');
@@ -57,18 +57,25 @@ export function webBuildIsFresh(env: Record<string, string>): boolean {
   }
 }
 
+/** The export's own output goes here; the console gets one line, and the log's end on a failure. */
+export const EXPORT_LOG = join(ROOT, 'artifacts', 'web-export.log');
+
 export function exportWeb(env: Record<string, string>): void {
   const startedAt = Date.now();
-  console.log('Exporting the web build to dist/ ...');
+  mkdirSync(dirname(EXPORT_LOG), { recursive: true });
+  process.stdout.write('Exporting the web build to dist/ (log: artifacts/web-export.log) ... ');
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-    {
-      cwd: ROOT,
-      stdio: 'inherit',
-      env: { ...process.env, ...EXPORT_ENV, ...env },
-    },
+    { cwd: ROOT, encoding: 'utf8', env: { ...process.env, ...EXPORT_ENV, ...env } },
   );
-  if (result.status !== 0) throw new Error('the web export failed (see above)');
+  writeFileSync(EXPORT_LOG, `${result.stdout ?? ''}${result.stderr ?? ''}`);
+  if (result.status !== 0) {
+    console.log('failed.');
+    const lines = readFileSync(EXPORT_LOG, 'utf8').trimEnd().split('\n');
+    console.error(lines.slice(-30).join('\n'));
+    throw new Error('the web export failed (see artifacts/web-export.log)');
+  }
+  console.log(`done in ${Math.round((Date.now() - startedAt) / 1000)} s.`);
   writeFileSync(STAMP, JSON.stringify({ builtAt: startedAt, env }));
 }

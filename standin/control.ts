@@ -118,6 +118,23 @@ export function createControlRouter(state: StandinState): ControlRouter {
     state.reset();
     return { ok: true };
   });
+  // body: {uid?, set: {member: value, …}}: changes a player's fixture, e.g. {set: {upload_permission: 0}}
+  // makes the demo player a moderator at the next profile load (`/reset` undoes it).
+  router.add('POST', '/player', ({ body }) => {
+    const uid = body?.uid === undefined ? 10001 : Number(body.uid);
+    const player = state.fixtures.profiles.get(uid);
+    if (!player) throw controlError(400, `no player ${uid}`);
+    const set = body?.set;
+    if (typeof set !== 'object' || set === null || Array.isArray(set))
+      throw controlError(400, 'set is an object');
+    for (const [member, value] of Object.entries(set)) {
+      if (member === '__proto__' || member === 'constructor' || member === 'prototype' || member === 'uid') {
+        throw controlError(400, `${member} cannot be set`);
+      }
+      (player as Record<string, unknown>)[member] = value;
+    }
+    return player;
+  });
   router.add('POST', '/token', ({ body }) => {
     const uid = body?.uid === undefined ? 10001 : Number(body.uid);
     if (!state.fixtures.profiles.has(uid)) throw controlError(400, `no player ${uid}`);

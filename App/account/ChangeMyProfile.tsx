@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 import { useDispatch } from 'react-redux';
 
 import type { Navigation } from '@/core/navigation';
+import type { AppDispatch } from '@/core/store';
 import { AppConstants } from '@/core/theme';
 import { TextButton, WarningAlertOneButton } from '@/core/widgets';
 
@@ -43,7 +44,7 @@ function SexChoice({ placeHolder, onChoose }: { placeHolder: string; onChoose: (
 }
 
 function ChangeMyProfile({ navigation }: Props) {
-  const dispatch = useDispatch();
+  const dispatch = useDispatch<AppDispatch>();
   const name: string = navigation.getParam('name', '');
   const placeHolder: string = String(navigation.getParam('placeHolder', '') ?? '');
   const id = navigation.getParam<number | undefined>('id', undefined);
@@ -59,12 +60,12 @@ function ChangeMyProfile({ navigation }: Props) {
   const _saveInformation = () => {
     if (type === 0) {
       if (nicknameTooLong(text)) return refuse(NICKNAME_TOO_LONG);
-      dispatch(changeMyProfile(text, '', '', '') as any);
+      dispatch(changeMyProfile(text, '', '', ''));
     } else if (type === '1' || type === '2') {
-      dispatch(changeMyProfile('', '', type, '') as any);
+      dispatch(changeMyProfile('', '', type, ''));
     } else if (type === 3) {
       if (signatureTooLong(text)) return refuse(SIGNATURE_TOO_LONG);
-      dispatch(changeMyProfile('', '', '', text) as any);
+      dispatch(changeMyProfile('', '', '', text));
     }
     navigation.goBack();
   };

@@ -3,36 +3,37 @@ import { ActivityIndicator, FlatList, Image, StyleSheet, Text, TouchableOpacity,
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { Navigation } from '@/core/navigation';
-import { session } from '@/core/session';
 import { trackPageBegin, trackPageEnd } from '@/core/services';
+import { isGuest as isGuestProfile, session } from '@/core/session';
+import type { AppDispatch } from '@/core/store';
 import { AppConstants, Images } from '@/core/theme';
 import { Avatar, BottomAnimationAlert, WarningAlert, WarningAlertOneButton } from '@/core/widgets';
 
-import { AccountMergeDialog } from './AccountMergeDialog';
+import { AccountMergeDialog, type AccountMergeDialogHandle } from './AccountMergeDialog';
 import { pickAvatar, type AvatarSource } from './avatarPicker';
 import { guestBindPhone } from './guestBindPhone';
-import { LoginAlertScreen } from './LoginAlertScreen';
+import { LoginAlertScreen, type LoginAlertScreenHandle } from './LoginAlertScreen';
 import LoginPage from './LoginPage';
-import { changeMyProfile } from './profileActions';
+import { selectOwnProfile } from './ownProfile';
+import { changeMyProfile, getMyProfile } from './profileActions';
 import { ProfileRow, RowGroup } from './profile/EditProfileRows';
 import { weChatBind } from './profile/weChatBind';
 import { displayName, editorAvatarUrl, inviteCodeText, sexText, telText, weChatText } from './profileRules';
 
 const LOAD_TIMEOUT_MS = 8000;
-const images = Images as Record<string, any>;
 
 type Props = { navigation: Navigation };
 
 function EditProfiles({ navigation }: Props) {
-  const dispatch = useDispatch();
+  const dispatch = useDispatch<AppDispatch>();
   const store = useStore();
-  const profile = useSelector((state: any) => state?.myProfile?.myProfile);
+  const profile = useSelector(selectOwnProfile);
   const name: string = navigation.getParam('name', '编辑信息');
   const [isLogin, setIsLogin] = useState(true);
   const [animating, setAnimating] = useState(true);
   const loadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const loginAlert = useRef<LoginAlertScreen>(null);
-  const merge = useRef<AccountMergeDialog>(null);
+  const loginAlert = useRef<LoginAlertScreenHandle>(null);
+  const merge = useRef<AccountMergeDialogHandle>(null);
   const warning = useRef<WarningAlert>(null);
   const oneButton = useRef<WarningAlertOneButton>(null);
   const sheet = useRef<BottomAnimationAlert>(null);
@@ -68,7 +69,7 @@ function EditProfiles({ navigation }: Props) {
     oneButton.current?.showModal();
   }, []);
 
-  const isGuest = !!profile?.isGuest;
+  const isGuest = isGuestProfile(profile);
   const bindGuest = (title?: string) => guestBindPhone(loginAlert.current, dispatch, title);
 
   const openEditor = (title: string, hint: string, value: string, id?: number) => {
@@ -81,7 +82,7 @@ function EditProfiles({ navigation }: Props) {
     const pick = (source: AvatarSource) => async () => {
       const base64 = await pickAvatar(source);
       if (!base64) return; // the sheet stays open
-      dispatch(changeMyProfile('', base64, '', '') as any);
+      dispatch(changeMyProfile('', base64, '', ''));
       sheet.current?.onRequestClose();
     };
     sheet.current?.setParametersAndShowModal(['拍照', '从相册选择'], [pick('camera'), pick('album')]);
@@ -95,7 +96,8 @@ function EditProfiles({ navigation }: Props) {
   const weChatAction = () => {
     if (isGuest) return bindGuest();
     if (profile?.wx_unionid) return showMessage('提示', '您已经绑定过微信');
-    weChatBind({ profile, showMessage, merge: merge.current, dispatch });
+    if (!profile) return;
+    weChatBind({ profile, showMessage, merge: merge.current, reloadProfile: () => dispatch(getMyProfile()) });
   };
 
   const signOut = () => {
@@ -139,7 +141,7 @@ function EditProfiles({ navigation }: Props) {
             VType={!!profile.isBigV}
           />
         </View>
-        {images.edit_ico_head ? <Image source={images.edit_ico_head} style={styles.editMark} /> : null}
+        <Image source={Images.edit_ico_head} style={styles.editMark} />
       </TouchableOpacity>
       <RowGroup>
         <ProfileRow

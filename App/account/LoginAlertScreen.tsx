@@ -1,16 +1,17 @@
-import React from 'react';
+import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ApiClient, getDeviceID } from '@/core/services';
+import { getDeviceID } from '@/core/services';
+import { saveToken } from '@/core/session';
 import { AppConstants } from '@/core/theme';
 import { TextButton } from '@/core/widgets';
 
 import { InlineAlertOneButton } from './InlineAlertOneButton';
 import { guestBindRefusalText } from './loginFlow';
+import { textField } from './replyFields';
+import { bindGuestPhone, requestSmsCode, setClientToken } from './requests';
 import { sendCodeStatusText } from './sendCode';
-import { saveToken } from '@/core/session';
-
-type State = { isModal: boolean; text: string; code: string };
+import { useMounted } from './useMounted';
 
 /** The opener's default title and box, as every `_guestBindPhone` passes them. */
 export const GUEST_BIND_TITLE = '请先绑定手机，完成注册';
@@ -22,165 +23,197 @@ export const guestBindBoxStyle: ViewStyle = {
   borderRadius: 8,
 };
 
-/** Turns a guest into a registered player by binding a phone number. */
-export class LoginAlertScreen extends React.Component<object, State> {
-  state: State = { isModal: false, text: '', code: '' };
-  title = '';
-  leftButtonTitle = '';
-  rightButtonTitle = '';
-  btnStyle: StyleProp<ViewStyle> = {};
-  onPressRightButton: ((newData: any) => void) | undefined = undefined;
-  onPressLeftButton: (() => void) | undefined = undefined;
-  private alert = React.createRef<InlineAlertOneButton>();
-  private unmounted = false;
-
-  componentWillUnmount() {
-    this.unmounted = true;
-  }
-
-  /** Stored without a redraw; showModal must follow. */
+/** The ref operations of the binding dialog, as its openers drive it. */
+export interface LoginAlertScreenHandle {
+  /** Stored without a redraw; showModal must follow. The right button's callback gets `newData`. */
   setParameters(
     title: string,
     leftButtonTitle: string,
     rightButtonTitle: string,
     btnStyle?: StyleProp<ViewStyle>,
-    onPressRightButton?: (newData: any) => void,
+    onPressRightButton?: (newData: unknown) => void,
     onPressLeftButton?: () => void,
-  ) {
-    this.title = title ?? '';
-    this.leftButtonTitle = leftButtonTitle ?? '';
-    this.rightButtonTitle = rightButtonTitle ?? '';
-    this.btnStyle = btnStyle ?? {};
-    this.onPressRightButton = onPressRightButton;
-    this.onPressLeftButton = onPressLeftButton;
-  }
+  ): void;
+  showModal(): void;
+  isShow(): boolean;
+  onRequestClose(): void;
+  _signupCallback(): void;
+  onRightButton(): void;
+  onLeftButton(): void;
+}
+// Openers hold it as `React.createRef<LoginAlertScreen>()`, the name it had as a class.
+export type LoginAlertScreen = LoginAlertScreenHandle;
 
-  showModal = () => this.setState({ isModal: true });
+type Parameters = {
+  title: string;
+  leftButtonTitle: string;
+  rightButtonTitle: string;
+  btnStyle: StyleProp<ViewStyle>;
+  onPressRightButton: ((newData: unknown) => void) | undefined;
+  onPressLeftButton: (() => void) | undefined;
+};
 
-  isShow = () => this.state.isModal;
+const NO_PARAMETERS: Parameters = {
+  title: '',
+  leftButtonTitle: '',
+  rightButtonTitle: '',
+  btnStyle: {},
+  onPressRightButton: undefined,
+  onPressLeftButton: undefined,
+};
 
-  onRequestClose = () => this.setState({ isModal: false, text: '', code: '' });
+/** Turns a guest into a registered player by binding a phone number. */
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its ref type share the name
+export const LoginAlertScreen = forwardRef<LoginAlertScreenHandle>(function BindPhoneDialog(_props, ref) {
+  const [isModal, setIsModal] = useState(false);
+  const [text, setText] = useState('');
+  const [code, setCode] = useState('');
+  // The latest parameters, for the buttons; the drawn ones are taken at showModal.
+  const params = useRef<Parameters>(NO_PARAMETERS);
+  const [shown, setShown] = useState<Parameters>(NO_PARAMETERS);
+  const alert = useRef<InlineAlertOneButton>(null);
+  const mounted = useMounted();
 
-  private showAlert(content: string, centerButton?: () => void, withCancel?: boolean) {
-    this.alert.current?.setParameters('提示', content, '确定', centerButton, withCancel);
-    this.alert.current?.showModal();
-  }
-
-  _signupCallback = () => {
-    const tel = this.state.text;
-    if (tel === '') {
-      this.showAlert('电话号码不能为空');
-      return;
-    }
-    this.showAlert(
-      '是否发送验证码?',
-      () =>
-        ApiClient.post_untoken('sms/login', { tel }, (reply) => {
-          if (!this.unmounted) this.showAlert(sendCodeStatusText(reply?.status));
-        }),
-      true,
-    );
+  const showAlert = (content: string, centerButton?: () => void, withCancel?: boolean) => {
+    alert.current?.setParameters('提示', content, '确定', centerButton, withCancel);
+    alert.current?.showModal();
   };
 
-  onRightButton = () => {
-    const { text: tel, code } = this.state;
+  const onRequestClose = () => {
+    setIsModal(false);
+    setText('');
+    setCode('');
+  };
+
+  const _signupCallback = () => {
+    const tel = text;
+    if (tel === '') {
+      showAlert('电话号码不能为空');
+      return;
+    }
+    const send = () =>
+      requestSmsCode(tel, (reply) => {
+        if (mounted.current) showAlert(sendCodeStatusText(reply.status));
+      });
+    showAlert('是否发送验证码?', send, true);
+  };
+
+  const onRightButton = () => {
+    const tel = text;
     if (!tel || !code) {
-      this.showAlert('请输入手机号和验证码');
+      showAlert('请输入手机号和验证码');
       return;
     }
     getDeviceID((id) => {
-      ApiClient.post(
-        'user/phoneguestbind',
-        { phoneGuestClientID: id, tel, code, platform: 'android' },
-        (reply) => {
-          if (this.unmounted) return;
-          if (reply.status === 0) {
-            ApiClient.setToken(reply.data);
-            saveToken(reply.data);
-            this.onPressRightButton?.(reply.newData);
-            this.onRequestClose();
-          } else {
-            this.showAlert(guestBindRefusalText(reply));
-          }
-        },
-      );
+      bindGuestPhone(id, tel, code, (reply) => {
+        if (!mounted.current) return;
+        if (reply.status === 0) {
+          const token = textField(reply.data);
+          setClientToken(token);
+          saveToken(token);
+          params.current.onPressRightButton?.(reply.newData);
+          onRequestClose();
+        } else {
+          showAlert(guestBindRefusalText(reply));
+        }
+      });
     });
   };
 
-  onLeftButton = () => {
-    this.onPressLeftButton?.();
-    this.onRequestClose();
+  const onLeftButton = () => {
+    params.current.onPressLeftButton?.();
+    onRequestClose();
   };
 
-  render() {
-    if (!this.state.isModal) return null;
-    return (
-      <Modal transparent visible animationType="none" onRequestClose={this.onRequestClose}>
-        <View style={styles.dim}>
-          <View style={this.btnStyle}>
-            <View style={styles.inner}>
-              <Text allowFontScaling={false} style={styles.title}>
-                {this.title}
-              </Text>
+  useImperativeHandle(ref, () => ({
+    setParameters(title, leftButtonTitle, rightButtonTitle, btnStyle, onPressRightButton, onPressLeftButton) {
+      params.current = {
+        title: title ?? '',
+        leftButtonTitle: leftButtonTitle ?? '',
+        rightButtonTitle: rightButtonTitle ?? '',
+        btnStyle: btnStyle ?? {},
+        onPressRightButton,
+        onPressLeftButton,
+      };
+    },
+    showModal: () => {
+      setShown(params.current);
+      setIsModal(true);
+    },
+    isShow: () => isModal,
+    onRequestClose,
+    _signupCallback,
+    onRightButton,
+    onLeftButton,
+  }));
+
+  if (!isModal) return null;
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={onRequestClose}>
+      <View style={styles.dim}>
+        <View style={shown.btnStyle}>
+          <View style={styles.inner}>
+            <Text allowFontScaling={false} style={styles.title}>
+              {shown.title}
+            </Text>
+            <TextInput
+              testID="bind-phone"
+              style={styles.input}
+              placeholder="手机号"
+              placeholderTextColor="#666"
+              keyboardType="number-pad"
+              value={text}
+              onChangeText={setText}
+            />
+            <View style={styles.divider} />
+            <View style={styles.codeRow}>
               <TextInput
-                testID="bind-phone"
-                style={styles.input}
-                placeholder="手机号"
+                testID="bind-code"
+                style={[styles.input, { flex: 1 }]}
+                placeholder="获取验证码"
                 placeholderTextColor="#666"
                 keyboardType="number-pad"
-                value={this.state.text}
-                onChangeText={(text) => this.setState({ text })}
+                value={code}
+                onChangeText={setCode}
               />
-              <View style={styles.divider} />
-              <View style={styles.codeRow}>
-                <TextInput
-                  testID="bind-code"
-                  style={[styles.input, { flex: 1 }]}
-                  placeholder="获取验证码"
-                  placeholderTextColor="#666"
-                  keyboardType="number-pad"
-                  value={this.state.code}
-                  onChangeText={(code) => this.setState({ code })}
-                />
-                <TextButton
-                  testID="bind-send-code"
-                  text="点击获取"
-                  onPress={this._signupCallback}
-                  color="#B6B6B6"
-                  fontSize={13}
-                  viewHeight={40}
-                  viewWidth={80}
-                />
-              </View>
-              <View style={styles.divider} />
-              <View style={styles.buttons}>
-                <TextButton
-                  testID="bind-left"
-                  text={this.leftButtonTitle}
-                  onPress={this.onLeftButton}
-                  viewBackgroundColor="#05233F"
-                  viewHeight={40}
-                  viewBorderRadius={4}
-                  style={styles.button}
-                />
-                <TextButton
-                  testID="bind-right"
-                  text={this.rightButtonTitle}
-                  onPress={this.onRightButton}
-                  viewBackgroundColor="#BEA058"
-                  viewHeight={40}
-                  viewBorderRadius={4}
-                  style={styles.button}
-                />
-              </View>
+              <TextButton
+                testID="bind-send-code"
+                text="点击获取"
+                onPress={_signupCallback}
+                color="#B6B6B6"
+                fontSize={13}
+                viewHeight={40}
+                viewWidth={80}
+              />
+            </View>
+            <View style={styles.divider} />
+            <View style={styles.buttons}>
+              <TextButton
+                testID="bind-left"
+                text={shown.leftButtonTitle}
+                onPress={onLeftButton}
+                viewBackgroundColor="#05233F"
+                viewHeight={40}
+                viewBorderRadius={4}
+                style={styles.button}
+              />
+              <TextButton
+                testID="bind-right"
+                text={shown.rightButtonTitle}
+                onPress={onRightButton}
+                viewBackgroundColor="#BEA058"
+                viewHeight={40}
+                viewBorderRadius={4}
+                style={styles.button}
+              />
             </View>
           </View>
         </View>
-        <InlineAlertOneButton ref={this.alert} />
-      </Modal>
-    );
-  }
-}
+      </View>
+      <InlineAlertOneButton ref={alert} />
+    </Modal>
+  );
+});
 
 const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', alignItems: 'center' },

@@ -1,5 +1,10 @@
 // Account and login, as the other subsystems and the composition root see it.
 export { setEULAContent } from './eula';
 export { guestBindPhone } from './guestBindPhone';
-export { GUEST_BIND_TITLE, guestBindBoxStyle, LoginAlertScreen } from './LoginAlertScreen';
+export {
+  GUEST_BIND_TITLE,
+  guestBindBoxStyle,
+  LoginAlertScreen,
+  type LoginAlertScreenHandle,
+} from './LoginAlertScreen';
 export { default as LoginPage } from './LoginPage';

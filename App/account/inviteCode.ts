@@ -1,4 +1,4 @@
-import type { ApiReply } from '@/core/services';
+import type { Fields } from './replyFields';
 
 export const INVITE_FORMAT_ERROR = '邀请码格式错误';
 export const INVITE_ERROR_COLOR = '#cc1d39';
@@ -15,7 +15,7 @@ export function inviteNeedsCheck(code: string): boolean {
 
 export const INVITE_FORMAT_MESSAGE: InviteMessage = { text: INVITE_FORMAT_ERROR, color: INVITE_ERROR_COLOR };
 
-export function inviteReplyMessage(reply: ApiReply): InviteMessage {
+export function inviteReplyMessage(reply: Fields): InviteMessage {
   if (reply?.status === 0) return { text: '', color: INVITE_ERROR_COLOR };
   // A refusal without a text of its own must still hold the guard shut.
   const text = typeof reply?.data === 'string' ? reply.data : String(reply?.data ?? '');

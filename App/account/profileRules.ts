@@ -1,3 +1,7 @@
+import { isGuest } from '@/core/session';
+
+import { fieldsOf } from './replyFields';
+
 export const NICKNAME_MAX = 8;
 export const SIGNATURE_MAX = 25;
 export const NICKNAME_TOO_LONG = '请将长度控制在八个个字符以内';
@@ -12,35 +16,41 @@ export function signatureTooLong(text: string): boolean {
   return text.length > SIGNATURE_MAX;
 }
 
-export function displayName(profile: any): string {
-  return profile?.nickname ? String(profile.nickname) : String(profile?.wx_nickname ?? '');
+// Profiles are read member by member: a record from the server or the store, or nothing.
+
+export function displayName(profile: unknown): string {
+  const { nickname, wx_nickname } = fieldsOf(profile);
+  return nickname ? String(nickname) : String(wx_nickname ?? '');
 }
 
-export function sexText(profile: any): string {
-  const sex = profile?.sex ? profile.sex : profile?.wx_sex;
+export function sexText(profile: unknown): string {
+  const p = fieldsOf(profile);
+  const sex = p.sex ? p.sex : p.wx_sex;
   if (Number(sex) === 1 && sex !== '') return '男';
   if (Number(sex) === 2) return '女';
   return '未指定';
 }
 
-export function telText(profile: any): string {
-  return profile?.tel ? String(profile.tel) : '未绑定';
+export function telText(profile: unknown): string {
+  const { tel } = fieldsOf(profile);
+  return tel ? String(tel) : '未绑定';
 }
 
-export function weChatText(profile: any): string {
-  return profile?.wx_unionid ? '已绑定' : '未绑定';
+export function weChatText(profile: unknown): string {
+  return fieldsOf(profile).wx_unionid ? '已绑定' : '未绑定';
 }
 
-export function inviteCodeText(profile: any): string {
-  if (profile?.inviteCode) return String(profile.inviteCode);
-  return profile?.isGuest ? '需非游客模式' : '邀请码异常';
+export function inviteCodeText(profile: unknown): string {
+  const { inviteCode } = fieldsOf(profile);
+  if (inviteCode) return String(inviteCode);
+  return isGuest(profile) ? '需非游客模式' : '邀请码异常';
 }
 
 /** The editor's avatar: `headimgurl`, else a WeChat picture address, else none (default avatar). */
-export function editorAvatarUrl(profile: any): string | null {
-  if (profile?.headimgurl) return String(profile.headimgurl);
-  const wx = profile?.wx_headimgurl;
-  if (typeof wx === 'string' && wx.includes('http')) return wx;
+export function editorAvatarUrl(profile: unknown): string | null {
+  const { headimgurl, wx_headimgurl } = fieldsOf(profile);
+  if (headimgurl) return String(headimgurl);
+  if (typeof wx_headimgurl === 'string' && wx_headimgurl.includes('http')) return wx_headimgurl;
   return null;
 }
 
@@ -49,10 +59,10 @@ export function editorAvatarUrl(profile: any): string | null {
  * server, a full one (the store already expanded it) is used as it is; then
  * the WeChat picture; anything without "http" falls back to the default.
  */
-export function mergeCardAvatarUrl(profile: any, downAddress: string, fallback: string): string {
-  const head = profile?.headimgurl;
+export function mergeCardAvatarUrl(profile: unknown, downAddress: string, fallback: string): string {
+  const { headimgurl: head, wx_headimgurl } = fieldsOf(profile);
   let url = '';
   if (head) url = String(head).includes('http') ? String(head) : downAddress + String(head);
-  else if (profile?.wx_headimgurl) url = String(profile.wx_headimgurl);
+  else if (wx_headimgurl) url = String(wx_headimgurl);
   return url.includes('http') ? url : fallback;
 }

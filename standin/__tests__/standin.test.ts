@@ -96,6 +96,27 @@ describe('login and token check', () => {
   });
 });
 
+describe('player fixtures', () => {
+  it('changes a player for the next profile load, refuses reserved members, and a reset undoes it', async () => {
+    const { json: token } = await control('POST', '/token', {});
+    const own = async () => (await api('user/getmyprofile', undefined, { ctoken: token.token })).json.data;
+    expect((await own()).upload_permission).not.toBe(0);
+    expect((await control('POST', '/player', { set: { upload_permission: 0 } })).json.upload_permission).toBe(
+      0,
+    );
+    expect((await own()).upload_permission).toBe(0);
+    for (const set of [{ uid: 5 }, JSON.parse('{"__proto__": {"x": 1}}'), 'text']) {
+      expect((await control('POST', '/player', { set })).status).toBe(400);
+    }
+    expect(({} as Record<string, unknown>).x).toBeUndefined();
+    await control('POST', '/reset');
+    const { json: again } = await control('POST', '/token', {});
+    expect(
+      (await api('user/getmyprofile', undefined, { ctoken: again.token })).json.data.upload_permission,
+    ).not.toBe(0);
+  });
+});
+
 describe('request log', () => {
   it('records path, body and ctoken (null when absent, empty kept) and clears', async () => {
     await api('game/anything', { id: 7 });

@@ -24,14 +24,7 @@ jest.mock('../profileActions', () => {
   };
 });
 
-jest.mock('expo-secure-store', () => {
-  const mem = new Map<string, string>();
-  return {
-    getItemAsync: async (k: string) => mem.get(k) ?? null,
-    setItemAsync: async (k: string, v: string) => void mem.set(k, v),
-    deleteItemAsync: async (k: string) => void mem.delete(k),
-  };
-});
+jest.mock('expo-secure-store', () => jest.requireActual('./support/mocks').secureStoreFactory());
 
 const TEL = '13800138000';
 const profileWithTel = { status: 0, data: { uid: 7, nickname: '玩家', tel: TEL } };

@@ -20,14 +20,13 @@ type Props = {
 };
 
 const ICON = px2W(44, 375);
-const images = Images as Record<string, any>;
 
 export function PhonePage(props: Props) {
   const { showWeChat, showGuest } = props;
   return (
     <Modal visible transparent={false} animationType="none" onRequestClose={() => {}}>
       <ImageBackground
-        source={images.logoBG}
+        source={Images.logoBG}
         resizeMode="stretch"
         style={[styles.bg, { width: AppConstants.windowWidth, height: AppConstants.windowHeight }]}
       >
@@ -38,13 +37,13 @@ export function PhonePage(props: Props) {
           <View style={styles.iconRow}>
             {showWeChat ? (
               <TouchableOpacity testID="login-wechat" onPress={props.onWeChat}>
-                <Image source={images.signin_weixin} style={styles.icon} />
+                <Image source={Images.signin_weixin} style={styles.icon} />
               </TouchableOpacity>
             ) : null}
             {showWeChat && showGuest ? <View style={styles.iconGap} /> : null}
             {showGuest ? (
               <TouchableOpacity testID="login-guest" onPress={props.onGuest}>
-                <Image source={images.signin_tourist} style={styles.icon} />
+                <Image source={Images.signin_tourist} style={styles.icon} />
               </TouchableOpacity>
             ) : (
               <View style={styles.placeholder} />

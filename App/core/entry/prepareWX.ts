@@ -3,10 +3,10 @@ import { WX_APP_ID } from '@/core/settings';
 
 import { wxFlags } from './wxFlags';
 
-/** Registers with WeChat and records what it found; any failure leaves the later flags unset. */
+/** Registers with WeChat and records what it found; a refused or failed registration leaves every flag unset. */
 export async function prepareWX(): Promise<void> {
   try {
-    await registerApp(WX_APP_ID);
+    if ((await registerApp(WX_APP_ID)) !== true) return;
     wxFlags.wxRegisterChecked = true;
     wxFlags.wxInstalled = (await isWXAppInstalled()) === true;
     wxFlags.wxInstalledChecked = true;

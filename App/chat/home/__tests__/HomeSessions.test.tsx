@@ -95,9 +95,7 @@ describe('sessions and overlays', () => {
       openMenu();
       fireEvent.press(screen.getByText(entry));
       expect(screen.getByText('请先绑定手机，完成注册')).toBeTruthy();
-      const { UNSAFE_getAllByType } = screen as any;
-      const Alert = require('@/account/LoginAlertScreen').default;
-      act(() => UNSAFE_getAllByType(Alert)[0].instance.setState({ isModal: false }));
+      fireEvent.press(screen.getByTestId('bind-left'));
     }
     expect((navigation.navigate as jest.Mock).mock.calls.length).toBe(calls);
     expect(screen.queryByText('请上传游戏（上传安装包，才能让社区玩家下载）')).toBeNull();

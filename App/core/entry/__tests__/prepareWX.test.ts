@@ -24,6 +24,13 @@ test.each([
     false,
   ],
   [
+    'registration refused',
+    () => Promise.resolve(false),
+    () => Promise.resolve(true),
+    [false, false, false],
+    false,
+  ],
+  [
     'installed check fails',
     () => Promise.resolve(true),
     () => Promise.reject(new Error('x')),
