@@ -41,7 +41,7 @@ export function ClippedHtml({ html, toggle, maxWidth, testID }: Props) {
   return (
     <View testID={testID}>
       <Animated.View style={[styles.box, { height }]}>
-        <HtmlView html={html} maxWidth={maxWidth} onLayout={onLayout} />
+        <HtmlView testID="clipped-content" html={html} maxWidth={maxWidth} onLayout={onLayout} />
       </Animated.View>
       <View style={[styles.toggleRow, { height: tall ? TOGGLE_HEIGHT : 0 }]}>
         {tall ? (

@@ -39,7 +39,7 @@ export function MoreButton({ post, postType }: { post: PostRecord; postType: 1 |
       menu.current?.show(x, y, width, height, moreMenuEntries(dispatch, post, postType)),
     );
   return (
-    <View ref={anchor} collapsable={false}>
+    <View ref={anchor} testID="post-more-anchor" collapsable={false}>
       <TouchableOpacity testID="post-more" accessibilityLabel="更多" onPress={open} style={styles.button}>
         <Image source={Images.more} style={styles.icon} />
       </TouchableOpacity>
