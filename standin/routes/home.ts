@@ -138,8 +138,6 @@ export const homeRoutes: RouteTable = {
     return { status: 0, data: '退出成功' };
   },
 
-  'user/gettimeline': (ctx) => (needsLogin(ctx) ? TOKEN_EXPIRED : { status: 0, data: [] }),
-
   'post/getsimpleguides': () => ({
     status: 0,
     data: [

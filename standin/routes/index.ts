@@ -1,12 +1,14 @@
 // Every API area of the stand-in: add a file beside this one and one line below.
 import { accountRoutes } from './account';
 import { homeRoutes } from './home';
+import { postsRoutes } from './posts';
 import { roomRoutes } from './room';
 import type { RouteTable } from './types';
 
 export const routes: RouteTable = {
   ...accountRoutes,
   ...homeRoutes,
+  ...postsRoutes,
   ...roomRoutes,
 };
 
