@@ -1,6 +1,6 @@
 import type { PostRecord } from '@/core/store';
 
-import { sameId } from '../text/authorText';
+import { sameId } from '../text/ids';
 
 export type ThumbIcons = { up: 'filled' | 'outlined'; down: 'filled' | 'outlined' };
 

@@ -1,6 +1,6 @@
 import type { PostRecord } from '@/core/store';
 
-import { sameId } from '../text/authorText';
+import { sameId } from '../text/ids';
 
 export type OwnReview = { found: boolean; isRecommand: boolean | null; content: string | null };
 

@@ -1,6 +1,7 @@
 // What a row shows of its author: picture, name, play time.
 import { AppConstants } from '@/core/theme';
 
+import { sameId } from './ids';
 import { displayName, type Named } from './postText';
 
 type PlayedGame = { gameID?: unknown; totalTime?: unknown };
@@ -14,8 +15,7 @@ export type AuthorProfile = Named & {
 
 const hasHttp = (v: unknown): v is string => typeof v === 'string' && v.includes('http');
 
-export const sameId = (a: unknown, b: unknown): boolean =>
-  a !== undefined && a !== null && a !== '' && b !== undefined && b !== null && String(a) === String(b);
+export { sameId } from './ids';
 
 /** The played time of a game in a profile's game list (the last matching entry), as the rows show it. */
 export function playTimeText(profile: AuthorProfile | null | undefined, gameID: unknown): string {
