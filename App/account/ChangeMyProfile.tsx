@@ -10,7 +10,7 @@ import { TextButton, WarningAlertOneButton } from '@/core/widgets';
 import { changeMyProfile } from './profileActions';
 import { NICKNAME_TOO_LONG, nicknameTooLong, SIGNATURE_TOO_LONG, signatureTooLong } from './profileRules';
 
-type Props = { navigation: Navigation };
+type Props = { navigation: Navigation<'ChangeMyProfile'> };
 
 // -1 nothing changed, 0 nickname, "1"/"2" the sex chosen, 3 signature.
 type EditType = -1 | 0 | 3 | '1' | '2';
@@ -47,7 +47,7 @@ function ChangeMyProfile({ navigation }: Props) {
   const dispatch = useDispatch<AppDispatch>();
   const name: string = navigation.getParam('name', '');
   const placeHolder: string = String(navigation.getParam('placeHolder', '') ?? '');
-  const id = navigation.getParam<number | undefined>('id', undefined);
+  const id = navigation.getParam('id');
   const [text, setText] = useState('');
   const [type, setType] = useState<EditType>(-1);
   const alert = useRef<WarningAlertOneButton>(null);
@@ -106,7 +106,7 @@ function ChangeMyProfile({ navigation }: Props) {
   );
 }
 
-ChangeMyProfile.navigationOptions = ({ navigation }: { navigation: Navigation }) => ({
+ChangeMyProfile.navigationOptions = ({ navigation }: { navigation: Navigation<'ChangeMyProfile'> }) => ({
   title: navigation.getParam('name', ''),
   headerStyle: { backgroundColor: AppConstants.DEEP_BLUE_COLOR },
   headerTintColor: 'white',

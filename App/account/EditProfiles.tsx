@@ -22,7 +22,7 @@ import { displayName, editorAvatarUrl, inviteCodeText, sexText, telText, weChatT
 
 const LOAD_TIMEOUT_MS = 8000;
 
-type Props = { navigation: Navigation };
+type Props = { navigation: Navigation<'EditProfiles'> };
 
 function EditProfiles({ navigation }: Props) {
   const dispatch = useDispatch<AppDispatch>();
@@ -190,7 +190,7 @@ function EditProfiles({ navigation }: Props) {
   );
 }
 
-EditProfiles.navigationOptions = ({ navigation }: { navigation: Navigation }) => ({
+EditProfiles.navigationOptions = ({ navigation }: { navigation: Navigation<'EditProfiles'> }) => ({
   title: navigation.getParam('name', '编辑信息'),
   headerStyle: { backgroundColor: AppConstants.DEEP_BLUE_COLOR },
   headerTintColor: 'white',

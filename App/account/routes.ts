@@ -1,7 +1,7 @@
 // The account screens on the route table, for the composition root.
-import type { RouteEntry } from '@/core/navigation';
+import type { RouteTable } from '@/core/navigation';
 
-export const accountRoutes: Record<string, RouteEntry> = {
+export const accountRoutes: RouteTable = {
   EditProfiles: { load: () => import('./EditProfiles') },
   ChangeMyProfile: { load: () => import('./ChangeMyProfile') },
 };

@@ -1,56 +1,67 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
+import type { Middleware } from 'redux';
 
-import type { Navigation } from '@/core/navigation/types';
+import type { Navigation, RouteName } from '@/core/navigation/types';
 import '@/app/routes';
 import '@/app/session';
 import { makeStore } from '@/app/store';
 import type { RootState } from '@/core/store';
 
+type Operation = Exclude<keyof Navigation, 'state'>;
+
+/** A screen's navigation whose operations are jest mocks (which take and give anything). */
+export type TestNavigation<R extends RouteName = RouteName> = Omit<Navigation<R>, Operation> & {
+  [K in Operation]: jest.Mock;
+};
+
 /** A navigation object whose operations are jest mocks; params are readable through getParam and state. */
-export function makeTestNavigation(
-  params: Record<string, any> = {},
-  routeName = 'Test',
-): Navigation & {
-  [K in keyof Navigation]: Navigation[K] extends (...a: any[]) => any ? jest.Mock : Navigation[K];
-} {
-  const state = { key: `${routeName}-test`, routeName, params: { ...params } };
-  const nav: any = {
+export function makeTestNavigation<R extends RouteName = RouteName>(
+  params: Record<string, unknown> = {},
+  routeName?: R,
+): TestNavigation<R> {
+  const name = routeName ?? 'Test';
+  const state = { key: `${name}-test`, routeName: name, params: { ...params } };
+  const nav = {
     navigate: jest.fn(),
     push: jest.fn(),
     goBack: jest.fn(),
     pop: jest.fn(),
     popToTop: jest.fn(),
-    setParams: jest.fn((p: Record<string, any>) => Object.assign(state.params, p)),
-    getParam: jest.fn((name: string, fallback?: any) =>
-      state.params[name] === undefined ? fallback : state.params[name],
+    setParams: jest.fn((p: Record<string, unknown>) => Object.assign(state.params, p)),
+    getParam: jest.fn((key: string, fallback?: unknown) =>
+      state.params[key] === undefined ? fallback : state.params[key],
     ),
     dispatch: jest.fn(),
     addListener: jest.fn(() => ({ remove: jest.fn() })),
     isFocused: jest.fn(() => true),
     state,
   };
-  return nav;
+  // A route name of the tests' own ("Test") stands for any screen.
+  return nav as unknown as TestNavigation<R>;
 }
 
-type Options = { state?: Partial<RootState> & Record<string, any>; navigation?: Navigation };
+/** An action that reached the reducers. */
+export type DispatchedAction = { type: string; [member: string]: unknown };
+
+type Options<R extends RouteName> = { state?: Partial<RootState>; navigation?: TestNavigation<R> };
 
 /**
  * Renders with the real reducers in a fresh store. `dispatched` lists every typed action that
  * reached the reducers (thunks themselves never do).
  */
-export function renderWithStore(
-  ui: React.ReactElement | ((navigation: Navigation) => React.ReactElement),
-  { state, navigation }: Options = {},
+export function renderWithStore<R extends RouteName = RouteName>(
+  ui: React.ReactElement | ((navigation: TestNavigation<R>) => React.ReactElement),
+  { state, navigation }: Options<R> = {},
 ) {
-  const dispatched: any[] = [];
-  const recorder = () => (next: any) => (action: any) => {
-    dispatched.push(action);
+  const dispatched: DispatchedAction[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    dispatched.push(action as DispatchedAction);
     return next(action);
   };
-  const store = makeStore(state as any, [recorder]);
-  const nav = navigation ?? makeTestNavigation();
+  const store = makeStore(state, [recorder]);
+  const nav = navigation ?? makeTestNavigation<R>();
   const element = typeof ui === 'function' ? ui(nav) : ui;
   const result = render(<Provider store={store}>{element}</Provider>);
   return { ...result, store, dispatched, navigation: nav };

@@ -12,7 +12,7 @@ import ChangeMyProfile from '../ChangeMyProfile';
 import EditProfiles from '../EditProfiles';
 import { pickAvatar } from '../avatarPicker';
 import * as tokenStore from '@/core/session/tokenStore';
-import { fakeApi, flush } from './support/fakeApi';
+import { apiServer, flush, never } from '@/testing/apiServer';
 
 jest.mock('expo-secure-store', () => jest.requireActual('./support/mocks').secureStoreFactory());
 jest.mock('../avatarPicker', () => ({ pickAvatar: jest.fn() }));
@@ -32,13 +32,13 @@ const player = {
 };
 const guest = { uid: 4, nickname: '游客', isGuest: 1, tel: '', inviteCode: '' };
 
-let api: ReturnType<typeof fakeApi>;
+let api: ReturnType<typeof apiServer>;
 
 beforeEach(() => {
   jest.useFakeTimers();
   resetWxFlagsForTest();
   setWeChatDouble(null);
-  api = fakeApi();
+  api = apiServer({ unscripted: never });
 });
 
 afterEach(() => {
@@ -169,7 +169,7 @@ describe('EditProfiles', () => {
     fireEvent.press(screen.getByTestId('merge-card-0'));
     fireEvent.press(screen.getByText('确认'));
     await settle();
-    expect(api.last('user/wxandtelprofile')!.token).toBe('wx-tok');
+    expect(api.last('user/wxandtelprofile')!.ctoken).toBe('wx-tok');
     expect(ApiClient.getToken()).toBe('own-tok');
     expect(await tokenStore.readToken()).toBe('own-tok');
     expect(pendingSystemAlerts().at(-1)).toMatchObject({ title: '提示', text });

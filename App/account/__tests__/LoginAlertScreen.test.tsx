@@ -6,18 +6,18 @@ import ApiClient from '@/core/services/ApiClient';
 
 import { GUEST_BIND_TITLE, guestBindBoxStyle, LoginAlertScreen } from '../LoginAlertScreen';
 import { readToken, removeToken } from '@/core/session';
-import { fakeApi, flush } from './support/fakeApi';
+import { apiServer, flush, never } from '@/testing/apiServer';
 
 jest.mock('expo-secure-store', () => jest.requireActual('./support/mocks').secureStoreFactory());
 
-let api: ReturnType<typeof fakeApi>;
+let api: ReturnType<typeof apiServer>;
 
 beforeEach(async () => {
   jest.useFakeTimers();
   setFallbackDeviceId('device-9');
   ApiClient.setToken('guest-tok');
   await removeToken();
-  api = fakeApi();
+  api = apiServer({ unscripted: never });
 });
 
 afterEach(() => {
@@ -62,7 +62,7 @@ it('sends a code for a number of any form after confirmation', async () => {
   fireEvent.changeText(screen.getByTestId('bind-phone'), '123');
   await press('bind-send-code');
   await press('确定');
-  expect(api.last('sms/login')).toMatchObject({ kind: 'post_untoken', body: { tel: '123' } });
+  expect(api.last('sms/login')).toMatchObject({ ctoken: null, body: { tel: '123' } });
   expect(screen.getByText('60秒内只能发一次')).toBeTruthy();
 });
 
@@ -93,8 +93,7 @@ it('a binding replaces the token everywhere, calls back once and closes with emp
   fireEvent.changeText(screen.getByTestId('bind-code'), '123456');
   await press('bind-right');
   expect(api.last('user/phoneguestbind')).toMatchObject({
-    kind: 'post',
-    token: 'guest-tok',
+    ctoken: 'guest-tok',
     body: { phoneGuestClientID: 'device-9', tel: '13800138000', code: '123456', platform: 'android' },
   });
   expect(ApiClient.getToken()).toBe('bound-tok');

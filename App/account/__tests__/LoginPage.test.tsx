@@ -11,7 +11,7 @@ import { renderWithStore } from '@/testing/render';
 import LoginPage from '../LoginPage';
 import { loginSession, resetLoginSessionForTest } from '../loginSession';
 import { readToken, removeToken } from '@/core/session';
-import { fakeApi, flush } from './support/fakeApi';
+import { apiServer, flush, never } from '@/testing/apiServer';
 
 jest.mock('../profileActions', () => {
   const Api = jest.requireActual('@/core/services/ApiClient').default;
@@ -30,7 +30,7 @@ const TEL = '13800138000';
 const profileWithTel = { status: 0, data: { uid: 7, nickname: '玩家', tel: TEL } };
 const profileWithoutTel = { status: 0, data: { uid: 8, nickname: '游客', tel: '' } };
 
-let api: ReturnType<typeof fakeApi>;
+let api: ReturnType<typeof apiServer>;
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -41,7 +41,7 @@ beforeEach(async () => {
   clearRecordedAnalytics();
   ApiClient.setToken('');
   await removeToken();
-  api = fakeApi({ 'user/phoneguestcheck': { status: 0, data: true } });
+  api = apiServer({ answers: { 'user/phoneguestcheck': { status: 0, data: true } }, unscripted: never });
 });
 
 afterEach(() => {
@@ -162,7 +162,7 @@ describe('phone login', () => {
     type('login-code', '123456');
     await press('login-submit');
     expect(ApiClient.getToken()).toBe('tok-1');
-    expect(api.last('user/getmyprofile')!.token).toBe('tok-1');
+    expect(api.last('user/getmyprofile')!.ctoken).toBe('tok-1');
     expect(await readToken()).toBeNull();
     expect(loginResultCallback).not.toHaveBeenCalled();
     expect(events()).toEqual(expect.arrayContaining(['手机登录验证码验证成功', '手机登录开始']));
@@ -313,7 +313,7 @@ describe('WeChat', () => {
     await press('确认');
     expect(api.last('user/wxandtelprofile')).toMatchObject({
       body: { wxUid: 1, telUid: 2, selectType: 1 },
-      token: 'wx-tok',
+      ctoken: 'wx-tok',
     });
     expect(ApiClient.getToken()).toBe('merged-tok');
     expect(await readToken()).toBe('merged-tok');
@@ -412,7 +412,7 @@ describe('WeChat', () => {
       api.answers['user/getmyprofile'] = profileWithTel;
       const { loginResultCallback } = await toBindPage();
       await press('login-bind-wechat');
-      expect(api.last('user/getmyprofile')!.token).toBe('bind-tok');
+      expect(api.last('user/getmyprofile')!.ctoken).toBe('bind-tok');
       expect(await readToken()).toBe('bind-tok');
       expect(loginResultCallback).toHaveBeenCalledWith(true);
       expect(events()).toContain('手机登录成功(绑定微信)');
@@ -464,23 +464,20 @@ describe('invite code', () => {
     expect(screen.getByTestId('login-invite-message')).toHaveTextContent('');
     act(() => jest.advanceTimersByTime(1500));
     await press('login-skip');
-    expect(api.last('sms/loginack')!.body.inviteCode).toBe('GOOD01');
+    expect(api.last('sms/loginack')!.body).toMatchObject({ inviteCode: 'GOOD01' });
 
     type('login-invite', 'GOOD012');
     expect(screen.getByTestId('login-invite-message')).toHaveTextContent('邀请码格式错误');
     type('login-invite', '');
     act(() => jest.advanceTimersByTime(1500));
     await press('login-skip');
-    expect(api.last('sms/loginack')!.body.inviteCode).toBe('');
+    expect(api.last('sms/loginack')!.body).toMatchObject({ inviteCode: '' });
   });
 
   it('drops a late reply for a code the row no longer holds', async () => {
     const pending: ((r: any) => void)[] = [];
     await toBindPage();
-    const post = ApiClient.post_untoken as jest.Mock;
-    post.mockImplementation((path: string, body: any, cb: any) => {
-      if (path === 'checkinvitecode') pending.push(cb);
-    });
+    api.answers['checkinvitecode'] = () => new Promise((answer) => pending.push(answer));
     type('login-invite', 'GOOD01');
     type('login-invite', 'BAD001');
     await act(async () => {

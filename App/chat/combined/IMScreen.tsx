@@ -8,7 +8,7 @@ import { groupPreview, privatePreview, timeText } from '@/chat/list/conversation
 import type { Navigation } from '@/core/navigation';
 import { showSystemAlert } from '@/core/platform';
 import { ApiClient, toDownUrl } from '@/core/services';
-import { getOtherProfilesNew } from '@/core/store';
+import { getOtherProfilesNew, type GameRecord, type UserProfile } from '@/core/store';
 import { AppConstants, Images } from '@/core/theme';
 
 import { gameRows, IM_PAGE, privateRows, tabBadge, type GameRow, type PrivateRow } from './imLogic';
@@ -78,8 +78,10 @@ export default function IMScreen({ navigation }: { navigation: Navigation }) {
         message={preview.message}
         time={timeText(item.last)}
         tipNum={item.entry.msgCnt}
-        onPressImage={() => navigation.navigate('GameDetailDev', { game: item.game })}
-        onPressCell={() => navigation.navigate('GameDetailDev', { game: item.game, initialPage: 1 })}
+        onPressImage={() => navigation.navigate('GameDetailDev', { game: item.game as GameRecord })}
+        onPressCell={() =>
+          navigation.navigate('GameDetailDev', { game: item.game as GameRecord, initialPage: 1 })
+        }
       />
     );
   };
@@ -96,7 +98,9 @@ export default function IMScreen({ navigation }: { navigation: Navigation }) {
         message={privatePreview(item.last)}
         time={timeText(item.last)}
         tipNum={item.entry.msgCnt}
-        onPressImage={() => item.user && navigation.navigate('OtherHomeScreen', { data: item.user })}
+        onPressImage={() =>
+          item.user && navigation.navigate('OtherHomeScreen', { data: item.user as UserProfile })
+        }
         onPressCell={() =>
           item.peerUid !== undefined &&
           navigation.navigate('ChatListViewPerson', { sendUID: me?.uid, targetUID: item.peerUid })

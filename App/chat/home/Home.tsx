@@ -26,6 +26,7 @@ import {
   guestBindAndChangeProfile,
   NavActions,
   TOKEN_EXPIRED_TEXT,
+  type ActivityRecord,
 } from '@/core/store';
 import { AppConstants } from '@/core/theme';
 import { ChoicesSelection, HonourAlertScreen } from '@/core/widgets';
@@ -324,7 +325,7 @@ export class HomeView extends React.Component<Props, State> {
   private openWallet = () => {
     const first = walletActivities(this.props.activityListData?.data)[0];
     this.setState({ showTips: false });
-    if (first) this.props.navigation.navigate('WalletScreen', { data: first });
+    if (first) this.props.navigation.navigate('WalletScreen', { data: first as ActivityRecord });
   };
 
   private renderMain() {

@@ -28,7 +28,11 @@ export function AddButton({ onPress }: { onPress?: (rect: AnchorRect) => void })
   );
 }
 
-export const homeNavigationOptions: NavigationOptions = ({ navigation }: { navigation: Navigation }) => ({
+export const homeNavigationOptions: NavigationOptions = ({
+  navigation,
+}: {
+  navigation: Navigation<'Home'>;
+}) => ({
   title: '消息',
   headerStyle: { backgroundColor: AppConstants.DEEP_BLUE_COLOR },
   headerTintColor: 'white',

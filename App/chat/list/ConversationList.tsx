@@ -5,7 +5,7 @@ import { connect } from 'react-redux';
 import type { Navigation } from '@/core/navigation';
 import { showSystemAlert } from '@/core/platform';
 import { ApiClient, trackEvent } from '@/core/services';
-import { getMyProfile, getOtherProfilesNew } from '@/core/store';
+import { getMyProfile, getOtherProfilesNew, type GameRecord, type UserProfile } from '@/core/store';
 import { AppConstants, Images } from '@/core/theme';
 import { WarningAlert, WidgetImage } from '@/core/widgets';
 
@@ -202,10 +202,10 @@ export class ConversationListView extends React.Component<Props, State> {
     const attrs = roomAttrs(item, this.own(), this.props.gamesData) as any;
     const common = { myProfile: this.own(), gamelist: this.props.gamesData };
     if (item.gameInfo) {
-      nav.navigate('ChatListViewGroup', { game: item.gameInfo, ...common });
+      nav.navigate('ChatListViewGroup', { game: item.gameInfo as GameRecord, ...common });
       trackEvent('列表页进入游戏聊天室事件', '进入老群聊', attrs);
     } else {
-      nav.navigate('ChatListViewGroup', { roomInfo: item.roomInfo, ...common });
+      nav.navigate('ChatListViewGroup', { roomInfo: item.roomInfo!, ...common });
       trackEvent('列表页进入游戏聊天室事件', '进入新群聊', attrs);
     }
   }
@@ -213,7 +213,7 @@ export class ConversationListView extends React.Component<Props, State> {
   private openGroupPicture(item: ConversationItem) {
     const nav = this.props.navigation;
     if (item.gameInfo) {
-      nav.navigate('GameDetailDev', { game: item.gameInfo });
+      nav.navigate('GameDetailDev', { game: item.gameInfo as GameRecord });
       trackEvent('列表页进入游戏详情事件', '', roomAttrs(item, this.own(), this.props.gamesData) as any);
     } else nav.navigate('ChatGroupInformation', { createRoomID: item.chatData.createRoom });
   }
@@ -270,7 +270,7 @@ export class ConversationListView extends React.Component<Props, State> {
         message={privatePreview(record)}
         time={timeText(record)}
         tipNum={item.chatData.msgCnt}
-        onPressImage={() => user && nav.navigate('OtherHomeScreen', { data: user })}
+        onPressImage={() => user && nav.navigate('OtherHomeScreen', { data: user as UserProfile })}
         onPressCell={() =>
           user && nav.navigate('ChatListViewPerson', { sendUID: this.own().uid, targetUID: user.uid })
         }

@@ -53,7 +53,7 @@ import {
 } from './roomLogic';
 import { openMenuFor } from './roomMenus';
 
-type Props = { navigation: Navigation };
+type Props = { navigation: Navigation<'ChatListViewGroup'> };
 
 export type RoomState = {
   roomsData: any[];
@@ -83,7 +83,7 @@ const noticesIn = (rows: readonly any[]) => rows.reduce((c: number, m) => c + (m
 export default class ChatListViewGroup extends React.Component<Props, RoomState> implements RowContext {
   static contextType = ReactReduxContext;
 
-  static navigationOptions = ({ navigation }: { navigation: Navigation }) => {
+  static navigationOptions = ({ navigation }: { navigation: Navigation<'ChatListViewGroup'> }) => {
     const { game, roomInfo } = navigation.state.params ?? {};
     return {
       title: game?.nameZH1 ?? roomInfo?.name ?? '',
@@ -349,7 +349,7 @@ export default class ChatListViewGroup extends React.Component<Props, RoomState>
     if (game) this.props.navigation.navigate('GameDetailDev', { game });
     else if (this.showType === 1 && roomInfo) {
       this.props.navigation.navigate('ChatGroupInformation', {
-        createRoomID: roomInfo.createRoomID,
+        createRoomID: roomInfo.createRoomID!,
         leaveGroups: this.leaveGroups,
       });
     }
@@ -410,7 +410,7 @@ export default class ChatListViewGroup extends React.Component<Props, RoomState>
         'ChatGroupAtMembers',
         this.newRooms
           ? { jumpType: 'newRoom', roomInfo: this.state.newGroupInfo, returnMembers: this.atMembers }
-          : { jumpType: 'oldRoom', game, returnMembers: this.atMembers },
+          : { jumpType: 'oldRoom', game: game!, returnMembers: this.atMembers },
       );
     }
   };

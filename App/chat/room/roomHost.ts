@@ -8,7 +8,7 @@ export interface RoomHost extends Pick<Component<any, any>, 'setState'> {
   readonly roomID: any;
   readonly newRooms: boolean;
   readonly state: { roomsData: any[]; atMeMsglist: any[]; atMsgButton: boolean; newGroupInfo: any };
-  readonly props: { navigation: Navigation };
+  readonly props: { navigation: Navigation<'ChatListViewGroup'> };
   readonly cells: Map<string, MeasurableCell>;
   readonly listRef: RefObject<any>;
   readonly menu: RefObject<any>;

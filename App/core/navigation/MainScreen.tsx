@@ -6,14 +6,14 @@ import { NavigationDepsContext } from './NavigationDeps';
 import { resolveHeaderOptions } from './screenOptions';
 import TabBar from './TabBar';
 import { tabScreens } from './tabScreens';
-import type { NavRoute } from './types';
+import type { NavRoute, RenderedScreen, TabFrameState } from './types';
 import { useRouteNavigation } from './useRouteNavigation';
 
 const TabScene = memo(function TabScene({ route, visible }: { route: NavRoute; visible: boolean }) {
   const navigation = useRouteNavigation(route);
   return (
     <View style={[styles.fill, !visible && styles.hidden]}>
-      {createElement(tabScreens[route.name](), { navigation })}
+      {createElement(tabScreens[route.name]() as RenderedScreen, { navigation })}
     </View>
   );
 });
@@ -30,7 +30,7 @@ function SelectedHeader({ route }: { route: NavRoute }) {
 }
 
 /** The bottom tab frame: no swipe, no animation; a tab is created when first selected and then kept. */
-function MainScreen({ tabState }: { tabState: { index: number; routes: NavRoute[] } }) {
+function MainScreen({ tabState }: { tabState: TabFrameState }) {
   const deps = useContext(NavigationDepsContext)!;
   const selected = tabState.routes[tabState.index];
   // Tabs selected at least once; a newly selected one joins while rendering.

@@ -1,7 +1,9 @@
 import { createContext } from 'react';
 
+import type { NavAction } from './types';
+
 export type NavigationDeps = {
-  dispatch: (action: any) => any;
+  dispatch: (action: NavAction) => unknown;
   addListener: (event: 'focus' | 'blur', routeKey: string, cb: () => void) => { remove: () => void };
   isFocused: (routeKey: string) => boolean;
 };

@@ -5,11 +5,11 @@ import { AppConstants, Images } from '@/core/theme';
 import { ImageButton } from '@/core/widgets/ImageButton';
 import { NoticeBell } from '@/core/widgets/NoticeBell';
 
-import type { Navigation, ScreenComponent } from './types';
+import type { Navigation, NavigationOptions, ScreenComponent } from './types';
 
 // A tab whose screen has not landed yet: its header and an empty body.
-function make(navigationOptions: ScreenComponent['navigationOptions']): ScreenComponent {
-  const Tab: ScreenComponent = () => <View style={styles.body} />;
+function make(navigationOptions: NavigationOptions): ScreenComponent {
+  const Tab = () => <View style={styles.body} />;
   Tab.navigationOptions = navigationOptions;
   Tab.displayName = 'PlaceholderTab';
   return Tab;

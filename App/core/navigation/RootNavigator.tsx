@@ -7,25 +7,26 @@ import Header from './Header';
 import MainScreen from './MainScreen';
 import { NavigationDepsContext, type NavigationDeps } from './NavigationDeps';
 import { routeTable } from './routes';
+import { isRouteName } from './routeSettings';
 import { resolveHeaderOptions } from './screenOptions';
-import type { NavRoute } from './types';
+import type { NavAction, NavRoute, RenderedScreen } from './types';
 import { useRouteNavigation } from './useRouteNavigation';
 import { useRouteScreen } from './useRouteScreen';
 
 const StackScene = memo(function StackScene({ route, canGoBack }: { route: NavRoute; canGoBack: boolean }) {
   const navigation = useRouteNavigation(route);
-  const Screen = useRouteScreen(routeTable[route.name]);
+  const Screen = useRouteScreen(isRouteName(route.name) ? routeTable[route.name] : undefined);
   // Until a split screen has loaded, its header shows the route's title over an empty page.
   const options = resolveHeaderOptions(route.name, Screen, navigation);
   return (
     <View style={styles.fill}>
       <Header options={options} canGoBack={canGoBack} onBack={navigation.goBack} />
-      {Screen ? createElement(Screen, { navigation }) : null}
+      {Screen ? createElement(Screen as RenderedScreen, { navigation }) : null}
     </View>
   );
 });
 
-type Props = { nav: NavState; dispatch: (action: any) => any };
+type Props = { nav: NavState; dispatch: (action: NavAction) => unknown };
 
 /** The root stack: every route stays mounted, only the top one is visible. */
 function RootNavigator({ nav, dispatch }: Props) {
@@ -41,7 +42,9 @@ function RootNavigator({ nav, dispatch }: Props) {
         {nav.routes.map((route, i) => (
           <View key={route.key} style={[StyleSheet.absoluteFill, i !== nav.index && styles.hidden]}>
             {route.name === 'Main' ? (
-              <MainScreen tabState={route.state} />
+              route.state ? (
+                <MainScreen tabState={route.state} />
+              ) : null
             ) : (
               <StackScene route={route} canGoBack={i > 0} />
             )}

@@ -1,6 +1,8 @@
 import { Dimensions } from 'react-native';
 
-import type { HeaderOptions, RouteParams } from './types';
+import { asText, isRecord } from '@/core/utils/guards';
+
+import type { HeaderOptions, RouteName, RouteParams } from './types';
 
 // Every stack route the application knows, registered or not yet built.
 export const STACK_ROUTE_NAMES = [
@@ -74,13 +76,34 @@ export const STACK_ROUTE_NAMES = [
   'NoticeList',
   'Setting',
   'AboutVersion',
-] as const;
+] as const satisfies readonly RouteName[];
 
-export const TAB_ROUTE_NAMES = ['Home', 'GameCircle', 'MyHomeScreen'] as const;
+export const TAB_ROUTE_NAMES = ['Home', 'GameCircle', 'MyHomeScreen'] as const satisfies readonly RouteName[];
+
+const OTHER_ROUTE_NAMES = ['Main', 'WidgetGallery'] as const satisfies readonly RouteName[];
+
+type Listed =
+  (typeof STACK_ROUTE_NAMES)[number] | (typeof TAB_ROUTE_NAMES)[number] | (typeof OTHER_ROUTE_NAMES)[number];
+// The route map and these lists name the same routes; a route missing from either fails here.
+const sameRoutes: [Exclude<RouteName, Listed>] extends [never] ? true : never = true;
+void sameRoutes;
+
+const allRouteNames: readonly string[] = [...OTHER_ROUTE_NAMES, ...TAB_ROUTE_NAMES, ...STACK_ROUTE_NAMES];
+
+/** Whether a text read at run time (the address of a development build, say) names a route. */
+export function isRouteName(name: unknown): name is RouteName {
+  return typeof name === 'string' && allRouteNames.includes(name);
+}
 
 const fixed = (text: string) => () => text;
 const param = (name: string) => (p: RouteParams) => (p?.[name] == null ? undefined : String(p[name]));
 const byType = (one: string, other: string) => (p: RouteParams) => (p?.type === 1 ? one : other);
+/** A member of a record parameter, when both are there. */
+const member = (p: RouteParams, name: string, key: string): unknown => {
+  const record = p?.[name];
+  return isRecord(record) ? record[key] : undefined;
+};
+const text = (v: unknown) => (v == null ? undefined : asText(v));
 const activityTitle = fixed('活动详情');
 
 /** The title each route shows when its screen does not set one itself. */
@@ -88,7 +111,7 @@ export const routeTitles: Record<string, (params: RouteParams) => string | undef
   MyHomeScreen: fixed('我的家'),
   EditProfiles: param('name'),
   ChangeMyProfile: param('name'),
-  ChatListViewGroup: (p) => p?.game?.nameZH1 ?? p?.roomInfo?.name,
+  ChatListViewGroup: (p) => text(member(p, 'game', 'nameZH1') ?? member(p, 'roomInfo', 'name')),
   ChatListViewPerson: fixed('私信'),
   IMScreenGroupAndPrivate: () => undefined,
   IMScreen: (p) => (p?.iOSHide === true ? '私信' : '消息'),
@@ -97,7 +120,8 @@ export const routeTitles: Record<string, (params: RouteParams) => string | undef
   ReviewEditor: byType('写评测', '写攻略'),
   RichGuideEditor: byType('写评测', '写攻略'),
   CollectionScreen: fixed('合集'),
-  GameDetailDev: (p) => (p?.game ? `${p.game.nameZH1 ?? ''} ${p.game.nameZH2 ?? ''}` : undefined),
+  GameDetailDev: (p) =>
+    p?.game ? `${asText(member(p, 'game', 'nameZH1'))} ${asText(member(p, 'game', 'nameZH2'))}` : undefined,
   SearchScreen: () => undefined,
   MyGameListScreen: param('name'),
   MyPublicGameListScreen: param('name'),
@@ -108,7 +132,8 @@ export const routeTitles: Record<string, (params: RouteParams) => string | undef
   FansListScreen: param('name'),
   DynamicListScreen: param('name'),
   MyStatisticsCharts: param('name'),
-  OtherHomeScreen: (p) => p?.data?.nickname || p?.data?.wx_nickname || undefined,
+  OtherHomeScreen: (p) =>
+    text(member(p, 'data', 'nickname') || member(p, 'data', 'wx_nickname') || undefined),
   SuperStarScreen: fixed('名人堂'),
   SuperStarList: fixed('原创作者榜'),
   SuperPlayerList: fixed('超级玩家榜'),

@@ -1,11 +1,11 @@
-import type { RouteEntry } from './types';
+import type { RouteTable } from './types';
 
 // Stack screens that exist, filled in by the app's composition root before the first render.
 // Each is loaded when its route is first opened, not at start-up. A navigation to a name
 // missing here changes nothing.
-export const routeTable: Record<string, RouteEntry> = {};
+export const routeTable: RouteTable = {};
 
-export function registerRoutes(entries: Record<string, RouteEntry>): void {
+export function registerRoutes(entries: RouteTable): void {
   Object.assign(routeTable, entries);
 }
 

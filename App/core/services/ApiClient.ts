@@ -1,9 +1,9 @@
 import { API_ADDRESS, DOWN_ADDRESS } from '@/core/settings';
 
 import { ZNBAndroidUtils } from './NativeBridges';
+import { get, send, type ApiReply, type Outcome } from './transport';
 
-/** Reply of every API request: `status` 0 is success, `data` the payload or a message. */
-export type ApiReply = { status?: number; data?: any; [k: string]: any };
+export type { ApiReply } from './transport';
 
 export type ApiCallback = (reply: ApiReply) => void;
 
@@ -25,10 +25,6 @@ export class ApiRequestError extends Error {
 // Game-information replies may come without `status`.
 const POST_UNSTATUSED_PATHS = ['getgameinfo'];
 const ASYNC_UNSTATUSED_PATHS = ['getgameinfo', 'getsimplegameinfo'];
-
-function hasStatus(reply: unknown): reply is ApiReply {
-  return typeof reply === 'object' && reply !== null && 'status' in reply;
-}
 
 function isObject(reply: unknown): reply is ApiReply {
   return typeof reply === 'object' && reply !== null;
@@ -65,18 +61,26 @@ class ApiClientImpl {
     const token = this._ctoken;
     if (!token) return;
     this.send(path, body, token)
-      .then((reply) => {
-        if (hasStatus(reply) || (POST_UNSTATUSED_PATHS.includes(path) && isObject(reply))) {
-          callSafely(callback, reply);
+      .then((outcome) => {
+        if (outcome.kind === 'answer') callSafely(callback, outcome.reply);
+        else if (
+          outcome.kind === 'nostatus' &&
+          POST_UNSTATUSED_PATHS.includes(path) &&
+          isObject(outcome.value)
+        ) {
+          callSafely(callback, outcome.value);
         }
       })
       .catch(() => {});
   }
 
-  /** Request without the token header, for the steps before a login. */
+  /** Request without the token header, for the steps before a login; any JSON reply is passed on. */
   post_untoken(path: string, body: unknown, callback: ApiCallback): void {
     this.send(path, body, null)
-      .then((reply) => callSafely(callback, reply as ApiReply))
+      .then((outcome) => {
+        if (outcome.kind === 'answer') callSafely(callback, outcome.reply);
+        else if (outcome.kind === 'nostatus') callSafely(callback, outcome.value as ApiReply);
+      })
       .catch(() => {});
   }
 
@@ -86,9 +90,16 @@ class ApiClientImpl {
    * reply, so an awaiting caller always gets an answer.
    */
   async post_async(path: string, body?: unknown): Promise<ApiReply> {
-    const reply = await this.send(path, body, this._ctoken);
-    if (hasStatus(reply) || (ASYNC_UNSTATUSED_PATHS.includes(path) && isObject(reply))) return reply;
-    throw new ApiRequestError('nostatus', path);
+    const outcome = await this.send(path, body, this._ctoken);
+    switch (outcome.kind) {
+      case 'answer':
+        return outcome.reply;
+      case 'nostatus':
+        if (ASYNC_UNSTATUSED_PATHS.includes(path) && isObject(outcome.value)) return outcome.value;
+        throw new ApiRequestError('nostatus', path);
+      default:
+        throw new ApiRequestError(outcome.kind, path, outcome.error);
+    }
   }
 
   /** Plain GET; the callback gets the raw response whatever its status. */
@@ -104,7 +115,7 @@ class ApiClientImpl {
         .join('&');
       url += (url.includes('?') ? '&' : '?') + query;
     }
-    fetch(this._address + url)
+    get(this._address + url)
       .then((response) => callSafely(callback, response))
       .catch(() => {});
   }
@@ -115,30 +126,10 @@ class ApiClientImpl {
     this._downAddress = downAddress;
   }
 
-  private async send(path: string, body: unknown, token: string | null): Promise<unknown> {
+  private async send(path: string, body: unknown, token: string | null): Promise<Outcome> {
     // Address and token are taken now: a later setToken does not change this request.
     const url = this._address + path;
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (token !== null) headers.ctoken = token;
-    const init: RequestInit = { method: 'POST', headers };
-    if (body !== undefined) init.body = JSON.stringify(body);
-    let response: Response;
-    try {
-      response = await fetch(url, init);
-    } catch (e) {
-      throw new ApiRequestError('network', path, e);
-    }
-    let text: string;
-    try {
-      text = await response.text();
-    } catch (e) {
-      throw new ApiRequestError('network', path, e);
-    }
-    try {
-      return JSON.parse(text);
-    } catch (e) {
-      throw new ApiRequestError('parse', path, e);
-    }
+    return send({ url, token, bodyText: body === undefined ? undefined : JSON.stringify(body) });
   }
 }
 

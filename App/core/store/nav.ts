@@ -1,34 +1,50 @@
-import { StackRouter, TabRouter } from '@react-navigation/routers';
+import {
+  StackRouter,
+  TabRouter,
+  type NavigationAction,
+  type ParamListBase,
+  type StackNavigationState,
+  type TabNavigationState,
+} from '@react-navigation/routers';
 
 import { registeredStackRoutes } from '../navigation/routes';
 import { TAB_ROUTE_NAMES } from '../navigation/routeSettings';
-import type { NavRoute } from '../navigation/types';
+import type { NavAction, NavigateArgs, NavRoute, RouteName, TabFrameState } from '../navigation/types';
 
-export type TabState = {
-  key: string;
-  index: number;
-  routes: NavRoute[];
-  routeNames: string[];
-  [k: string]: any;
-};
+export type TabState = TabFrameState;
+/** The root stack: the routers' state, of which the app reads these members. */
 export type NavState = {
   key: string;
   index: number;
   routes: NavRoute[];
   routeNames: string[];
-  [k: string]: any;
+  readonly [member: string]: unknown;
 };
+
+// The routers' own state types are wider than what the app reads; these are the only crossings.
+type RouterStack = StackNavigationState<ParamListBase>;
+type RouterTabs = TabNavigationState<ParamListBase>;
+const toRouter = <T>(state: NavState | TabState) => state as unknown as T;
+const fromRouter = <T>(state: unknown) => state as T | null;
 
 const stackRouter = StackRouter({ initialRouteName: 'Main' });
 const tabRouter = TabRouter({ initialRouteName: 'Home', backBehavior: 'none' });
 const tabNames: string[] = [...TAB_ROUTE_NAMES];
+// The routers check an action's type themselves and refuse what they do not know.
+type StackAction = Parameters<typeof stackRouter.getStateForAction>[1];
+type TabAction = Parameters<typeof tabRouter.getStateForAction>[1];
 
 const stackOptions = () => ({ routeNames: registeredStackRoutes(), routeParamList: {}, routeGetIdList: {} });
 const tabOptions = { routeNames: tabNames, routeParamList: {}, routeGetIdList: {} };
 
+const stackStep = (state: NavState, action: NavigationAction) =>
+  fromRouter<NavState>(
+    stackRouter.getStateForAction(toRouter<RouterStack>(state), action as StackAction, stackOptions()),
+  );
+
 export function initialNavState(): NavState {
-  const stack = stackRouter.getInitialState(stackOptions()) as unknown as NavState;
-  const tabs = tabRouter.getInitialState(tabOptions);
+  const stack = fromRouter<NavState>(stackRouter.getInitialState(stackOptions()))!;
+  const tabs = fromRouter<TabState>(tabRouter.getInitialState(tabOptions))!;
   return { ...stack, routes: [{ ...stack.routes[0], state: tabs }] };
 }
 
@@ -36,31 +52,37 @@ function mainIndex(state: NavState) {
   return state.routes.findIndex((r) => r.name === 'Main');
 }
 
-function withTabs(state: NavState, tabs: any): NavState {
+function withTabs(state: NavState, tabs: TabState): NavState {
   const i = mainIndex(state);
   const routes = state.routes.slice();
   routes[i] = { ...routes[i], state: tabs };
   return { ...state, routes };
 }
 
-function tabAction(state: NavState, action: any): NavState | null {
+function tabAction(state: NavState, action: NavigationAction): NavState | null {
   const i = mainIndex(state);
   const tabs = state.routes[i]?.state;
   if (!tabs) return null;
-  const next = tabRouter.getStateForAction(tabs, action, tabOptions);
+  const next = fromRouter<TabState>(
+    tabRouter.getStateForAction(toRouter<RouterTabs>(tabs), action as TabAction, tabOptions),
+  );
   if (!next || next === tabs) return null;
   return withTabs(state, next);
 }
 
 function isTabRouteKey(state: NavState, key: unknown): boolean {
   const tabs = state.routes[mainIndex(state)]?.state;
-  return !!tabs && tabs.routes.some((r: NavRoute) => r.key === key);
+  return !!tabs && tabs.routes.some((r) => r.key === key);
+}
+
+function isNavAction(action: unknown): action is NavAction {
+  return typeof action === 'object' && action !== null && typeof (action as NavAction).type === 'string';
 }
 
 /** The store's `nav` member: the routers compute every next state; anything they refuse keeps the old one. */
-export function navReducer(state: NavState | undefined, action: any): NavState {
+export function navReducer(state: NavState | undefined, action: unknown): NavState {
   if (state === undefined) return initialNavState();
-  if (!action || typeof action.type !== 'string') return state;
+  if (!isNavAction(action)) return state;
   try {
     switch (action.type) {
       case 'JUMP_TO':
@@ -69,29 +91,21 @@ export function navReducer(state: NavState | undefined, action: any): NavState {
         if (isTabRouteKey(state, action.source)) return tabAction(state, action) ?? state;
         break;
       case 'NAVIGATE': {
-        const name = action.payload?.name;
+        const payload = action.payload as { name?: unknown; params?: object } | undefined;
+        const name = payload?.name;
         if (typeof name !== 'string') return state;
         // Tab names other than the stack route of the same name switch tabs on the root.
         if (tabNames.includes(name) && !registeredStackRoutes().includes(name)) {
-          const popped = stackRouter.getStateForAction(
-            state as any,
-            { type: 'POP_TO_TOP' },
-            stackOptions(),
-          ) as any;
-          const base: NavState = popped ?? state;
-          return (
-            tabAction(base, { type: 'JUMP_TO', payload: { name, params: action.payload.params } }) ?? base
-          );
+          const base = stackStep(state, { type: 'POP_TO_TOP' }) ?? state;
+          return tabAction(base, { type: 'JUMP_TO', payload: { name, params: payload?.params } }) ?? base;
         }
         // Navigating always opens a new screen, even when one of the same route is on the stack.
-        const next = stackRouter.getStateForAction(state as any, { ...action, type: 'PUSH' }, stackOptions());
-        return (next as any) ?? state;
+        return stackStep(state, { ...action, type: 'PUSH' }) ?? state;
       }
       default:
         break;
     }
-    const next = stackRouter.getStateForAction(state as any, action, stackOptions());
-    return (next as any) ?? state;
+    return stackStep(state, action) ?? state;
   } catch {
     return state;
   }
@@ -99,8 +113,14 @@ export function navReducer(state: NavState | undefined, action: any): NavState {
 
 // Action creators the screens dispatch.
 export const NavActions = {
-  navigate: (name: string, params?: object) => ({ type: 'NAVIGATE', payload: { name, params } }),
-  push: (name: string, params?: object) => ({ type: 'PUSH', payload: { name, params } }),
+  navigate: <T extends RouteName>(...[name, params]: NavigateArgs<T>) => ({
+    type: 'NAVIGATE',
+    payload: { name, params },
+  }),
+  push: <T extends RouteName>(...[name, params]: NavigateArgs<T>) => ({
+    type: 'PUSH',
+    payload: { name, params },
+  }),
   back: (source?: string) => ({ type: 'GO_BACK', source }),
   pop: (count = 1) => ({ type: 'POP', payload: { count } }),
   popToTop: () => ({ type: 'POP_TO_TOP' }),

@@ -2,7 +2,8 @@
 // slice says otherwise). Members are optional: replies omit what they lack, and
 // members beyond these pass through.
 
-type Id = number | string;
+/** An id as the server sends it: a number, or its digits as text. */
+export type Id = number | string;
 type Extra = { [member: string]: any };
 
 /** One game; the lists carry a shorter record with the same member names. */
@@ -45,6 +46,27 @@ export type GameRecord = Extra & {
   /** 0 not submitted, 1 waiting for review, 2 approved, 3 rejected. */
   gameStatus?: 0 | 1 | 2 | 3;
   gameIssueDes?: string;
+};
+
+/**
+ * A players' group (user group) as the group replies and the chat data carry it; no member beyond
+ * these is assumed.
+ */
+export type GroupRecord = {
+  createRoomID?: Id;
+  name?: string;
+  headImgUrl?: string;
+  /** The games and topics the group belongs to. */
+  theme?: { themeType?: number; themeIds?: unknown[] }[];
+  groupOwner?: Id;
+  groupManagement?: Id[];
+  groupMembers?: Id[];
+  tels?: string[];
+  msgCnt?: number;
+  createTime?: string;
+  QR_code?: string;
+  /** In the lists of a game's groups: whether the own player is in it. */
+  isOwn?: boolean;
 };
 
 /** A game tag; ids 190 to 195 are the game-type categories. */

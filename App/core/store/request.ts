@@ -34,6 +34,7 @@ import type { Dispatch } from 'redux';
 import { showSystemAlert } from '@/core/platform/systemAlert';
 import { SERVER_ADDRESS } from '@/core/settings';
 import ApiClient, { type ApiReply } from '@/core/services/ApiClient';
+import { send } from '@/core/services/transport';
 
 import { TokenLoseEfficacy } from './actions/token';
 
@@ -159,26 +160,22 @@ export function request(spec: RequestSpec): Thunk {
     } catch {
       // A throwing subscriber must not stop the request.
     }
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (!spec.noToken) headers.ctoken = token ?? '';
-    const init: RequestInit = { method: 'POST', headers };
-    if (bodyText !== undefined) init.body = bodyText;
-
-    let parsed: unknown;
-    let error: unknown;
-    try {
-      const response = await fetch(requestUrl(spec.path), init);
-      parsed = JSON.parse(await response.text());
-    } catch (e) {
-      error = e;
-    }
+    const outcome = await send({
+      url: requestUrl(spec.path),
+      token: spec.noToken ? null : (token ?? ''),
+      bodyText,
+    });
     try {
       // Only a JSON object is an ApiReply; anything else counts as a bad reply.
-      if (!isRecord(parsed)) {
-        runFailure(spec, dispatch, getState, error ?? new Error('reply is not an object'));
+      if (outcome.kind === 'network' || outcome.kind === 'parse') {
+        runFailure(spec, dispatch, getState, outcome.error);
         return;
       }
-      const reply = parsed as ApiReply;
+      const reply = outcome.kind === 'answer' ? outcome.reply : outcome.value;
+      if (!isRecord(reply)) {
+        runFailure(spec, dispatch, getState, new Error('reply is not an object'));
+        return;
+      }
       if (spec.add) Object.assign(reply, spec.add);
       handleReply(spec, reply, dispatch, getState);
     } catch {

@@ -1,3 +1,4 @@
 export * from './formatUtils';
 export * from './scaleUtils';
 export * from './versionUtils';
+export * from './guards';

@@ -4,13 +4,14 @@ import { useSelector } from 'react-redux';
 
 import { ImageButton } from './ImageButton';
 import { activeTabName, tabLabel, unreadBadge } from './noticeBellLogic';
+import type { Navigation } from '@/core/navigation/types';
 import { trackEvent } from '@/core/services/analytics';
 import { Images } from '@/core/theme';
 
 export type NoticeBellProps = {
   /** The bell picture, or its key in the picture map. */
   iconSrc?: ImageSourcePropType | string;
-  navigation: { navigate: (name: string, params?: Record<string, any>) => void };
+  navigation: Pick<Navigation, 'navigate'>;
 };
 
 const BELL_SIZE = 24;

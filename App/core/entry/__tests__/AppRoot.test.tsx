@@ -92,7 +92,7 @@ test('the tab frame: three labels, gold for the selected, lazy creation, tabs ke
   expect(screen.queryByText('body-GameCircle')).toBeNull();
   fireEvent.press(screen.getByTestId('tab-GameCircle'));
   expect(screen.getByText('body-GameCircle')).toBeTruthy();
-  expect(store.getState().nav.routes[0].state.index).toBe(1);
+  expect(store.getState().nav.routes[0].state!.index).toBe(1);
   expect(color('岚果圈')).toBe('#9C8557');
   expect(color('消息')).toBe('gray');
   // Header title of the selected tab plus its label.

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import RootNavigator from '@/core/navigation/RootNavigator';
 import { makeStore } from '@/app/store';
+import type { NavAction } from '@/core/navigation/types';
 import { NavActions } from '@/core/store/nav';
 
 jest.mock('@/core/navigation/routes', () => {
@@ -28,6 +29,9 @@ jest.mock('@/core/navigation/tabScreens', () => {
   return { tabScreens: { Home: () => Empty, GameCircle: () => Empty, MyHomeScreen: () => Empty } };
 });
 
+// An action as it may reach the store at run time, with parameters no screen declares.
+const navigateTo = NavActions.navigate as (name: string, params?: object) => NavAction;
+
 function mount() {
   const store = makeStore();
   const view = () => (
@@ -47,7 +51,7 @@ function mount() {
 
 test('a split screen shows its route title at once and its page when loaded; back removes it', async () => {
   const { store, dispatch } = mount();
-  dispatch(NavActions.navigate('NoticeList', { n: 1 }));
+  dispatch(navigateTo('NoticeList', { n: 1 }));
   expect(screen.getByText('通知列表')).toBeTruthy();
   expect(await screen.findByText('split-1')).toBeTruthy();
   expect(screen.getByText('right-1')).toBeTruthy();

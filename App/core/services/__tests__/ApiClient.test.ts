@@ -1,12 +1,12 @@
 import ApiClient, { ApiRequestError, toDownUrl } from '@/core/services/ApiClient';
 import { clearRecordedBridgeCalls, recordedBridgeCalls } from '@/core/services/NativeBridges';
 
-import { settle, startLocalServer, waitUntil } from './localServer';
+import { hangup, settle, startApiServer, waitUntil, type ListeningApi } from '@/testing/apiServer';
 
-let server: Awaited<ReturnType<typeof startLocalServer>>;
+let server: ListeningApi;
 
 beforeAll(async () => {
-  server = await startLocalServer();
+  server = await startApiServer({ answers: { hangup } });
   ApiClient._setAddressesForTest(server.base, 'https://down.example/');
 });
 afterAll(() => server.close());
@@ -37,7 +37,7 @@ describe('post', () => {
     expect(server.seen[0]).toMatchObject({ method: 'POST', url: '/user/getmyprofile' });
     expect(server.seen[0].headers.ctoken).toBe('tok-1');
     expect(server.seen[0].headers['content-type']).toBe('application/json');
-    expect(JSON.parse(server.seen[0].body)).toEqual({ text: '换行\n"引号"' });
+    expect(JSON.parse(server.seen[0].bodyText)).toEqual({ text: '换行\n"引号"' });
     expect(cb).toHaveBeenCalledWith({ status: 0, data: 'ok' });
   });
 
@@ -96,7 +96,7 @@ describe('post_async', () => {
   it('sends an empty ctoken before any login, and no body when none is given', async () => {
     await expect(ApiClient.post_async('user/getmyprofile')).resolves.toEqual({ status: 0, data: 'ok' });
     expect(server.seen[0].headers.ctoken).toBe('');
-    expect(server.seen[0].body).toBe('');
+    expect(server.seen[0].bodyText).toBe('');
   });
 
   it.each`

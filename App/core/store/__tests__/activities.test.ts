@@ -1,8 +1,8 @@
-jest.mock('@/core/settings', () => require('./support/storeServer').settingsMock());
 jest.mock('@/core/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 
 import { showSystemAlert } from '@/core/platform/systemAlert';
 import ApiClient from '@/core/services/ApiClient';
+import { aimAtDeadPort, startApiServer, type ListeningApi } from '@/testing/apiServer';
 
 import * as A from '../actions/activities';
 import ActivityGameIDs from '../slices/activities/ActivityGameIDs';
@@ -21,14 +21,7 @@ import activitySendCommentData from '../slices/activities/activitySendCommentDat
 import activitySendGuideData from '../slices/activities/activitySendGuideData';
 import activitySendQAData from '../slices/activities/activitySendQAData';
 import activitySendStoryData from '../slices/activities/activitySendStoryData';
-import {
-  aimAt,
-  aimAtDeadPort,
-  lastRequest,
-  recordingStore,
-  startApiServer,
-  type TestServer,
-} from './support/storeServer';
+import { recordingStore } from './storeHarness';
 
 const slices = {
   activityListData,
@@ -51,13 +44,13 @@ const slices = {
 
 const alertMock = showSystemAlert as jest.Mock;
 
-let server: TestServer;
+let server: ListeningApi;
 beforeAll(async () => {
   server = await startApiServer();
 });
 afterAll(() => server.close());
 beforeEach(() => {
-  aimAt(server);
+  server.aim();
   alertMock.mockClear();
   ApiClient.setToken('');
 });
@@ -318,7 +311,7 @@ describe('activity creators', () => {
     if (code === -1) expect(slice.data).toEqual([]);
     if (code === 1) expect(slice.signInactivity).toBe(2);
     if (code > 1) expect(slice).toEqual({ code, data: '失败', signInactivity: 12 });
-    expect(lastRequest(server, 'user/getgamecodebypoints').body).toEqual({
+    expect(server.lastRequest('user/getgamecodebypoints').body).toEqual({
       id: 12,
       activityId: 30,
       gameID: 40,
@@ -374,7 +367,7 @@ describe('activity creators', () => {
     expect(alertMock.mock.calls[0][1]).toBe('活动已经结束');
     expect(types()).toEqual([]);
     expect(store.getState().activityGetStoryData).toBe(before);
-    expect(lastRequest(server, 'post/makethumb').body).toEqual({ id: 'p1', thumb: 1 });
+    expect(server.lastRequest('post/makethumb').body).toEqual({ id: 'p1', thumb: 1 });
   });
 
   it('stores the posts under the activity id of the call and sends the held token', async () => {
@@ -388,7 +381,7 @@ describe('activity creators', () => {
       activityID: 55,
       activityData: { 55: [{ _id: 'a' }] },
     });
-    const sent = lastRequest(server, 'post/getmobileactive');
+    const sent = server.lastRequest('post/getmobileactive');
     expect(sent.headers.ctoken).toBe('tok-1');
     expect(sent.body).toEqual({ activityId: 55, sortType: 2 });
   });
@@ -411,7 +404,7 @@ describe('activity creators', () => {
     server.reply('getnewsinfobyphonelaunch', { status: 0, data: [{ imgUrl: 'a.png' }] });
     const { store, dispatch } = recordingStore(slices);
     await dispatch(A.getDailyActivity(4));
-    expect(lastRequest(server, 'getnewsinfobyphonelaunch').headers).not.toHaveProperty('ctoken');
+    expect(server.lastRequest('getnewsinfobyphonelaunch').headers).not.toHaveProperty('ctoken');
     expect(store.getState().DailyActivity.code).toBe(1);
   });
 

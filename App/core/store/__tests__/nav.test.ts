@@ -1,4 +1,5 @@
 import { makeStore } from '@/app/store';
+import type { NavAction } from '@/core/navigation/types';
 import { initialNavState, NavActions, navReducer } from '@/core/store/nav';
 
 jest.mock('@/core/navigation/routes', () => {
@@ -9,6 +10,9 @@ jest.mock('@/core/navigation/routes', () => {
   };
 });
 
+// An action as it may reach the store at run time, with parameters no screen declares.
+const navigateTo = NavActions.navigate as (name: string, params?: object) => NavAction;
+
 const names = (s: any) => s.routes.map((r: any) => r.name);
 
 describe('nav', () => {
@@ -16,7 +20,7 @@ describe('nav', () => {
     const s = initialNavState();
     expect(names(s)).toEqual(['Main']);
     expect(s.index).toBe(0);
-    const tabs = s.routes[0].state;
+    const tabs = s.routes[0].state!;
     expect(tabs.routes.map((r: any) => r.name)).toEqual(['Home', 'GameCircle', 'MyHomeScreen']);
     expect(tabs.index).toBe(0);
   });
@@ -25,7 +29,7 @@ describe('nav', () => {
     ['pop', NavActions.pop()],
     ['back', NavActions.back()],
     ['pop to top', NavActions.popToTop()],
-    ['unknown route', NavActions.navigate('NoSuchScreen', {})],
+    ['unknown route', navigateTo('NoSuchScreen', {})],
     ['application action', { type: 'GET_GAMES_SUCCESS', data: {} }],
     ['not an action', { nope: 1 }],
   ])('%s at the root leaves nav identical', (_, action) => {
@@ -49,18 +53,18 @@ describe('nav', () => {
   test('tab switching and params of a tab route', () => {
     let s = initialNavState();
     s = navReducer(s, NavActions.jumpTo('GameCircle'));
-    expect(s.routes[0].state.index).toBe(1);
-    const circleKey = s.routes[0].state.routes[1].key;
+    expect(s.routes[0].state!.index).toBe(1);
+    const circleKey = s.routes[0].state!.routes[1].key;
     s = navReducer(s, NavActions.setParams(circleKey, { navigatePressSearch: 'x' }));
-    expect(s.routes[0].state.routes[1].params).toEqual({ navigatePressSearch: 'x' });
-    s = navReducer(s, NavActions.navigate('NoticeList'));
+    expect(s.routes[0].state!.routes[1].params).toEqual({ navigatePressSearch: 'x' });
+    s = navReducer(s, navigateTo('NoticeList'));
     s = navReducer(s, NavActions.navigate('Home'));
     expect(names(s)).toEqual(['Main']);
-    expect(s.routes[0].state.index).toBe(0);
+    expect(s.routes[0].state!.index).toBe(0);
   });
 
   test('set params of a stack route', () => {
-    let s = navReducer(initialNavState(), NavActions.navigate('NoticeList', { a: 1 }));
+    let s = navReducer(initialNavState(), navigateTo('NoticeList', { a: 1 }));
     s = navReducer(s, NavActions.setParams(s.routes[1].key, { b: 2 }));
     expect(s.routes[1].params).toEqual({ a: 1, b: 2 });
   });

@@ -1,4 +1,4 @@
-jest.mock('@/core/settings', () => require('./support/storeServer').settingsMock());
+import { aimAtDeadPort, startApiServer, type ListeningApi } from '@/testing/apiServer';
 
 import {
   getNoticelistNeedPosts,
@@ -7,14 +7,7 @@ import {
   updateNoticeMList,
 } from '../actions/notices';
 import noticeList from '../slices/notices/noticeList';
-import {
-  aimAt,
-  aimAtDeadPort,
-  lastRequest,
-  recordingStore,
-  startApiServer,
-  type TestServer,
-} from './support/storeServer';
+import { recordingStore } from './storeHarness';
 
 const init = () => noticeList(undefined, { type: '@@init' });
 
@@ -65,12 +58,12 @@ describe('noticeList', () => {
 });
 
 describe('getNoticelistNeedPosts', () => {
-  let server: TestServer;
+  let server: ListeningApi;
   beforeAll(async () => {
     server = await startApiServer();
   });
   afterAll(() => server.close());
-  beforeEach(() => aimAt(server));
+  beforeEach(() => server.aim());
 
   it.each([
     ['status 0', { status: 0, data: [{ id: 'p' }] }, { p: { id: 'p' } }],
@@ -80,7 +73,7 @@ describe('getNoticelistNeedPosts', () => {
     server.reply('post/getpostbypostid', reply);
     const { store, dispatch } = recordingStore({ noticeList });
     await dispatch(getNoticelistNeedPosts(['p', 'q']));
-    expect(lastRequest(server, 'post/getpostbypostid').body).toEqual({ postId: 'p,q' });
+    expect(server.lastRequest('post/getpostbypostid').body).toEqual({ postId: 'p,q' });
     expect(store.getState().noticeList.postlist).toEqual(postlist);
   });
 

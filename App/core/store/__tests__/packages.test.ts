@@ -1,11 +1,11 @@
-jest.mock('@/core/settings', () => require('./support/storeServer').settingsMock());
+import { startApiServer } from '@/testing/apiServer';
 
 import * as K from '../actions/packages';
 import allPackageNameList from '../slices/packages/allPackageNameList';
 import gameDownloadStatus from '../slices/packages/gameDownloadStatus';
 import myPackageNameList from '../slices/packages/myPackageNameList';
 import packageNameWithGameIDList from '../slices/packages/packageNameWithGameIDList';
-import { lastRequest, recordingStore, startApiServer } from './support/storeServer';
+import { recordingStore } from './storeHarness';
 
 const init = (reducer: (s: any, a: any) => any) => reducer(undefined, { type: '@@init' });
 
@@ -59,7 +59,7 @@ it('reports a finished download and dispatches nothing', async () => {
   try {
     const { dispatch, types } = recordingStore({ gameDownloadStatus });
     await dispatch(K.downloadAndUninstallGame(1, 30));
-    expect(lastRequest(server, 'user/downloadanduninstallgame').body).toEqual({ type: 1, gameID: 30 });
+    expect(server.lastRequest('user/downloadanduninstallgame').body).toEqual({ type: 1, gameID: 30 });
     expect(types()).toEqual([]);
   } finally {
     await server.close();

@@ -1,8 +1,7 @@
-jest.mock('@/core/settings', () => require('./support/storeServer').settingsMock());
 jest.mock('@/core/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 
 import ApiClient from '@/core/services/ApiClient';
-import { waitUntil } from '@/core/services/__tests__/localServer';
+import { aimAtDeadPort, startApiServer, waitUntil, type ListeningApi } from '@/testing/apiServer';
 
 import * as P from '../actions/posts';
 import { _resetBlockedUidsForTest, addBlockedUsers } from '../slices/blockedUids';
@@ -14,14 +13,7 @@ import guidesList from '../slices/posts/guidesList';
 import posts from '../slices/posts/posts';
 import timeLine from '../slices/posts/timeLine';
 import userTimeLine from '../slices/posts/userTimeLine';
-import {
-  aimAt,
-  aimAtDeadPort,
-  lastRequest,
-  recordingStore,
-  startApiServer,
-  type TestServer,
-} from './support/storeServer';
+import { recordingStore } from './storeHarness';
 
 const slices = {
   posts,
@@ -238,13 +230,13 @@ describe('own posts and posts by id', () => {
 });
 
 describe('post creators', () => {
-  let server: TestServer;
+  let server: ListeningApi;
   beforeAll(async () => {
     server = await startApiServer();
   });
   afterAll(() => server.close());
   beforeEach(() => {
-    aimAt(server);
+    server.aim();
     ApiClient.setToken('');
   });
 
@@ -252,7 +244,7 @@ describe('post creators', () => {
     server.reply('user/gettimeline', page([post({ _id: 'a' })]));
     const { store, dispatch, types } = recordingStore(slices);
     await dispatch(P.getTimeLine('', 20));
-    const sent = lastRequest(server, 'user/gettimeline');
+    const sent = server.lastRequest('user/gettimeline');
     expect(sent.headers.ctoken).toBe('');
     expect(sent.body).toEqual({ osType: 1, postId: '', reqCnt: 20 });
     await dispatch(P.getTimeLine('a', 20));
@@ -291,7 +283,7 @@ describe('post creators', () => {
     const callback = jest.fn();
     const typed = '他说"好"\n第二行\\';
     await dispatch(P.writeCommentToPost(8, 'p9', typed, callback));
-    expect(lastRequest(server, 'post/writecomment').body).toEqual({ id: 'p9', content: typed });
+    expect(server.lastRequest('post/writecomment').body).toEqual({ id: 'p9', content: typed });
     const newPost = { type: 1, uid: 1, comments: [{ _id: 'c' }], _id: 'p9' };
     expect(callback).toHaveBeenCalledWith(newPost);
     expect(types().slice(2)).toEqual([
@@ -345,12 +337,12 @@ describe('post creators', () => {
     const { store, dispatch, types } = recordingStore(slices);
     const callback = jest.fn();
     await dispatch(P.makeThumbs(3, 'v', -1, callback, 42));
-    expect(lastRequest(server, 'post/makethumb').body).toEqual({ id: 'v', thumb: -1 });
+    expect(server.lastRequest('post/makethumb').body).toEqual({ id: 'v', thumb: -1 });
     expect(callback).toHaveBeenCalledWith(updated);
     expect(types()[0]).toBe('MAKE_THUMBS_SUCCESS');
     expect(store.getState().posts[3]).toEqual({ reviewsData: [updated] });
     await waitUntil(() => store.getState().userTimeLine[42] !== undefined);
-    expect(lastRequest(server, 'user/gettimeline').body).toEqual({ osType: 1, uid: 42 });
+    expect(server.lastRequest('user/gettimeline').body).toEqual({ osType: 1, uid: 42 });
     expect(store.getState().userTimeLine[42]).toEqual([updated]);
   });
 
@@ -379,7 +371,7 @@ describe('post creators', () => {
     expect(entry).toMatchObject({ isFetching: false, errData: expect.any(String) });
     expect(entry.errData).not.toBe('');
 
-    aimAt(server);
+    server.aim();
     server.reply('post/getguides', page([post({ _id: 'g2', type: 2 })]));
     await dispatch(P.getGuidesOfGame(4, 0));
     expect(store.getState().posts[4]).not.toHaveProperty('errData');
@@ -395,7 +387,7 @@ describe('post creators', () => {
     const callback = jest.fn();
     await dispatch(P.writeReviewToGame('12', '好玩\n推荐', true, callback));
     expect(callback).toHaveBeenCalledWith(ok);
-    expect(lastRequest(server, 'post/writereview').body).toEqual({
+    expect(server.lastRequest('post/writereview').body).toEqual({
       gameID: 12,
       content: '好玩\n推荐',
       isRecommand: true,
@@ -426,7 +418,7 @@ describe('post creators', () => {
     server.reply('user/gettimeline', { status: 1, data: '错误' });
     const { store, dispatch } = recordingStore(slices);
     await dispatch(P.getDynamicByID(['a', 'b']));
-    expect(lastRequest(server, 'post/getpostbypostid').body).toEqual({ osType: 1, postId: 'a,b' });
+    expect(server.lastRequest('post/getpostbypostid').body).toEqual({ osType: 1, postId: 'a,b' });
     expect(store.getState().dynamicDetail).toEqual({ code: 1, data: [post()] });
     await dispatch(P.getUserTimeLine(5));
     expect(store.getState().userTimeLine).toEqual({ code: -1 });

@@ -1,7 +1,7 @@
 import { clearSystemAlerts, pendingSystemAlerts } from '@/core/platform/systemAlert';
 import ApiClient from '@/core/services/ApiClient';
+import { startApiServer, type ListeningApi } from '@/testing/apiServer';
 
-import { startLocalServer } from '../../services/__tests__/localServer';
 import { getDailyActivity } from '../actions/activities';
 import { getBanner } from '../actions/banner';
 import { getBuyGame, getGameInfoDetail, getGames } from '../actions/games';
@@ -21,11 +21,11 @@ import { _resetBlockedUidsForTest } from '../slices/blockedUids';
 import { makeDataStore } from './storeHarness';
 
 const EXPIRED = 'token签名失效';
-let server: Awaited<ReturnType<typeof startLocalServer>>;
+let server: ListeningApi;
 let liveAddress = '';
 
 beforeAll(async () => {
-  server = await startLocalServer();
+  server = await startApiServer();
   liveAddress = server.base.replace(/\/$/, '');
 });
 afterAll(async () => {
@@ -40,7 +40,7 @@ beforeEach(() => {
   _resetBlockedUidsForTest();
 });
 
-const bodyOf = (i = 0) => (server.seen[i].body === '' ? undefined : JSON.parse(server.seen[i].body));
+const bodyOf = (i = 0) => (server.seen[i].bodyText === '' ? undefined : JSON.parse(server.seen[i].bodyText));
 
 describe('request frame', () => {
   it('sends an empty ctoken before login, and the token held when the creator was called', async () => {
@@ -56,7 +56,7 @@ describe('request frame', () => {
     expect(bodyOf(0)).toEqual({ osType: 4 });
     expect(server.seen[1].url).toBe('/user/getmyprofile');
     expect(server.seen[1].headers.ctoken).toBe('tok-a');
-    expect(server.seen[1].body).toBe('');
+    expect(server.seen[1].bodyText).toBe('');
   });
 
   it('sends getDailyActivity without any ctoken header', async () => {
@@ -72,7 +72,7 @@ describe('request frame', () => {
     await makeDataStore().run(changeMyProfile('', '', '2', '签名'));
     expect(bodyOf(1)).toEqual({ sex: 2 });
     await makeDataStore().run(changeMyProfile('', '', '', ''));
-    expect(server.seen[2].body).toBe('');
+    expect(server.seen[2].bodyText).toBe('');
   });
 
   it('sends a group body text unchanged and calls back whatever the status', async () => {
@@ -81,7 +81,7 @@ describe('request frame', () => {
     const cb = jest.fn();
     const text = '{"name":"群","uids":[1,2]}';
     await h.run(createChatAndSaveInfoToChatdata(text, cb));
-    expect(server.seen[0].body).toBe(text);
+    expect(server.seen[0].bodyText).toBe(text);
     expect(cb).toHaveBeenCalledWith({ status: 1, data: '失败' }, text);
     expect(h.types()).toEqual(['POSTFAIL_SAVE_NEWCHATDATA']);
   });
