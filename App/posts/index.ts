@@ -32,7 +32,6 @@ export {
   NOT_ON_SALE_TEXT,
   outcomeOf,
   POSTED_TEXT,
-  type EditorParams,
   type SendBtnOnPress,
 } from './write/editorProtocol';
 export { submissionProblem, type Submission } from './editor/submissionChecks';

@@ -10,14 +10,14 @@ import { useReviewEditor } from './useReviewEditor';
 
 export const RECOMMEND_BAR_HEIGHT = 50;
 
-function SendIcon({ navigation }: { navigation: Navigation }) {
+function SendIcon({ navigation }: { navigation: Navigation<'ReviewEditor'> }) {
   return (
     <TouchableOpacity
       testID="editor-send"
       accessibilityLabel="发送"
       style={styles.sendIcon}
       onPress={() => {
-        const send = navigation.getParam<unknown>('sendCBParams');
+        const send = navigation.getParam('sendCBParams');
         if (typeof send === 'function') send();
       }}
     >
@@ -46,7 +46,7 @@ function ChoiceButton({ text, chosen, onPress }: { text: string; chosen: boolean
 }
 
 /** The plain editor of a review and its recommend choice; the opener posts what it hands back. */
-export default function ReviewEditor({ navigation }: { navigation: Navigation }) {
+export default function ReviewEditor({ navigation }: { navigation: Navigation<'ReviewEditor'> }) {
   const warning = useRef<WarningAlert>(null);
   const toast = useRef<TwoSecondsAlert>(null);
   const editor = useReviewEditor(navigation, { warning, toast });
@@ -78,7 +78,7 @@ export default function ReviewEditor({ navigation }: { navigation: Navigation })
   );
 }
 
-ReviewEditor.navigationOptions = ({ navigation }: { navigation: Navigation }) => ({
+ReviewEditor.navigationOptions = ({ navigation }: { navigation: Navigation<'ReviewEditor'> }) => ({
   headerStyle: { backgroundColor: AppConstants.DEEP_BLUE_COLOR },
   headerRight: <SendIcon navigation={navigation} />,
 });

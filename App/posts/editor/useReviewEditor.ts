@@ -21,8 +21,8 @@ export const initialChoice = (myRecommand: unknown): boolean => myRecommand !== 
 /** With a submit action the text ends in one line feed. */
 export const withFinalLineFeed = (text: string): string => (text.endsWith('\n') ? text : text + '\n');
 
-export function useReviewEditor(navigation: Navigation, dialogs: Dialogs) {
-  const params = navigation.state.params ?? {};
+export function useReviewEditor(navigation: Navigation<'ReviewEditor'>, dialogs: Dialogs) {
+  const params = navigation.state.params;
   const [text, setText] = useState<string>(
     typeof params.myReviewContent === 'string' ? params.myReviewContent : '',
   );

@@ -128,10 +128,10 @@ export function useGameGuidesTab({ game, gameID, navigation }: GameTabProps) {
       navigation.navigate('GuideDetail', {
         type: 2,
         review: guide,
-        gameID: guide.gameID,
+        gameID: guide.gameID ?? gameID,
         gameName: gameOf(store.getState().games?.gamesData, guide.gameID)?.nameZH1,
       }),
-    [navigation, store],
+    [gameID, navigation, store],
   );
 
   return { me, ready, animating, guides, ownGuideFound, bar, dialogs, openEditor, openDetail, writeGuide };

@@ -111,10 +111,10 @@ export function useGameReviewsTab({ game, gameID, navigation }: GameTabProps) {
       navigation.navigate('ReviewDetail', {
         type: 1,
         review,
-        gameID: review.gameID,
+        gameID: review.gameID ?? gameID,
         gameName: game?.nameZH1,
       }),
-    [game, navigation],
+    [game, gameID, navigation],
   );
 
   return { me, ready, animating, sections, own, bar, dialogs, openEditor, openDetail, writeReview };

@@ -1,6 +1,6 @@
 // How a screen opens one of the post editors and gets the finished post back. The editors never
 // post: they hand the post to the opener's `sendBtnOnPress`, which posts it and tells the outcome.
-import type { GameRecord, UserProfile } from '@/core/store';
+import type { GameRecord } from '@/core/store';
 
 /**
  * The opener's submit callback. A promise keeps the editor open until it settles: true closes it,
@@ -12,18 +12,6 @@ export type SendBtnOnPress = (
   title: string | undefined,
   postID: unknown,
 ) => unknown;
-
-export type EditorParams = {
-  /** 1 review, 2 guide. */
-  type: 1 | 2;
-  sendBtnOnPress: SendBtnOnPress;
-  myRecommand?: boolean | null;
-  myReviewContent?: string | null;
-  myReviewTitle?: string;
-  postID?: unknown;
-  myProfile?: UserProfile | null;
-  game?: GameRecord | null;
-};
 
 const isThenable = (v: unknown): v is PromiseLike<unknown> =>
   (typeof v === 'object' || typeof v === 'function') &&

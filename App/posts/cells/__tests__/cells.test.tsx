@@ -7,7 +7,7 @@ import ApiClient from '@/core/services/ApiClient';
 import { Images } from '@/core/theme';
 import { renderWithStore } from '@/testing/render';
 
-import { apiServer, flush } from '../../__tests__/support/api';
+import { apiServer, flush } from '@/testing/apiServer';
 import { GAME_ID, makeGuide, makePost, ME, OTHER, postsState, THIRD } from '../../__tests__/support/fixtures';
 import { GuideCell } from '../GuideCell';
 import { PostActionBar } from '../PostActionBar';

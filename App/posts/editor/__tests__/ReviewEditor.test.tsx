@@ -4,10 +4,10 @@ import { StyleSheet } from 'react-native';
 import React from 'react';
 
 import { AppConstants } from '@/core/theme';
-import { makeTestNavigation, renderWithStore } from '@/testing/render';
+import { makeTestNavigation, renderWithStore, type TestNavigation } from '@/testing/render';
 
 import { FIRST_POST_KEY } from '../../write/firstPostFlag';
-import { flush } from '../../__tests__/support/api';
+import { flush } from '@/testing/apiServer';
 import ReviewEditor from '../ReviewEditor';
 
 function open(params: Record<string, unknown> = {}) {
@@ -20,9 +20,9 @@ function open(params: Record<string, unknown> = {}) {
   return { navigation, sendBtnOnPress: (params.sendBtnOnPress as jest.Mock) ?? sendBtnOnPress };
 }
 
-async function send(navigation: ReturnType<typeof makeTestNavigation>) {
+async function send(navigation: TestNavigation<'ReviewEditor'>) {
   await act(async () => {
-    navigation.state.params.sendCBParams();
+    (navigation.state.params.sendCBParams as () => void)();
     await flush(3);
   });
 }
@@ -139,11 +139,10 @@ describe('a callback that answers with a promise', () => {
 
   test('an editor backed out meanwhile does not touch the stack when it settles', async () => {
     const held = pending();
-    const navigation = makeTestNavigation({
-      type: 1,
-      sendBtnOnPress: held.sendBtnOnPress,
-      myReviewContent: 'x',
-    });
+    const navigation = makeTestNavigation(
+      { type: 1, sendBtnOnPress: held.sendBtnOnPress, myReviewContent: 'x' },
+      'ReviewEditor',
+    );
     const { unmount } = renderWithStore(<ReviewEditor navigation={navigation} />, { navigation });
     await send(navigation);
     unmount();

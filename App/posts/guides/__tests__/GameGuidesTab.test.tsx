@@ -4,7 +4,7 @@ import React from 'react';
 import ApiClient from '@/core/services/ApiClient';
 import { makeTestNavigation, renderWithStore } from '@/testing/render';
 
-import { apiServer, flush } from '../../__tests__/support/api';
+import { apiServer, flush } from '@/testing/apiServer';
 import {
   GAME_ID,
   makeGame,

@@ -9,7 +9,7 @@ import ApiClient from '@/core/services/ApiClient';
 import { AppConstants } from '@/core/theme';
 import { makeTestNavigation, renderWithStore } from '@/testing/render';
 
-import { apiServer, flush, never } from '../../__tests__/support/api';
+import { apiServer, flush, never } from '@/testing/apiServer';
 import {
   GAME_ID,
   makeGame,
@@ -234,7 +234,7 @@ describe('posting what the editor hands back', () => {
     const { navigation } = await openTab([]);
     await tap('编辑');
     const { sendBtnOnPress } = navigation.navigate.mock.calls[0][1];
-    api.answers['post/writereview'] = answer;
+    api.reply('post/writereview', answer);
     api.seen.length = 0;
     let outcome: unknown;
     await act(async () => {
@@ -310,7 +310,7 @@ describe('comments', () => {
   ])('%s and keeps the text', async (_n, answer, message) => {
     await AsyncStorage.setItem(FIRST_POST_KEY, '{"write":1}');
     await aim();
-    api.answers['post/writecomment'] = answer;
+    api.reply('post/writecomment', answer);
     fireEvent.changeText(input(), '说得对');
     await tap('comment-send');
     expect(screen.getByText(message)).toBeTruthy();
