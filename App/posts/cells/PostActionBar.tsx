@@ -56,7 +56,7 @@ export const PostActionBar = memo(function PostActionBar({
     <TouchableOpacity
       accessibilityLabel={label}
       accessibilityRole="button"
-      accessibilityState={{ selected: filled }}
+      aria-selected={filled}
       style={[styles.item, { paddingLeft: paddingL }]}
       onPress={onPress}
     >

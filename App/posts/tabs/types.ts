@@ -7,5 +7,6 @@ export type GameTabProps = {
   game: GameRecord;
   /** The key of the game's entry in the `posts` slice. */
   gameID: number | string;
-  navigation: Navigation;
+  /** The game page's navigation. */
+  navigation: Navigation<'GameDetailDev'>;
 };

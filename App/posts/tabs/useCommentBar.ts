@@ -73,8 +73,10 @@ export function useCommentBar(user: FlagUser, gameID: unknown, dialogs: TabDialo
       onSent: () => {
         // What was typed meanwhile is a new comment, not this one.
         setValue((now) => (now === text ? '' : now));
+        // The focus may sit on the send button by now: the bar goes away on its own word too.
         input.current?.blur();
         dismissKeyboard();
+        setOffset(0);
       },
       onFailed: alert,
     });

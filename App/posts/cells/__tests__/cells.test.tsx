@@ -54,6 +54,7 @@ function renderReview(
 }
 
 const icon = (label: string) => screen.getByLabelText(label);
+// Native touchables carry `aria-selected` as their accessibility state.
 const filled = (label: string) => icon(label).props.accessibilityState?.selected === true;
 const countOf = (label: string) => within(icon(label)).getByText(/^\d+$/).props.children;
 

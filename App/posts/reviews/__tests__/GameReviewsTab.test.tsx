@@ -91,7 +91,7 @@ describe('loading', () => {
   test('a refused load asks for no profiles and keeps the loading view; 8 s bring "连接超时" once', async () => {
     const alerts = pendingSystemAlerts().length;
     api.answers['post/getreviews'] = { status: 1, data: '出错了' };
-    const navigation = makeTestNavigation();
+    const navigation = makeTestNavigation({}, 'GameDetailDev');
     renderWithStore(<GameReviewsTab game={makeGame()} gameID={GAME_ID} navigation={navigation} />, {
       state: postsState(),
     });
