@@ -34,7 +34,13 @@ module.exports = defineConfig([
   },
   {
     // A value from a server or a peer is `unknown` and checked where it enters.
-    files: ['App/account/**/*.{ts,tsx}', 'App/posts/**/*.{ts,tsx}'],
+    files: [
+      'App/account/**/*.{ts,tsx}',
+      'App/posts/**/*.{ts,tsx}',
+      'App/chat/{room,private,conversation,attachments,cells,moderation,requests}/**/*.{ts,tsx}',
+      'App/chat/screens.ts',
+      'App/chat/store/roomSelectors.ts',
+    ],
     ignores: ['**/__tests__/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },

@@ -4,6 +4,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 const dir = join(__dirname, 'bench');
+const GLOBALS = join(dir, 'support', 'globals.ts');
 const only = process.argv.slice(2);
 const files = readdirSync(dir)
   .filter((f) => f.endsWith('.ts'))
@@ -14,7 +15,7 @@ if (files.length === 0) console.log('No benchmarks in scripts/bench/.');
 const failed: string[] = [];
 for (const file of files) {
   console.log(`\n== ${file} ==`);
-  const result = spawnSync(process.execPath, ['--import', 'tsx', join(dir, file)], {
+  const result = spawnSync(process.execPath, ['--import', 'tsx', '--import', GLOBALS, join(dir, file)], {
     cwd: join(__dirname, '..'),
     stdio: 'inherit',
   });

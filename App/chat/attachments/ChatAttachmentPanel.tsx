@@ -1,12 +1,20 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { connect } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
+import { getOwnReviews } from '@/chat/requests';
+import type { Navigation } from '@/core/navigation';
 import { showSystemAlert } from '@/core/platform';
-import { ApiClient } from '@/core/services';
-import { writeGuideToGame, writeReviewToGame } from '@/core/store';
+import {
+  writeGuideToGame,
+  writeReviewToGame,
+  type AppDispatch,
+  type GameRecord,
+  type RootState,
+  type UserProfile,
+} from '@/core/store';
 import { AppConstants, Images } from '@/core/theme';
-import { PreventClickTouchable, WidgetImage } from '@/core/widgets';
+import { PreventClickTouchable, WidgetImage, type PictureSource } from '@/core/widgets';
 
 import { pickPicture } from './imagePick';
 import { createAndSendResizedImage, type PictureCallbacks } from './sendPicture';
@@ -17,16 +25,16 @@ export type ChatAttachmentPanelProps = PictureCallbacks & {
   showType?: number;
   uid?: unknown;
   gameID?: unknown;
-  games?: any;
-  myProfile?: any;
-  navigation?: any;
+  games?: GameRecord;
+  myProfile?: UserProfile;
+  navigation?: Pick<Navigation, 'navigate'>;
 };
 
-type Props = ChatAttachmentPanelProps & { isHide: boolean; dispatch: (a: any) => any };
+type Props = ChatAttachmentPanelProps & { isHide: boolean; dispatch: AppDispatch };
 
 type ReviewState = 'unknown' | 'can' | 'done';
 
-const ENTRY_PICTURES: Record<string, any> = {
+const ENTRY_PICTURES: Record<string, PictureSource> = {
   照片: Images.icon_chat_picture,
   相机: Images.icon_chat_camer,
   发布攻略: Images.icon_chat_guide,
@@ -58,11 +66,12 @@ export class AttachmentPanel extends React.Component<Props> {
 
   /** Whether the own user already reviewed the room's game; answers through `then`. */
   checkReview(then?: (state: ReviewState) => void) {
-    ApiClient.post('post/getuserposts', { postType: 1, uid: this.props.uid }, (reply) => {
+    getOwnReviews(this.props.uid, (reply) => {
       if (reply.status === 0 || reply.status === undefined) {
-        const list = Array.isArray(reply.data) ? reply.data : [];
+        const data: unknown = reply.data;
+        const list = Array.isArray(data) ? (data as ({ gameID?: unknown } | null)[]) : [];
         // eslint-disable-next-line eqeqeq
-        this.review = list.some((p: any) => p && p.gameID == this.props.gameID) ? 'done' : 'can';
+        this.review = list.some((p) => p && p.gameID == this.props.gameID) ? 'done' : 'can';
       }
       if (!this.unmounted) then?.(this.review);
     });
@@ -87,11 +96,11 @@ export class AttachmentPanel extends React.Component<Props> {
     if (!ok) showSystemAlert('发布失败');
   };
 
-  _writeReview = (content: string, isRecommand: boolean) =>
-    this.props.dispatch(writeReviewToGame(this.props.gameID, content, isRecommand, this.failed));
+  _writeReview = (content: string, isRecommand: boolean | null | undefined) =>
+    this.props.dispatch(writeReviewToGame(this.props.gameID, content, isRecommand as boolean, this.failed));
 
-  _writeGuide = (content: string, _isRecommand: unknown, title: string) =>
-    this.props.dispatch(writeGuideToGame(this.props.gameID, content, title, this.failed));
+  _writeGuide = (content: string, _isRecommand: unknown, title: string | undefined) =>
+    this.props.dispatch(writeGuideToGame(this.props.gameID, content, title as string, this.failed));
 
   onButton = async (name: string) => {
     if (name === '照片' || name === '相机') {
@@ -158,11 +167,14 @@ export class AttachmentPanel extends React.Component<Props> {
   }
 }
 
-const mapState = (state: any) => ({ isHide: !!state.iosStatus?.isHide });
+const selectIsHide = (state: RootState) => !!state.iosStatus?.isHide;
 
-export const ChatAttachmentPanel = connect(mapState)(
-  AttachmentPanel,
-) as unknown as React.ComponentType<ChatAttachmentPanelProps>;
+/** The panel with the store's flag that hides the post entries. */
+export const ChatAttachmentPanel = React.memo(function ChatAttachmentPanel(props: ChatAttachmentPanelProps) {
+  const isHide = useSelector(selectIsHide);
+  const dispatch = useDispatch<AppDispatch>();
+  return <AttachmentPanel {...props} isHide={isHide} dispatch={dispatch} />;
+});
 export default ChatAttachmentPanel;
 
 const styles = StyleSheet.create({

@@ -1,3 +1,5 @@
+import type { ChatMessage } from '@/chat/client/types';
+
 const EIGHT_HOURS = 28_800_000;
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -9,7 +11,7 @@ export function pendingTime(now: Date = new Date()): string {
 }
 
 /** Pictures of a conversation for the viewer, oldest first; pending ones by their local file. */
-export function imageEntries(newestFirst: readonly any[]): { url: string }[] {
+export function imageEntries(newestFirst: readonly (ChatMessage | undefined)[]): { url: string }[] {
   const out: { url: string }[] = [];
   for (let i = newestFirst.length - 1; i >= 0; i--) {
     const m = newestFirst[i];

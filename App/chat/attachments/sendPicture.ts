@@ -1,7 +1,8 @@
+import { uploadChatImage } from '@/chat/requests';
 import { showSystemAlert } from '@/core/platform';
 
 import { makeThumbnail, type Picked } from './imagePick';
-import { UPLOAD_FAILURE_PICTURE, uploadChatImage, uploadOutcome } from './upload';
+import { UPLOAD_FAILURE_PICTURE, uploadOutcome, type UploadResult } from './upload';
 
 export type PictureCallbacks = {
   uploadImgBeginFun?: (path: string, width: number, height: number) => void;
@@ -38,7 +39,7 @@ export async function createAndSendResizedImage(
   }
   const { path, width, height } = picture;
   cbs.uploadImgBeginFun?.(path, width, height);
-  let outcome;
+  let outcome: UploadResult;
   try {
     outcome = uploadOutcome(await deps.upload(path, thumb, (a, b) => cbs.uploadingImgFun?.(a, b, path)));
   } catch {

@@ -3,7 +3,8 @@ import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { RoomAnalyticsInfo } from '@/chat/room/roomAnalytics';
 import { roomAttrs, track } from '@/chat/room/roomAnalytics';
-
+import type { Navigation } from '@/core/navigation';
+import type { UserProfile } from '@/core/store';
 import { px2H } from '@/core/utils';
 
 import { ownName } from './cellLogic';
@@ -23,8 +24,8 @@ export type EggMsgItemProps = Omit<SenderProps, 'AuthorType'> & {
   msgID?: unknown;
   eggsJumpInfo?: EggJump;
   gamelist?: unknown;
-  navigation: any;
-  myProfile?: any;
+  navigation: Pick<Navigation, 'navigate'>;
+  myProfile?: UserProfile;
   roomInfoAndGameInfo?: RoomAnalyticsInfo;
   linkOtherScreen?: () => void;
   onHeadImgLongPress?: () => void;

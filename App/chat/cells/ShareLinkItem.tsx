@@ -1,18 +1,30 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { connect } from 'react-redux';
+import { Text, TouchableOpacity, View } from 'react-native';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
+import { loadPostByPostId, makeThumb } from '@/chat/requests';
 import { getRoomInfoAndgameInfo, roomAttrs, track } from '@/chat/room/roomAnalytics';
-
-import { ApiClient } from '@/core/services';
-import { getGuidesOfGame, getReviewsOfGame } from '@/core/store';
+import type { RoomParams } from '@/chat/room/roomLogic';
+import type { Navigation } from '@/core/navigation';
+import { isGuest } from '@/core/session';
+import {
+  entryOf,
+  getGuidesOfGame,
+  getReviewsOfGame,
+  type AppDispatch,
+  type GameRecord,
+  type PostRecord,
+  type RootState,
+  type UserProfile,
+} from '@/core/store';
 import { Images } from '@/core/theme';
 import { LoadingModal, PreventClickTouchable, WidgetImage } from '@/core/widgets';
-import { px2H, px2W } from '@/core/utils';
+import { px2H } from '@/core/utils';
 
 import { ownName } from './cellLogic';
 import { AvatarBox, NameLine, type SenderProps } from './CellParts';
 import { measureBox, type MeasurableCell, type MeasureCallback } from './measure';
+import { styles } from './shareLinkStyles';
 import { shareCounts, shareExcerpt, shareHeading, storedPost } from './shareLogic';
 
 export type ShareLinkItemProps = SenderProps & {
@@ -22,9 +34,9 @@ export type ShareLinkItemProps = SenderProps & {
   message?: string;
   isRecommand?: boolean;
   commentsCnt?: number;
-  game?: any;
-  navigation: any;
-  myProfile?: any;
+  game?: GameRecord;
+  navigation: Navigation;
+  myProfile?: UserProfile;
   linkOtherScreen?: () => void;
   _guestBindPhone?: () => void;
   onHeadImgLongPress?: () => void;
@@ -34,12 +46,12 @@ export type ShareLinkItemProps = SenderProps & {
 
 type StoreProps = {
   roomID: unknown;
-  postsDataR: any[];
-  postsDataG: any[];
-  storeProfile: any;
+  postsDataR: PostRecord[];
+  postsDataG: PostRecord[];
+  storeProfile: UserProfile | undefined;
   gamelist: unknown;
 };
-type Props = ShareLinkItemProps & StoreProps & { dispatch: (a: any) => any };
+type Props = ShareLinkItemProps & StoreProps & { dispatch: AppDispatch };
 
 /** A shared review or guide of the room's game, with its counts from the store. */
 export class ShareLinkCell
@@ -85,7 +97,7 @@ export class ShareLinkCell
   }
 
   private baseAttrs() {
-    const params = this.props.navigation?.state?.params ?? {};
+    const params: RoomParams = this.props.navigation?.state?.params ?? {};
     const info = getRoomInfoAndgameInfo(params, this.props.gamelist, this.props.roomID, false);
     info.isNew = !!params.roomInfo;
     const post = this.post();
@@ -118,15 +130,16 @@ export class ShareLinkCell
     const done = () => {
       if (!this.unmounted) this.setState({ loadingShow: false });
     };
-    ApiClient.post_async('post/getpostbypostid', { postId })
+    loadPostByPostId(postId)
       .then((reply) => {
         done();
         const game = this.props.game;
         const ok = reply.status === 0 || reply.status === undefined;
-        if (!ok || !Array.isArray(reply.data) || reply.data.length === 0 || !game) return;
+        const data: unknown = reply.data;
+        if (!ok || !Array.isArray(data) || data.length === 0 || !game) return;
         this.props.navigation.navigate(kind === 1 ? 'ReviewDetail' : 'GuideDetail', {
           type: kind,
-          review: reply.data[0],
+          review: data[0],
           gameID: game.id,
           gameName: game.nameZH1,
         });
@@ -136,12 +149,12 @@ export class ShareLinkCell
 
   giveZan(postId: unknown, thumb: 1 | -1) {
     // The guest votes nothing, so no vote is reported either.
-    if (this.props.myProfile?.isGuest) {
+    if (isGuest(this.props.myProfile)) {
       this.props._guestBindPhone?.();
       return;
     }
     const roomID = this.props.roomID;
-    ApiClient.post_async('post/makethumb', { id: String(postId), thumb })
+    makeThumb(postId, thumb)
       .then((reply) => {
         if (reply.status !== 0 && reply.status !== undefined) return;
         this.props.dispatch(getReviewsOfGame(roomID, 0));
@@ -254,46 +267,24 @@ export class ShareLinkCell
   }
 }
 
-function mapState(state: any): StoreProps {
+const NO_POSTS: PostRecord[] = [];
+
+function mapState(state: RootState): StoreProps {
   const roomID = state.chatData?.intoRoomID;
-  const entry = roomID !== undefined ? state.posts?.[String(roomID)] : undefined;
+  const entry = entryOf<{ reviewsData?: PostRecord[]; guidesData?: PostRecord[] }>(state.posts, roomID);
   return {
     roomID,
-    postsDataR: entry?.reviewsData ?? [],
-    postsDataG: entry?.guidesData ?? [],
+    postsDataR: entry?.reviewsData ?? NO_POSTS,
+    postsDataG: entry?.guidesData ?? NO_POSTS,
     storeProfile: state.myProfile?.myProfile,
     gamelist: state.games?.gamesData,
   };
 }
 
-export const ShareLinkItem = connect(mapState)(
-  ShareLinkCell,
-) as unknown as React.ComponentType<ShareLinkItemProps>;
-export default ShareLinkItem;
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    marginTop: 10,
-    paddingTop: px2H(30, 2336),
-    paddingLeft: px2H(30, 2336),
-    paddingRight: px2H(30, 2336),
-  },
-  rowSelf: { justifyContent: 'flex-end' },
-  column: { marginLeft: 10, width: px2W(846, 1242), height: px2H(483, 2336) },
-  card: { width: '100%', height: px2H(413, 2336), backgroundColor: 'rgba(4, 36, 57, 1)' },
-  upper: {
-    height: px2H(318, 2336),
-    borderBottomWidth: 0.5,
-    borderBottomColor: 'rgba(37, 51, 75, 1)',
-    padding: px2W(33, 1242),
-  },
-  heading: { fontSize: px2H(50, 2336), color: '#f6f6f6' },
-  excerpt: { fontSize: px2H(42, 2336), color: '#b6b6b6', marginTop: px2H(37, 2336) },
-  lower: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  button: { flex: 1, height: '100%' },
-  buttonInner: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  divider: { width: px2W(2, 1242), height: px2H(40, 2336), backgroundColor: 'rgba(37, 51, 75, 1)' },
-  cmtIcon: { width: px2W(48, 1242), height: px2H(47, 2336), marginRight: 4 },
-  selfAvatar: { marginLeft: px2W(30, 1242) },
+/** The cell bound to the store: the open room's posts, the own profile and the game map. */
+export const ShareLinkItem = React.memo(function ShareLinkItem(props: ShareLinkItemProps) {
+  const bound = useSelector(mapState, shallowEqual);
+  const dispatch = useDispatch<AppDispatch>();
+  return <ShareLinkCell {...props} {...bound} dispatch={dispatch} />;
 });
+export default ShareLinkItem;

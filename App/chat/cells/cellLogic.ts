@@ -1,4 +1,4 @@
-import { gameOf } from '@/core/store';
+import { gameOf, type GameRecord, type UserProfile } from '@/core/store';
 import { getStringLength } from '@/core/utils';
 
 export const UNSUPPORTED_TEXT = '此消息无法在当前版本上显示，请下载最新版本';
@@ -60,11 +60,11 @@ export function mentionParts(text: string, nickname: string): MentionParts {
 }
 
 /** A game of the store's game map by id; inherited members are no games. */
-export function findGame(gamesData: unknown, id: unknown): any {
+export function findGame(gamesData: unknown, id: unknown): GameRecord | undefined {
   return gameOf(gamesData, id);
 }
 
 /** The own name as the cells show it: nickname, else the WeChat name. */
-export function ownName(profile: any): string {
+export function ownName(profile: Pick<UserProfile, 'nickname' | 'wx_nickname'> | undefined | null): string {
   return profile ? profile.nickname || profile.wx_nickname || '' : '';
 }

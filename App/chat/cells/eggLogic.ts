@@ -1,4 +1,6 @@
-import { ApiClient } from '@/core/services';
+import { getPostByPostId } from '@/chat/requests';
+import type { Navigation } from '@/core/navigation';
+import type { PostRecord } from '@/core/store';
 
 import { findGame } from './cellLogic';
 
@@ -18,19 +20,22 @@ export const WOBBLE_STEPS: [number, number][] = [
 
 export const easeOutQuad = (p: number) => 1 - (1 - p) * (1 - p);
 
-type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
+type Nav = Pick<Navigation, 'navigate'>;
 
 /** Opens the review or guide behind a post id, named with the post's own game. */
 export function linkPost(postId: unknown, kind: number, gamelist: unknown, navigation: Nav): void {
-  ApiClient.post('post/getpostbypostid', { postId }, (reply) => {
+  getPostByPostId(postId, (reply) => {
     const ok = reply.status === 0 || reply.status === undefined;
-    if (!ok || !Array.isArray(reply.data) || reply.data.length === 0) return;
-    const first = reply.data[0];
-    const game = findGame(gamelist, parseInt(String(first?.gameID), 10));
+    const data: unknown = reply.data;
+    if (!ok || !Array.isArray(data) || data.length === 0) return;
+    const first: unknown = data[0];
+    const gameID =
+      typeof first === 'object' && first !== null ? (first as { gameID?: unknown }).gameID : undefined;
+    const game = findGame(gamelist, parseInt(String(gameID), 10));
     if (!game) return;
     navigation.navigate(kind === 1 ? 'ReviewDetail' : 'GuideDetail', {
       type: kind,
-      review: first,
+      review: first as PostRecord,
       gameID: game.id,
       gameName: game.nameZH1,
     });

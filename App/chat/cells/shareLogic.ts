@@ -1,10 +1,12 @@
+import type { PostRecord } from '@/core/store';
+
 import { cleanContent } from './cellLogic';
 
 /** The post the message shares, as the store holds it; {} when not there. */
-export function storedPost(list: unknown, postId: unknown): Record<string, any> {
+export function storedPost(list: unknown, postId: unknown): PostRecord {
   if (!Array.isArray(list)) return {};
   // eslint-disable-next-line eqeqeq
-  return list.find((p) => p && p.id == postId) ?? {};
+  return (list as PostRecord[]).find((p) => p && p.id == postId) ?? {};
 }
 
 export function shareHeading(type: unknown, isRecommand: unknown, title: unknown): string {
@@ -24,7 +26,12 @@ function holds(list: unknown, uid: unknown): boolean {
 
 export type ShareCounts = { comments: number; up: number; down: number; upMine: boolean; downMine: boolean };
 
-export function shareCounts(post: Record<string, any>, uid: unknown): ShareCounts {
+/** The counts a post record shows; the server's members are checked, not trusted. */
+type Countable = {
+  [K in 'comments' | 'upThumbsCnt' | 'downThumbsCnt' | 'upThumbs' | 'downThumbs']?: unknown;
+};
+
+export function shareCounts(post: Countable, uid: unknown): ShareCounts {
   return {
     comments: Array.isArray(post.comments) ? post.comments.length : 0,
     up: Number(post.upThumbsCnt) || 0,

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Keyboard, Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { prohibitUser } from '@/chat/requests';
 import { showSystemAlert } from '@/core/platform';
-import { ApiClient } from '@/core/services';
 import { AppConstants } from '@/core/theme';
 
 import {
@@ -56,8 +56,7 @@ export class MuteDurationSelector extends React.Component<object, State> {
       this._canBan = true;
       return;
     }
-    const body = { prohibitUids: [this.target.uid], duration: choice.duration, roomID: this.target.roomID };
-    ApiClient.post_async('user/prohibituser', body)
+    prohibitUser(this.target.uid, choice.duration, this.target.roomID)
       .then((reply) => {
         this._canBan = true;
         if (this.unmounted) return;

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { removeAndBlackUser } from '@/chat/requests';
 import { showSystemAlert } from '@/core/platform';
-import { ApiClient } from '@/core/services';
 
-import { removeBody, removeReply, shortName } from './removeLogic';
+import { removeReply, shortName } from './removeLogic';
 
 type State = { visible: boolean; ticks: [boolean, boolean]; name: string };
 
@@ -47,7 +47,7 @@ export class RemoveModal extends React.Component<object, State> {
     this._canClick = false;
     const { uids, roomID, isGroup } = this.target;
     const [block, wipe] = this.state.ticks;
-    ApiClient.post_async('user/removeandblackuser', removeBody(uids, roomID, isGroup, block, wipe))
+    removeAndBlackUser(uids, roomID, isGroup, block, wipe)
       .then((reply) => {
         if (this.unmounted) return;
         const out = removeReply(reply.status);

@@ -6,21 +6,6 @@ export function shortName(name: string): string {
   return getStringLength(n.trim()) <= 10 ? n : n.slice(0, 5) + '...';
 }
 
-export function removeBody(
-  uids: unknown[],
-  roomID: unknown,
-  isGroup: boolean,
-  block: boolean,
-  wipe: boolean,
-) {
-  return {
-    blackUsers: uids,
-    isBlockUser: block,
-    isRemoveChatMsg: wipe,
-    ...(isGroup ? { createRoomID: roomID } : { roomID }),
-  };
-}
-
 /** After a removal reply: hide the dialog and which alert to show. */
 export function removeReply(status: unknown): { hide: boolean; alert?: string } {
   if (status === 0) return { hide: true };

@@ -2,17 +2,21 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import type { RootState, UserProfile } from '@/core/store';
 import { Images } from '@/core/theme';
 import { PreventClickTouchable, WidgetImage } from '@/core/widgets';
 
 import { atMeList } from './roomLogic';
 
-type Props = { roomID: unknown; myProfile: any; clickCallback: (msgID: unknown) => void };
+type Props = { roomID: unknown; myProfile: UserProfile | undefined; clickCallback: (msgID: unknown) => void };
+
+const selectOpenRoom = (s: RootState) => s.chatData?.intoRoomID;
+const selectMentions = (s: RootState) => s.chatData?.atMsglist;
 
 /** "有人@我": jumps to the newest unseen mention of me. */
 export function AtMeButton({ myProfile, clickCallback }: Props) {
-  const roomID = useSelector((s: any) => s.chatData?.intoRoomID);
-  const atMsglist = useSelector((s: any) => s.chatData?.atMsglist);
+  const roomID = useSelector(selectOpenRoom);
+  const atMsglist = useSelector(selectMentions);
   const list = atMeList(atMsglist, roomID, myProfile?.uid);
   if (!myProfile || list.length === 0) return null;
   return (

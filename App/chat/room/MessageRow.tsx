@@ -8,33 +8,38 @@ import { EggMsgItem } from '@/chat/cells/EggMsgItem';
 import { GroupCardItem } from '@/chat/cells/GroupCardItem';
 import type { MeasurableCell } from '@/chat/cells/measure';
 import { ShareLinkItem } from '@/chat/cells/ShareLinkItem';
+import type { ChatMessage } from '@/chat/client/types';
+import type { Navigation } from '@/core/navigation';
+import type { GameRecord, UserProfile } from '@/core/store';
 import { AppConstants } from '@/core/theme';
 import { getTimeStrByTime_NoYear } from '@/core/utils';
 
 import type { RoomAnalyticsInfo } from './roomAnalytics';
 
-/** What a row needs of its room; the room passes itself, which never changes identity. */
+/** What a row needs of its room: one object for the room's whole visit. */
 export interface RowContext {
-  ownProfile(): any;
+  ownProfile(): UserProfile | undefined;
   downAddress(): string;
   defaultIcon(): string;
-  game(): any;
+  game(): GameRecord | undefined;
   gamelist(): unknown;
-  navigation(): any;
+  navigation(): Navigation;
   analytics(): RoomAnalyticsInfo;
   registerCell(key: string, cell: MeasurableCell | null): void;
-  openHome(msg: any): void;
-  openPicture(msg: any, imgUrl: string): void;
-  openGroupCard(msg: any): void;
-  onHeadLong(msg: any, key: string): void;
-  onContentLong(msg: any, key: string): void;
-  onNotice(msg: any): void;
+  openHome(msg: ChatMessage): void;
+  openPicture(msg: ChatMessage, imgUrl: string): void;
+  openGroupCard(msg: ChatMessage): void;
+  onHeadLong(msg: ChatMessage, key: string): void;
+  onContentLong(msg: ChatMessage, key: string): void;
+  onNotice(msg: ChatMessage): void;
   guestBind(): void;
 }
 
-type Props = { obj: any; rowKey: string; version: unknown; ownKey: string; ctx: RowContext };
+type Props = { obj: ChatMessage; rowKey: string; version: unknown; ownKey: string; ctx: RowContext };
 
-function Notice({ obj, ctx }: { obj: any; ctx: RowContext }) {
+const text = (v: unknown) => (v === undefined || v === null ? undefined : String(v));
+
+function Notice({ obj, ctx }: { obj: ChatMessage; ctx: RowContext }) {
   useEffect(() => {
     ctx.onNotice(obj);
   }, [ctx, obj]);
@@ -83,10 +88,10 @@ function Row({ obj, rowKey, ctx }: Props) {
           {...common}
           postId={obj.postId}
           type={obj.type}
-          message={obj.postContent}
-          title={obj.title}
-          commentsCnt={obj.commentsCnt}
-          isRecommand={obj.isRecommand}
+          message={text(obj.postContent)}
+          title={text(obj.title)}
+          commentsCnt={obj.commentsCnt as number | undefined}
+          isRecommand={obj.isRecommand as boolean | undefined}
           game={ctx.game()}
           myProfile={me}
           navigation={ctx.navigation()}
@@ -116,7 +121,7 @@ function Row({ obj, rowKey, ctx }: Props) {
       return (
         <GroupCardItem
           {...common}
-          roomName={obj.name}
+          roomName={text(obj.name)}
           roomID={obj.roomID ?? obj.createRoomID}
           roomImage={obj.headImgUrl ? pictureAddress(obj.headImgUrl, ctx.downAddress()) : ''}
           onPressContent={() => ctx.openGroupCard(obj)}

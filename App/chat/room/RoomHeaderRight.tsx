@@ -2,15 +2,18 @@ import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { selectGamesData } from '@/chat/store/roomSelectors';
+import type { Navigation } from '@/core/navigation';
 import { Images } from '@/core/theme';
 import { ImageButton } from '@/core/widgets';
 
 import { getRoomInfoAndgameInfo, roomAttrs, track, userAttrs } from './roomAnalytics';
+import type { RoomParams } from './roomLogic';
 
 /** "详情>" in a game room, the member icon in a group; both log their event first. */
-export function RoomHeaderRight({ navigation }: { navigation: any }) {
-  const gamesData = useSelector((s: any) => s.games?.gamesData);
-  const params = navigation?.state?.params ?? {};
+export function RoomHeaderRight({ navigation }: { navigation: Navigation<'ChatListViewGroup'> }) {
+  const gamesData = useSelector(selectGamesData);
+  const params: RoomParams = navigation?.state?.params ?? {};
   const { game, roomInfo, myProfile } = params;
   const press = (event: string) => {
     const roomId = roomInfo?.createRoomID ?? game?.id;

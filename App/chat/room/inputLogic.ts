@@ -1,7 +1,8 @@
 import { toDisplay } from '@/chat/attachments/emoticons';
 import { sameUid } from '@/chat/cells/cellLogic';
+import type { Mention } from '@/chat/conversation/useComposer';
 
-export type Mention = { uid: unknown; nickname?: string; wx_nickname?: string; [k: string]: unknown };
+export type { Mention };
 export type InputState = { value: string; pointerlist: Mention[] };
 
 const nameOf = (m: Mention) => m.nickname || m.wx_nickname || '';

@@ -1,5 +1,8 @@
 import { findGame } from '@/chat/cells/cellLogic';
 import { trackEvent } from '@/core/services';
+import type { UserProfile } from '@/core/store';
+
+import type { RoomParams } from './roomLogic';
 
 export type RoomAnalyticsInfo = {
   isNew: boolean;
@@ -9,11 +12,9 @@ export type RoomAnalyticsInfo = {
   gameName?: unknown;
 };
 
-type Params = { game?: any; roomInfo?: any };
-
 /** Room attributes of the analytics events; a theme game missing from the store is named "". */
 export function getRoomInfoAndgameInfo(
-  { game, roomInfo }: Params,
+  { game, roomInfo }: Pick<RoomParams, 'game' | 'roomInfo'>,
   gamesData: unknown,
   roomId: unknown,
   isNew: boolean,
@@ -22,7 +23,7 @@ export function getRoomInfoAndgameInfo(
     return { isNew, roomId, roomName: game.nameZH1 ?? '', gameId: game.id, gameName: game.nameZH1 };
   }
   const theme = Array.isArray(roomInfo?.theme) ? roomInfo.theme : [];
-  const games = theme.find((t: any) => t && t.themeType === 0);
+  const games = theme.find((t) => t && t.themeType === 0);
   const ids = Array.isArray(games?.themeIds) ? games.themeIds : undefined;
   return {
     isNew,
@@ -45,7 +46,7 @@ export function roomAttrs(info: RoomAnalyticsInfo, withNew = true): Record<strin
   return attrs;
 }
 
-export function userAttrs(profile: any): Record<string, unknown> {
+export function userAttrs(profile: UserProfile | undefined): Record<string, unknown> {
   return {
     用户ID: profile?.uid ?? '',
     用户名: profile ? profile.nickname || profile.wx_nickname || '' : '',

@@ -1,72 +1,85 @@
 import { sameUid } from '@/chat/cells/cellLogic';
-import { avatarEntries, bubbleEntries, revokeBody, revokeReplyText, roleOf } from '@/chat/moderation/menus';
+import type { MeasurableCell } from '@/chat/cells/measure';
+import type { ChatMessage } from '@/chat/client/types';
+import { avatarEntries, bubbleEntries, revokeReplyText, roleOf } from '@/chat/moderation/menus';
 import type { MenuEntry } from '@/chat/moderation/PopoverMenu';
-import { ApiClient } from '@/core/services';
+import { leaveGroupChat, revokeMessage } from '@/chat/requests';
+import type { ChatGroupRecord } from '@/chat/store/chatTypes';
+import type { UserProfile } from '@/core/store';
 
-import type { RoomHost } from './roomHost';
+import type { RoomId, RoomInfo } from './roomLogic';
 
-type Room = RoomHost;
+/** What the room's long-press menus need of the room. */
+export type MenuRoom = {
+  roomID: RoomId;
+  newRooms: boolean;
+  /** The `roomInfo` parameter (a user group). */
+  roomInfo: RoomInfo | undefined;
+  profile(): UserProfile | undefined;
+  /** The store's record of the open group (`newGroupInfo`). */
+  group(): ChatGroupRecord | undefined;
+  cell(key: string): MeasurableCell | undefined;
+  showMenu(x: number, y: number, width: number, height: number, entries: MenuEntry[]): void;
+  pointTargetUser(uid: unknown, nickname: string, focus: boolean): void;
+  mute(uid: unknown): void;
+  remove(nickname: string, uids: unknown[], isGroup: boolean): void;
+  /** The two-button prompt; `onConfirm` runs on "确定". */
+  confirm(text: string, onConfirm: () => void): void;
+  /** A one-button "提示". */
+  alert(text: string): void;
+  /** Marks that the user leaves the group, so its vanishing raises no alert. */
+  leaving(): void;
+  popToTop(): void;
+};
 
-function alertOne(room: Room, text: string) {
-  room.oneButton.current?.setParameters('提示', text, '确定');
-  room.oneButton.current?.showModal();
-}
-
-export function revoke(room: Room, msgID: unknown) {
-  const hasRoomInfo = !!room.props.navigation.state.params?.roomInfo;
-  ApiClient.post('user/delgroupchat', revokeBody(msgID, room.roomID, hasRoomInfo), (reply) => {
+export function revoke(room: MenuRoom, msgID: unknown) {
+  revokeMessage(msgID, room.roomID, !!room.roomInfo, (reply) => {
     const text = revokeReplyText(reply);
-    if (text !== null) alertOne(room, text);
+    if (text !== null) room.alert(text);
   });
 }
 
 /** Leaves or dissolves a group; its vanishing then raises no alert. */
-export function leaveGroup(room: Room, createRoomID: unknown) {
-  room.isAcitveLeaveGroup = true;
-  ApiClient.post('user/delgamefromchatlist', { createRoomID }, (reply) => {
-    if (reply.status === 0) room.props.navigation.popToTop();
-    else alertOne(room, String(reply.data ?? ''));
+export function leaveGroup(room: MenuRoom, createRoomID: unknown) {
+  room.leaving();
+  leaveGroupChat(createRoomID, (reply) => {
+    if (reply.status === 0) room.popToTop();
+    else room.alert(String(reply.data ?? ''));
   });
 }
 
-export function removalFlow(room: Room, nickname: string, uids: unknown[], isGroup: boolean) {
-  const group = room.state.newGroupInfo;
-  const me = room.ownProfile();
+export function removalFlow(room: MenuRoom, nickname: string, uids: unknown[], isGroup: boolean) {
+  const group = room.group();
+  const me = room.profile();
   const members = Array.isArray(group?.groupMembers) ? group.groupMembers : [];
   if (isGroup && members.length === 1 && me && sameUid(group?.groupOwner, me.uid)) {
-    const createRoomID = room.props.navigation.state.params?.roomInfo?.createRoomID;
-    room.twoButtons.current?.setParameters(
-      '提示',
-      '删除后群成员人数将会不足，是否解散该群?',
-      '取消',
-      null,
-      '确定',
-      () => leaveGroup(room, createRoomID),
-    );
-    room.twoButtons.current?.showModal();
+    const createRoomID = room.roomInfo?.createRoomID;
+    room.confirm('删除后群成员人数将会不足，是否解散该群?', () => leaveGroup(room, createRoomID));
     return;
   }
-  room.removeModal.current?.setBannerNickname(nickname);
-  room.removeModal.current?.showModal(uids, room.roomID, isGroup);
+  room.remove(nickname, uids, isGroup);
 }
 
+type CopyableCell = MeasurableCell & { _setClipboardContent?: () => void };
+
 /** Builds the long-press menu for a cell by the own role and opens it at the cell's rectangle. */
-export function openMenuFor(room: Room, msg: any, key: string, part: 'avatar' | 'bubble') {
-  const cell = room.cells.get(key);
+export function openMenuFor(room: MenuRoom, msg: ChatMessage, key: string, part: 'avatar' | 'bubble') {
+  const cell: CopyableCell | undefined = room.cell(key);
   if (!cell) return;
-  const me = room.ownProfile();
+  const me = room.profile();
   const role = roleOf(me, room.roomID);
+  const nickname = msg.nickname ?? '';
   let entries: MenuEntry[];
   if (part === 'avatar') {
-    const owner = room.props.navigation.state.params?.roomInfo?.groupOwner;
+    const owner = room.roomInfo?.groupOwner;
     const isGroupMsg = msg.createRoomID !== undefined && msg.createRoomID !== null;
     const ownerAvatar = room.newRooms && sameUid(owner, msg.uid);
     entries = avatarEntries(role, ownerAvatar).map((title) => ({
       title,
       action: () => {
-        if (title === '@') room.pointTargetUser(msg.uid, msg.nickname ?? '', !role.manager || ownerAvatar);
-        else if (title === '禁言') room.banSelector.current?.slideUp(msg.uid, room.roomID);
-        else removalFlow(room, msg.nickname ?? '', [msg.uid], isGroupMsg);
+        if (title === '@') room.pointTargetUser(msg.uid, nickname, !role.manager || ownerAvatar);
+        else if (title === '禁言') room.mute(msg.uid);
+        else removalFlow(room, nickname, [msg.uid], isGroupMsg);
       },
     }));
   } else {
@@ -74,11 +87,11 @@ export function openMenuFor(room: Room, msg: any, key: string, part: 'avatar' | 
       title,
       action: () => {
         if (title === '撤销消息') revoke(room, msg.msgID);
-        else (cell as any)._setClipboardContent?.();
+        else cell._setClipboardContent?.();
       },
     }));
   }
   if (entries.length === 0) return;
   const measure = part === 'avatar' ? cell.measureInWindow_headimg : cell.measureInWindow_content;
-  measure.call(cell, (x, y, w, h) => room.menu.current?.show(x, y, w, h, entries));
+  measure.call(cell, (x, y, w, h) => room.showMenu(x, y, w, h, entries));
 }

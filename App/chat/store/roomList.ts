@@ -29,6 +29,10 @@ function indexOfKey(key: string | symbol): number {
 
 const owners = new WeakMap<object, RoomList>();
 
+/** The size and notice count of a view when it was made: a view reads the live list, these do not. */
+export type ViewCounts = { readonly size: number; readonly notices: number };
+const countsAtView = new WeakMap<object, ViewCounts>();
+
 /**
  * The messages of one room, newest first, indexed by msgID and by the
  * pending pictures' localImgPath and imgUrl.
@@ -54,6 +58,7 @@ export class RoomList {
   private byImg = new Map<unknown, Rec[]>();
   private notices = new Set<Rec>();
   private noIdCount = 0;
+  private noticeCount = 0;
   private readonly target: Rec[] = [];
   private readonly handler: ProxyHandler<Rec[]>;
   view: Rec[];
@@ -64,8 +69,8 @@ export class RoomList {
     records?: readonly unknown[],
   ) {
     this.handler = this.makeHandler();
-    this.view = this.newView();
     if (records) this.load(records);
+    this.view = this.newView();
   }
 
   /** The list behind a view held in a slice, or a list built from a plain array. */
@@ -84,8 +89,20 @@ export class RoomList {
   newView(): Rec[] {
     const view = new Proxy(this.target, this.handler);
     owners.set(view, this);
+    countsAtView.set(view, { size: this.size, notices: this.localNotices });
     this.view = view;
     return view;
+  }
+
+  /** The counts a view of a room list was made with; null for anything else. */
+  static countsOf(value: unknown): ViewCounts | null {
+    return typeof value === 'object' && value !== null ? (countsAtView.get(value) ?? null) : null;
+  }
+
+  /** Type-99 records held. */
+  get localNotices(): number {
+    if (this.plain) return this.plain.reduce((n, r) => n + (r?.type === 99 ? 1 : 0), 0);
+    return this.noticeCount;
   }
 
   get size(): number {
@@ -200,6 +217,7 @@ export class RoomList {
     this.byImg.clear();
     this.notices.clear();
     this.noIdCount = 0;
+    this.noticeCount = 0;
     let sorted = true;
     let prev = Infinity;
     for (const r of records) {
@@ -297,6 +315,7 @@ export class RoomList {
       if (present(rec.localImgPath)) push(this.byLocal, rec.localImgPath, rec);
       if (present(rec.imgUrl)) push(this.byImg, rec.imgUrl, rec);
     }
+    if (rec.type === 99) this.noticeCount++;
     if (rec.type === 99 && Array.isArray(rec.blackUsersUids)) this.notices.add(rec);
   }
 
@@ -307,6 +326,7 @@ export class RoomList {
       pull(this.byLocal, rec.localImgPath, rec);
       pull(this.byImg, rec.imgUrl, rec);
     }
+    if (rec.type === 99) this.noticeCount--;
     this.notices.delete(rec);
   }
 

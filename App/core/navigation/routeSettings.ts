@@ -2,6 +2,7 @@ import { Dimensions } from 'react-native';
 
 import { asText, isRecord } from '@/core/utils/guards';
 
+import { TAB_ROUTE_NAMES } from './tabNames';
 import type { HeaderOptions, RouteName, RouteParams } from './types';
 
 // Every stack route the application knows, registered or not yet built.
@@ -78,7 +79,7 @@ export const STACK_ROUTE_NAMES = [
   'AboutVersion',
 ] as const satisfies readonly RouteName[];
 
-export const TAB_ROUTE_NAMES = ['Home', 'GameCircle', 'MyHomeScreen'] as const satisfies readonly RouteName[];
+export { TAB_ROUTE_NAMES };
 
 const OTHER_ROUTE_NAMES = ['Main', 'WidgetGallery'] as const satisfies readonly RouteName[];
 

@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/routers';
 
 import { registeredStackRoutes } from '../navigation/routes';
-import { TAB_ROUTE_NAMES } from '../navigation/routeSettings';
+import { TAB_ROUTE_NAMES } from '../navigation/tabNames';
 import type { NavAction, NavigateArgs, NavRoute, RouteName, TabFrameState } from '../navigation/types';
 
 export type TabState = TabFrameState;

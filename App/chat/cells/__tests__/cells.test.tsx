@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import * as alert from '@/core/platform/systemAlert';
 import { clearRecordedAnalytics, recordedAnalytics } from '@/core/services/analytics';
-import ApiClient from '@/core/services/ApiClient';
+import { apiServer, flush, never } from '@/testing/apiServer';
 import { renderWithStore, makeTestNavigation } from '@/testing/render';
 
 import { ChatItem } from '../ChatItem';
@@ -143,13 +143,14 @@ describe('ShareLinkItem', () => {
     myProfile: { myProfile: { uid: 7, isGuest: true } },
   } as any;
   // The cell loads the room's reviews and guides on mount; here no reply ever comes.
+  let api: ReturnType<typeof apiServer>;
   beforeEach(() => {
-    jest.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise(() => {}));
+    api = apiServer({ unscripted: never });
   });
+  afterEach(() => api.restore());
 
-  test('a guest voting gets the binding dialog; no vote and no vote event', () => {
+  test('a guest voting gets the binding dialog; no vote and no vote event', async () => {
     clearRecordedAnalytics();
-    const post = jest.spyOn(ApiClient, 'post_async').mockResolvedValue({ status: 0 });
     const bind = jest.fn();
     renderWithStore(
       <ShareLinkItem
@@ -168,13 +169,13 @@ describe('ShareLinkItem', () => {
     expect(screen.getByText('0 有用')).toBeTruthy();
     fireEvent.press(screen.getByTestId('share-up'));
     expect(bind).toHaveBeenCalledTimes(1);
-    expect(post).not.toHaveBeenCalledWith('post/makethumb', expect.anything());
+    await act(() => flush(2));
+    expect(api.last('post/makethumb')).toBeUndefined();
     expect(recordedAnalytics().some((c: any) => JSON.stringify(c).includes('有用/无用'))).toBe(false);
   });
 
-  test('a member votes: the request and the event go out', () => {
+  test('a member votes: the request and the event go out', async () => {
     clearRecordedAnalytics();
-    const post = jest.spyOn(ApiClient, 'post_async').mockResolvedValue({ status: 0 });
     renderWithStore(
       <ShareLinkItem
         type={9}
@@ -186,7 +187,8 @@ describe('ShareLinkItem', () => {
       { state },
     );
     fireEvent.press(screen.getByTestId('share-down'));
-    expect(post).toHaveBeenCalledWith('post/makethumb', { id: '5', thumb: -1 });
+    await act(() => flush(2));
+    expect(api.lastRequest('post/makethumb').body).toEqual({ id: '5', thumb: -1 });
     expect(JSON.stringify(recordedAnalytics())).toContain('无用');
   });
 });

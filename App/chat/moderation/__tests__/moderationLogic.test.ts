@@ -1,6 +1,8 @@
-import { avatarEntries, bubbleEntries, revokeBody, revokeReplyText, roleOf } from '../menus';
+import { removeBody, revokeBody } from '@/chat/requests';
+
+import { avatarEntries, bubbleEntries, revokeReplyText, roleOf } from '../menus';
 import { chosenDuration, focusField, initialFields, initialPresets, tapPreset } from '../muteLogic';
-import { removeBody, removeReply, shortName } from '../removeLogic';
+import { removeReply, shortName } from '../removeLogic';
 
 describe('menus by role', () => {
   const admin = roleOf({ uid: 1, administrators: [5] }, 5);

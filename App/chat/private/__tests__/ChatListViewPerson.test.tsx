@@ -1,11 +1,17 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import React from 'react';
+import { FlatList } from 'react-native';
+import { Provider } from 'react-redux';
 
+import { GUEST_BIND_TITLE } from '@/account/LoginAlertScreen';
+import { makeStore } from '@/app/store';
 import { setIM } from '@/chat/client/IM';
 import ApiClient from '@/core/services/ApiClient';
+import { apiServer, flush, never } from '@/testing/apiServer';
 import { makeTestNavigation, renderWithStore } from '@/testing/render';
 
 import ChatListViewPerson from '../ChatListViewPerson';
+import { usePrivateVisit } from '../usePrivateVisit';
 
 const ROOM = '7_20';
 const row = (i: number, uid = 20) => ({
@@ -36,10 +42,11 @@ function open(list: any[], opts: { target?: number; guest?: boolean; profiles?: 
     myProfile: { code: 1, myProfile: { uid: 7, isGuest: !!opts.guest } },
     otherProfiles: opts.profiles ?? { 20: { uid: 20, nickname: '对方' }, 7: { uid: 7, nickname: '我' } },
   };
-  const r = renderWithStore(<ChatListViewPerson navigation={navigation} />, { state, navigation });
-  const screenObj = screen.UNSAFE_getByType(ChatListViewPerson).instance as ChatListViewPerson;
-  return { ...r, chat: screenObj };
+  return renderWithStore(<ChatListViewPerson navigation={navigation} />, { state, navigation });
 }
+
+const scrollToTop = () => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 });
+const bindingShown = () => screen.queryByText(GUEST_BIND_TITLE) !== null;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -61,21 +68,23 @@ test('3 cached messages ask the newest page once and mark the newest seen; leavi
 
 test('25 cached: 20 shown, the top shows all, the top again asks older history', () => {
   const im = fakeIM();
-  const { chat } = open(rows(25));
+  open(rows(25));
   expect(im.historyPrivateMessage).not.toHaveBeenCalled();
   expect(screen.queryByText('私信1')).toBeNull();
-  act(() => chat.onEndReached());
-  expect(chat.state.refreshUpTimes).toBe(2);
-  act(() => chat.onEndReached());
+  expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(20);
+  act(() => scrollToTop());
+  // The second page of 20: the list holds all 25.
+  expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(25);
+  act(() => scrollToTop());
   expect(im.historyPrivateMessage).toHaveBeenCalledWith(ROOM, 1);
 });
 
 test('a guest gets the binding dialog and nothing is sent; the official account has no input bar', () => {
   const im = fakeIM();
-  const { chat, unmount } = open(rows(12), { guest: true });
+  const { unmount } = open(rows(12), { guest: true });
   fireEvent.changeText(screen.getByTestId('chat-input'), '你好');
   fireEvent.press(screen.getByTestId('input-send'));
-  expect(chat._loginAlertScreen.current!.isShow()).toBe(true);
+  expect(bindingShown()).toBe(true);
   expect(im.sendPrivateMsg).not.toHaveBeenCalled();
   unmount();
   open(rows(3), { target: 10002 });
@@ -93,21 +102,27 @@ test('a member sends the display text; an empty field sends nothing', () => {
   expect(im.sendPrivateMsg).toHaveBeenCalledWith(7, 20, '在吗😊');
 });
 
-test('a missing sender profile is asked once while the request is in flight', () => {
+test('a missing sender profile is asked once while the request is in flight', async () => {
   fakeIM();
-  jest.spyOn(ApiClient, 'getToken').mockReturnValue('t');
-  const post = jest.spyOn(ApiClient, 'post').mockImplementation(() => {});
-  const { store } = open([row(2, 30), row(1, 30)], { profiles: {} });
-  act(() => {
-    store.dispatch({ type: 'ADD_PRIVATE_CHAT_DATA', data: [row(3, 30)] });
-  });
-  const asks = post.mock.calls.filter((c) => c[0] === 'user/getotherprofiles');
-  expect(asks).toEqual([['user/getotherprofiles', { uids: [30] }, expect.any(Function)]]);
+  ApiClient.setToken('t');
+  const api = apiServer({ unscripted: never });
+  try {
+    const { store } = open([row(2, 30), row(1, 30)], { profiles: {} });
+    act(() => {
+      store.dispatch({ type: 'ADD_PRIVATE_CHAT_DATA', data: [row(3, 30)] });
+    });
+    await act(() => flush(4));
+    const asks = api.seen.filter((r) => r.path === 'user/getotherprofiles').map((r) => r.body);
+    expect(asks).toEqual([{ uids: [30] }]);
+  } finally {
+    api.restore();
+    ApiClient.setToken('');
+  }
 });
 
 test('an empty cache fills from two history pages; an empty answer alone sets noHis', () => {
   fakeIM();
-  const { store, chat } = open([]);
+  const { store } = open([]);
   act(() => {
     store.dispatch({ type: 'ADD_PRIVATE_CHAT_DATA', data: [row(2)] });
   });
@@ -116,9 +131,25 @@ test('an empty cache fills from two history pages; an empty answer alone sets no
   });
   expect(screen.getByText('私信1')).toBeTruthy();
   expect(screen.getByText('私信2')).toBeTruthy();
-  expect(chat.noHis).toBe(false);
+});
+
+test('no older history is expected once a history answer brings nothing, and not before', () => {
+  fakeIM();
+  const store = makeStore({
+    privateChatData: { privateChatData: [], privateRooms: {}, privateUnreadCounts: 0 },
+  } as any);
+  const { result } = renderHook(() => usePrivateVisit(ROOM, store.dispatch), {
+    wrapper: ({ children }) => <Provider store={store}>{children}</Provider>,
+  });
+  act(() => {
+    store.dispatch({ type: 'ADD_PRIVATE_CHAT_DATA', data: [row(2)] });
+  });
+  act(() => {
+    store.dispatch({ type: 'ADD_PRIVATE_CHAT_DATA', data: [row(1)] });
+  });
+  expect(result.current.noHis).toBe(false);
   act(() => {
     store.dispatch({ type: 'ADD_PRIVATE_CHAT_DATA', data: [] });
   });
-  expect(chat.noHis).toBe(true);
+  expect(result.current.noHis).toBe(true);
 });

@@ -1,9 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { FlatList } from 'react-native';
 
+import { GUEST_BIND_TITLE } from '@/account/LoginAlertScreen';
+import { AttachmentPanel } from '@/chat/attachments/ChatAttachmentPanel';
+import { ChatItem } from '@/chat/cells/ChatItem';
 import { setIM } from '@/chat/client/IM';
 import { clearRecordedAnalytics, recordedAnalytics } from '@/core/services/analytics';
 import ApiClient from '@/core/services/ApiClient';
+import { apiServer, flush, never } from '@/testing/apiServer';
 import { makeTestNavigation, renderWithStore } from '@/testing/render';
 
 import ChatListViewGroup from '../ChatListViewGroup';
@@ -50,9 +55,14 @@ function open(
     myProfile: { code: 1, myProfile: extra.profile ?? me },
   };
   const r = renderWithStore(<ChatListViewGroup navigation={navigation} />, { state, navigation });
-  const room = screen.UNSAFE_getByType(ChatListViewGroup).instance as ChatListViewGroup;
-  return { ...r, room, navigation };
+  return { ...r, navigation };
 }
+
+// The room as the user and its parts reach it.
+const input = () => screen.getByTestId('chat-input');
+const scrollToTop = () => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 });
+const panel = () => screen.UNSAFE_getByType(AttachmentPanel).props;
+const bindingShown = () => screen.queryByText(GUEST_BIND_TITLE) !== null;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -104,18 +114,18 @@ describe('entering and leaving', () => {
 describe('paging', () => {
   test('one history request per scroll burst, from the oldest row; the next store update frees it', () => {
     const im = fakeIM();
-    const { room, store } = open(newestFirst(25));
+    const { store } = open(newestFirst(25));
     expect(screen.getByText('加载中')).toBeTruthy();
     act(() => {
-      room.onEndReached();
-      room.onEndReached();
+      scrollToTop();
+      scrollToTop();
     });
     expect(im.getHistoryMessage.mock.calls).toEqual([[5, 1, false]]);
     // An empty page ends the history: no footer any more.
     act(() => {
       store.dispatch({ type: 'ADD_CHAT_DATA', data: [] });
     });
-    act(() => room.onEndReached());
+    act(() => scrollToTop());
     expect(im.getHistoryMessage).toHaveBeenCalledTimes(2);
   });
 
@@ -134,8 +144,8 @@ describe('paging', () => {
 
   test('an empty history page for a game room ends "加载中"', () => {
     fakeIM();
-    const { store, room } = open(newestFirst(25), { game }, { chatData: [{ room: 5, msgCnt: 0 }] });
-    act(() => room.onEndReached());
+    const { store } = open(newestFirst(25), { game }, { chatData: [{ room: 5, msgCnt: 0 }] });
+    act(() => scrollToTop());
     act(() => {
       store.dispatch({ type: 'ADD_CHAT_DATA', data: [] });
     });
@@ -146,14 +156,13 @@ describe('paging', () => {
 describe('input', () => {
   test('the send button reports "聊天室发言", the keyboard key sends without it; mentions travel along', () => {
     const im = fakeIM();
-    const { room, navigation } = open(newestFirst(12));
-    const input = screen.getByTestId('chat-input');
-    fireEvent.changeText(input, '你好');
+    const { navigation } = open(newestFirst(12));
+    fireEvent.changeText(input(), '你好');
     fireEvent.press(screen.getByTestId('input-send'));
     expect(im.sendMsg).toHaveBeenCalledWith(5, '你好', { pointerlist: [] }, false);
     expect(recordedAnalytics().filter((c: any) => JSON.stringify(c).includes('聊天室发言'))).toHaveLength(1);
 
-    fireEvent.changeText(input, 'hi @');
+    fireEvent.changeText(input(), 'hi @');
     expect(navigation.navigate).toHaveBeenCalledWith(
       'ChatGroupAtMembers',
       expect.objectContaining({ jumpType: 'oldRoom', game }),
@@ -165,39 +174,40 @@ describe('input', () => {
         { uid: 2, nickname: '乙' },
       ]),
     );
-    expect(input.props.value).toBe('hi @甲@乙');
-    fireEvent(input, 'submitEditing');
+    expect(input().props.value).toBe('hi @甲@乙');
+    fireEvent(input(), 'submitEditing');
     expect(im.sendMsg).toHaveBeenLastCalledWith(5, 'hi @甲@乙', { pointerlist: [1, 2] }, false);
     expect(recordedAnalytics().filter((c: any) => JSON.stringify(c).includes('聊天室发言'))).toHaveLength(1);
-    expect(room.state.value).toBe('');
+    expect(input().props.value).toBe('');
   });
 
   test('deleting a name prunes it; clearing the text clears all mentions', () => {
     const im = fakeIM();
-    const { room } = open(newestFirst(12));
-    act(() =>
-      room.atMembers([
-        { uid: 1, nickname: '甲' },
-        { uid: 2, nickname: '乙' },
-      ]),
-    );
-    const input = screen.getByTestId('chat-input');
-    fireEvent.changeText(input, '@甲@');
-    expect(room.state.pointerlist.map((m) => m.uid)).toEqual([1]);
-    fireEvent.changeText(input, '');
-    fireEvent.changeText(input, '新的话');
+    const { navigation } = open(newestFirst(12));
+    fireEvent.changeText(input(), '@');
+    const { returnMembers } = navigation.navigate.mock.calls.at(-1)[1];
+    const both = [
+      { uid: 1, nickname: '甲' },
+      { uid: 2, nickname: '乙' },
+    ];
+    act(() => returnMembers(both));
+    fireEvent.changeText(input(), '@甲@');
+    fireEvent(input(), 'submitEditing');
+    expect(im.sendMsg).toHaveBeenLastCalledWith(5, '@甲@', { pointerlist: [1] }, false);
+    act(() => returnMembers(both));
+    fireEvent.changeText(input(), '');
+    fireEvent.changeText(input(), '新的话');
     fireEvent.press(screen.getByTestId('input-send'));
     expect(im.sendMsg).toHaveBeenLastCalledWith(5, '新的话', { pointerlist: [] }, false);
   });
 
   test('a guest gets the binding dialog from every writing control and sends nothing', () => {
     const im = fakeIM();
-    const { room } = open(newestFirst(12), { game }, { profile: { uid: 7, isGuest: true } });
-    const input = screen.getByTestId('chat-input');
-    fireEvent.changeText(input, '@');
-    expect(room.props.navigation.navigate).not.toHaveBeenCalled();
+    const { navigation } = open(newestFirst(12), { game }, { profile: { uid: 7, isGuest: true } });
+    fireEvent.changeText(input(), '@');
+    expect(navigation.navigate).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('input-send'));
-    expect(room._loginAlertScreen.current!.isShow()).toBe(true);
+    expect(bindingShown()).toBe(true);
     expect(im.sendMsg).not.toHaveBeenCalled();
   });
 });
@@ -205,10 +215,12 @@ describe('input', () => {
 describe('pictures', () => {
   test('one bubble from pending to sent; a refused upload shows the failure picture and sends nothing', () => {
     const im = fakeIM();
-    const { room, store } = open(newestFirst(12));
-    act(() => room.uploadImgBeginFun('file:///a.jpg', 600, 500));
+    const { store } = open(newestFirst(12));
+    act(() => panel().uploadImgBeginFun('file:///a.jpg', 600, 500));
     expect(screen.getAllByTestId('chat-picture-loading')).toHaveLength(1);
-    act(() => room.uploadImgOverFun('file:///a.jpg', 'http://s/a.jpg', 'http://s/a_s.jpg', 600, 500, true));
+    act(() =>
+      panel().uploadImgOverFun('file:///a.jpg', 'http://s/a.jpg', 'http://s/a_s.jpg', 600, 500, true),
+    );
     expect(im.sendImgMsg).toHaveBeenCalledWith(5, 'http://s/a.jpg', 'http://s/a_s.jpg', 600, 500, false);
     act(() => {
       store.dispatch({
@@ -229,9 +241,9 @@ describe('pictures', () => {
     expect(screen.getAllByTestId('chat-picture')).toHaveLength(1);
     expect(JSON.stringify(screen.getByTestId('chat-thumbnail').props.source)).toContain('http://s/a_s.jpg');
 
-    act(() => room.uploadImgBeginFun('file:///b.jpg', 10, 10));
+    act(() => panel().uploadImgBeginFun('file:///b.jpg', 10, 10));
     act(() =>
-      room.uploadImgOverFun('file:///b.jpg', 'http://d/fail.png', 'http://d/fail.png', 100, 100, false),
+      panel().uploadImgOverFun('file:///b.jpg', 'http://d/fail.png', 'http://d/fail.png', 100, 100, false),
     );
     expect(im.sendImgMsg).toHaveBeenCalledTimes(1);
     expect(
@@ -252,13 +264,21 @@ describe('alerts', () => {
       revokeAlertText: '你已被移出',
       createTime: '2024-02-01T00:00:00Z',
     };
-    const { room, navigation, dispatched } = open([notice, ...newestFirst(12)]);
+    const { navigation, dispatched, store } = open([notice, ...newestFirst(12)]);
     act(() => jest.runOnlyPendingTimers());
     expect(screen.getByText('你已被移出')).toBeTruthy();
     fireEvent.press(screen.getByText('确认'));
     expect(navigation.popToTop).toHaveBeenCalledTimes(1);
     expect(dispatched.some((a) => a.type === 'RESET_CHATDATA_REVOKESTATE')).toBe(true);
-    expect(room.removalAlertShown).toBe(true);
+    // Shown once a visit: a second notice naming me raises nothing more.
+    act(() => {
+      store.dispatch({
+        type: 'ADD_CHAT_DATA',
+        data: [{ ...notice, createTime: '2024-02-02T00:00:00Z', roomID: 5 }],
+      });
+    });
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.queryByText('你已被移出')).toBeNull();
   });
 
   const roomInfo = { createRoomID: 'g1', name: '群', groupOwner: 9 };
@@ -280,9 +300,13 @@ describe('alerts', () => {
 
   test('no alert after leaving through leaveGroups', () => {
     fakeIM();
-    const { store, room } = open([], { roomInfo }, { groups: [group], chatData: [{ createRoom: 'g1' }] });
-    act(() => room._onButoonRight());
-    const { leaveGroups } = (room.props.navigation.navigate as jest.Mock).mock.calls[0][1];
+    const { store, navigation } = open(
+      [],
+      { roomInfo },
+      { groups: [group], chatData: [{ createRoom: 'g1' }] },
+    );
+    act(() => navigation.state.params.navigatePressRight!());
+    const { leaveGroups } = navigation.navigate.mock.calls[0][1];
     leaveGroups(true);
     act(() => {
       store.dispatch({ type: 'LEAVE_GROUP', data: { createRoomID: 'g1' } });
@@ -292,27 +316,35 @@ describe('alerts', () => {
 });
 
 describe('moderation', () => {
-  test("a moderator's long press on a member's avatar offers 禁言 @ 移除; revoke posts and a refusal shows the server text", () => {
-    fakeIM();
-    jest.spyOn(ApiClient, 'getToken').mockReturnValue('t');
-    const posted: any[] = [];
-    jest.spyOn(ApiClient, 'post').mockImplementation((path, body, cb) => {
-      posted.push([path, body]);
-      if (path === 'user/delgroupchat') cb({ status: 1, data: '消息已过期' });
+  let api: ReturnType<typeof apiServer>;
+  beforeEach(() => {
+    ApiClient.setToken('t');
+    api = apiServer({
+      answers: { 'user/delgroupchat': { status: 1, data: '消息已过期' } },
+      unscripted: never,
     });
-    const { room } = open(newestFirst(12), { game }, { profile: { ...me, upload_permission: 0 } });
-    const key = 'm:12';
-    const cell: any = room.cells.get(key);
+  });
+  afterEach(() => {
+    api.restore();
+    ApiClient.setToken('');
+  });
+
+  test("a moderator's long press on a member's avatar offers 禁言 @ 移除; revoke posts and a refusal shows the server text", async () => {
+    fakeIM();
+    open(newestFirst(12), { game }, { profile: { ...me, upload_permission: 0 } });
+    // The newest message (12), another member's text.
+    const cell: any = screen.UNSAFE_getAllByType(ChatItem)[0].instance;
     cell.measureInWindow_headimg = (cb: any) => cb(10, 100, 48, 48);
     cell.measureInWindow_content = (cb: any) => cb(60, 100, 120, 40);
-    act(() => room.onHeadLong(room.state.roomsData[0], key));
+    act(() => fireEvent(screen.getAllByTestId('chat-avatar')[0], 'longPress'));
     expect(screen.getByTestId('menu-禁言')).toBeTruthy();
     expect(screen.getByTestId('menu-移除')).toBeTruthy();
     fireEvent.press(screen.getByTestId('menu-@'));
-    expect(room.state.value).toBe('@玩家12');
-    act(() => room.onContentLong(room.state.roomsData[0], key));
+    expect(input().props.value).toBe('@玩家12');
+    act(() => fireEvent(screen.getAllByTestId('chat-bubble')[0], 'longPress'));
     fireEvent.press(screen.getByTestId('menu-撤销消息'));
-    expect(posted).toContainEqual(['user/delgroupchat', { msgID: 12, roomID: 5 }]);
+    await act(() => flush(4));
+    expect(api.lastRequest('user/delgroupchat').body).toEqual({ msgID: 12, roomID: 5 });
     expect(screen.getByText('消息已过期')).toBeTruthy();
   });
 });

@@ -3,7 +3,17 @@ import { attachmentHeight, imageEntries, pendingTime } from '@/chat/attachments/
 
 import { addMembers, pointTarget, textChange } from '../inputLogic';
 import { getRoomInfoAndgameInfo } from '../roomAnalytics';
-import { asksNewestPage, atMeList, groupVanished, roomIdentity, rowKey, showsFooter } from '../roomLogic';
+import { rowKey } from '@/chat/conversation/rows';
+
+import {
+  asksNewestPage,
+  atMeList,
+  groupVanished,
+  roomIdentity,
+  roomRedraws,
+  showsFooter,
+  type RoomGate,
+} from '../roomLogic';
 
 test('room identity from the parameters', () => {
   expect(roomIdentity({ game: { id: 5, nameZH1: '游' } })).toEqual({
@@ -125,4 +135,33 @@ test('room analytics of a group names its theme games, "" for unknown ones', () 
     true,
   );
   expect(info).toEqual({ isNew: true, roomId: 'g', roomName: '群', gameId: [1, 2], gameName: ['一', ''] });
+});
+
+describe('when the room redraws', () => {
+  const gate: RoomGate = {
+    newRooms: true,
+    newGroupInfo: { createRoomID: 'g', groupMembers: [1, 2] },
+    isRefresh: false,
+    value: '',
+    atMsgButton: false,
+    atMeCount: 0,
+    tableViewHeight: 0,
+    showEmoticons: false,
+    sendTimes: 0,
+    count: 12,
+    notices: 0,
+  };
+  test.each<[string, Partial<RoomGate>, Partial<RoomGate>, boolean]>([
+    ['a batch that keeps the row count', {}, {}, false],
+    ['a new row', {}, { count: 13 }, true],
+    ['a revoke: one row out, one notice in', {}, { notices: 1 }, true],
+    ['a history fetch begins', {}, { isRefresh: true }, false],
+    ['a history fetch ends', { isRefresh: true }, {}, true],
+    ['the group record changes', {}, { newGroupInfo: { createRoomID: 'g', groupMembers: [1] } }, true],
+    ['the group record arrives', { newGroupInfo: undefined }, {}, false],
+    ['the input text', {}, { value: 'a' }, true],
+    ['a sent picture', {}, { sendTimes: 1 }, true],
+  ])('%s: %p', (_, before, after, redraws) => {
+    expect(roomRedraws({ ...gate, ...before }, { ...gate, ...after })).toBe(redraws);
+  });
 });

@@ -1,4 +1,6 @@
+import chatData, { initialChatData } from '../chatData';
 import { RoomList } from '../roomList';
+import { rowsOf, selectRoomRows } from '../roomSelectors';
 import { at } from './fixtures';
 
 const rec = (msgID: number, t: number) => ({ msgID, createTime: at(t) });
@@ -24,5 +26,30 @@ describe('room list view', () => {
     expect(again.holdsMsgID(9)).toBe(true);
     again.sortNewestFirst();
     expect(again.view.map((m) => m.msgID)).toEqual([4, 3, 2, 1, 9]);
+  });
+});
+
+describe('row snapshots for the screens', () => {
+  const notice = (t: number) => ({ type: 99, content: '通知', createTime: at(t) });
+  test('a view keeps the counts it was made with while the list it reads moves on', () => {
+    const root = (slice: unknown) => ({ chatData: slice }) as any;
+    let state = chatData(initialChatData, { type: 'ADD_CHAT_DATA', data: [{ ...rec(1, 1), roomID: 5 }] });
+    const before = selectRoomRows(root(state), 5);
+    state = chatData(state, { type: 'ADD_CHAT_DATA', data: [{ ...rec(2, 2), roomID: 5 }] });
+    const after = selectRoomRows(root(state), 5);
+    expect(before.list).toHaveLength(2);
+    expect([before.count, after.count]).toEqual([1, 2]);
+    expect(selectRoomRows(root(state), 5)).toBe(after);
+    expect(selectRoomRows(root(state), 6)).toMatchObject({ count: 0, held: false });
+  });
+
+  test('local notices are counted in and out', () => {
+    const list = new RoomList(false, [notice(3), rec(2, 2)]);
+    expect(rowsOf(list.view)).toMatchObject({ count: 2, notices: 1 });
+    list.remove(list.at(0)!);
+    list.insertSorted(notice(4));
+    list.insertSorted(notice(5));
+    expect(rowsOf(list.newView())).toMatchObject({ count: 3, notices: 2 });
+    expect(rowsOf([notice(1), rec(1, 1)])).toMatchObject({ count: 2, notices: 1 });
   });
 });

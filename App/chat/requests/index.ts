@@ -1,0 +1,2 @@
+// Chat's requests: every call the chat screens make to the API server goes through these modules.
+export * from './room';
