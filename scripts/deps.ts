@@ -2,7 +2,7 @@
 //  - core imports no other subsystem and not the composition root (App/app);
 //  - a subsystem reaches another only through its public entry: App/<name>/index.ts, or for core
 //    one of its area entries (App/core/<area>/index.ts, App/core/settings.ts); the composition root
-//    may also take a subsystem's route table (App/<name>/routes.ts);
+//    may also take a subsystem's route table (App/<name>/routes.ts, core's included);
 //  - only the entry, the composition root itself and test code import App/app;
 //  - no import cycles.
 // Test code (__tests__/, App/testing/) may reach inner files, for mocks; it joins the cycle check.
@@ -50,6 +50,7 @@ function isPublicEntry(target: string, importerUnit: string | null): boolean {
   const path = rel(target);
   const unit = unitOf(target);
   if (unit === 'core') {
+    if (importerUnit === 'app' && path === 'App/core/routes.ts') return true;
     return /^App\/core\/[^/]+\/index\.tsx?$/.test(path) || path === 'App/core/settings.ts';
   }
   if (/^App\/[^/]+\/index\.tsx?$/.test(path)) return true;

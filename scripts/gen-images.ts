@@ -665,7 +665,7 @@ const recipes: Recipe[] = [
       .fill(line(14, 46, 86, 46, 7), GRAY)
       .fill(line(40, 62, 60, 62, 7), GRAY),
   ),
-  icon('ui/activity.png', 60, (c) => c.fill(flag(), GOLD)),
+  icon('ui/activity.png', 60, (c) => c.fill(flag(), NAVY)),
   icon('ui/warning.png', 60, (c) =>
     c
       .fill(
@@ -694,7 +694,7 @@ const recipes: Recipe[] = [
       .fill(line(50, 26, 50, 56, 10), WHITE)
       .fill(circle(50, 72, 6), WHITE),
   ),
-  icon('ui/sigin.png', 60, (c) => c.fill(calendar(), GOLD)),
+  icon('ui/sigin.png', 60, (c) => c.fill(calendar(), NAVY)),
   icon('ui/more.png', 60, (c) =>
     c.fill(union(circle(50, 22, 8), circle(50, 50, 8), circle(50, 78, 8)), LIGHT),
   ),
@@ -814,7 +814,7 @@ const recipes: Recipe[] = [
   icon('ui/noticeMsg.png', 60, (c) => c.fill(bell(), GOLD)),
   icon('ui/nav_ico_sep.png', 60, (c) => c.fill(gear(), GOLD)),
   icon('ui/nav_ico_date.png', 60, (c) => c.fill(people(), GOLD)),
-  icon('ui/ico_home_ehg.png', 60, (c) => c.fill(exchangeArrows(), GOLD)),
+  icon('ui/ico_home_ehg.png', 60, (c) => c.fill(exchangeArrows(), NAVY)),
   icon('ui/00_00.png', 240, (c) =>
     c
       .fill(rrect(2, 2, 96, 96, 14), linear(0, 0, 0, 100, hex('#163248'), PANEL))

@@ -2,7 +2,9 @@
 import { accountRoutes } from '@/account/routes';
 import { chatRoutes, chatTabs } from '@/chat/routes';
 import { registerRoutes, registerTabScreens } from '@/core/navigation';
+import { coreRoutes } from '@/core/routes';
 import { postsRoutes } from '@/posts/routes';
+import { profileRoutes, profileTabs } from '@/profiles/routes';
 
-registerRoutes({ ...accountRoutes, ...chatRoutes, ...postsRoutes });
-registerTabScreens({ ...chatTabs });
+registerRoutes({ ...coreRoutes, ...accountRoutes, ...chatRoutes, ...postsRoutes, ...profileRoutes });
+registerTabScreens({ ...chatTabs, ...profileTabs });

@@ -2,4 +2,5 @@
 export { default as chatData } from './store/chatData';
 export { default as privateChatData } from './store/privateChatData';
 export { listenToSession } from './home/session';
+export { getPrivateRoomID } from './client/privateRoom';
 export { PopoverMenu, type MenuEntry } from './moderation/PopoverMenu';

@@ -60,12 +60,3 @@ it('a second review rewrites the first; guides are written and only the own chan
   const guides = (await api('post/getguides', { gameID: 1001 })).data;
   expect(guides.map((g: any) => g.title)).toEqual(['新攻略', '星河远征新手全攻略', '舰队搭配合集', '改']);
 });
-
-it('a player’s posts by uid; the feed form answers an empty page', async () => {
-  const own = (await api('user/gettimeline', { osType: 1, uid: 10001 })).data;
-  expect(own.map((p: any) => p.id).sort()).toEqual(['g1001c', 'r1001b']);
-  expect(await api('user/gettimeline', { osType: 1, postId: '', reqCnt: 20 })).toEqual({
-    status: 0,
-    data: [],
-  });
-});

@@ -108,7 +108,12 @@ export const accountRoutes: RouteTable = {
 
   'user/getotherprofiles': (ctx) => {
     if (ctx.uid === null) return TOKEN_EXPIRED;
-    const uids: unknown[] = Array.isArray(ctx.body.uids) ? ctx.body.uids : [];
+    // One bare id asks for that player alone: the profile itself comes back.
+    if (!Array.isArray(ctx.body.uids)) {
+      const one = ctx.fixtures.profiles.get(Number(ctx.body.uids));
+      return one ? { status: 0, data: publicProfile(one) } : { status: 1, data: '用户不存在' };
+    }
+    const uids: unknown[] = ctx.body.uids;
     const found = uids
       .map((uid) => ctx.fixtures.profiles.get(Number(uid)))
       .filter((p): p is FixtureProfile => p !== undefined)

@@ -1,5 +1,6 @@
 // Replies of the messages tab: launch advertisement, banners, game lists, activities,
 // medals, game-type tags and the chat-list requests.
+import { signInRecord } from './profiles';
 import { TOKEN_EXPIRED, type RouteCtx, type RouteTable } from './types';
 
 const now = () => new Date().toISOString();
@@ -49,7 +50,9 @@ export const ACTIVITIES = [
   },
 ];
 
-const MEDALS = [
+type MedalGroup = { type: number; achieves: Record<string, unknown>[] };
+
+const MEDALS: MedalGroup[] = [
   {
     type: 1,
     achieves: [
@@ -71,6 +74,57 @@ const MEDALS = [
   },
 ];
 
+/** Medals of other players, by uid (the own player's are MEDALS). */
+const OTHER_MEDALS = new Map<number, MedalGroup[]>([
+  [
+    10002,
+    [
+      {
+        type: 1,
+        achieves: [
+          {
+            badgeImg: 'medal/1.png',
+            badgeName: '初来乍到',
+            honorScore: 10,
+            createTime: '2024-03-01 12:00:00',
+            isShow: 0,
+          },
+          {
+            badgeImg: 'medal/3.png',
+            badgeName: '攻略达人',
+            honorScore: 50,
+            createTime: '2024-05-10 09:30:00',
+            isShow: 0,
+            description1: '发表攻略10篇',
+            description2: '获得100个有用',
+          },
+        ],
+      },
+      {
+        type: 1001,
+        achieves: [
+          {
+            badgeImg: 'medal/4.png',
+            badgeName: '元老',
+            honorScore: 100,
+            createTime: '2024-04-02 18:00:00',
+            isShow: 0,
+          },
+        ],
+      },
+    ],
+  ],
+]);
+
+/** The my-home banner and the community circle's, by placement. */
+const BANNERS = {
+  kavloCircleAd2: [
+    { id: 1, imgUrl: 'banner/1.png', jumpType: 0, jumpId: 1001, name: '星河远征' },
+    { id: 2, imgUrl: 'banner/2.png', jumpType: 8, jumpId: 310, name: '红包活动' },
+  ],
+  myHomeAd2: [{ id: 3, imgUrl: 'banner/3.png', jumpType: 0, jumpId: 1002, name: '山海奇谭' }],
+};
+
 function needsLogin(ctx: RouteCtx): boolean {
   return ctx.uid === null;
 }
@@ -85,10 +139,7 @@ export const homeRoutes: RouteTable = {
 
   getnewsinfo: () => ({
     status: 0,
-    data: [
-      { id: 1, imgUrl: 'banner/1.png', jumpType: 0, jumpId: 1001, name: '星河远征' },
-      { id: 2, imgUrl: 'banner/2.png', jumpType: 8, jumpId: 310, name: '红包活动' },
-    ],
+    data: BANNERS,
     newData: { games: [{ id: 1001 }], posts: [], users: [], activitys: [ACTIVITIES[1]] },
   }),
 
@@ -105,13 +156,17 @@ export const homeRoutes: RouteTable = {
   'post/getactivity': () => ({ status: 0, data: ACTIVITIES, currentTime: now() }),
 
   'user/getphoneandpcsignin': (ctx) =>
-    needsLogin(ctx) ? TOKEN_EXPIRED : { status: 0, data: { phoneSignin: 0, pcSignin: 0, signinDays: 3 } },
+    needsLogin(ctx) ? TOKEN_EXPIRED : { status: 0, data: signInRecord(ctx, ctx.uid!) },
 
+  // Without `uid` the own medals; with one, that player's.
   'user/getachievement': (ctx) => {
     if (needsLogin(ctx)) return TOKEN_EXPIRED;
+    const uid = ctx.body.uid;
+    const own = uid === undefined || Number(uid) === ctx.uid;
+    const groups = own ? MEDALS : (OTHER_MEDALS.get(Number(uid)) ?? []);
     return {
       status: 0,
-      data: MEDALS.map((g) => ({ ...g, achieves: g.achieves.map((a) => ({ ...a })) })),
+      data: groups.map((g) => ({ ...g, achieves: g.achieves.map((a) => ({ ...a })) })),
       data1: [],
     };
   },
@@ -136,6 +191,14 @@ export const homeRoutes: RouteTable = {
       profile.chatList = profile.chatList.filter((c: any) => String(c?.gameID) !== String(gameID));
     }
     return { status: 0, data: '退出成功' };
+  },
+
+  // With `uid`: that player's own posts; the feed form (a cursor) is the community circle's.
+  'user/gettimeline': (ctx) => {
+    if (needsLogin(ctx)) return TOKEN_EXPIRED;
+    if (ctx.body.uid === undefined) return { status: 0, data: [] };
+    const posts = ctx.fixtures.posts.get(Number(ctx.body.uid)) ?? [];
+    return { status: 0, data: posts.map((p) => ({ ...p })) };
   },
 
   'post/getsimpleguides': () => ({

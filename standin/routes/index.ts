@@ -2,6 +2,7 @@
 import { accountRoutes } from './account';
 import { homeRoutes } from './home';
 import { postsRoutes } from './posts';
+import { profileRoutes } from './profiles';
 import { roomRoutes } from './room';
 import type { RouteTable } from './types';
 
@@ -9,6 +10,7 @@ export const routes: RouteTable = {
   ...accountRoutes,
   ...homeRoutes,
   ...postsRoutes,
+  ...profileRoutes,
   ...roomRoutes,
 };
 

@@ -1,24 +1,24 @@
-// A game's reviews and guides: lists, writing, changing, comments, votes, and a player's posts.
-import type { FixturePost, GamePosts } from '../fixtures';
+// A game's reviews and guides: lists, writing, changing, comments and votes.
+import type { GamePost, GamePosts } from '../fixtures';
 import { TOKEN_EXPIRED, type RouteCtx, type RouteTable } from './types';
 
 const now = () => new Date().toISOString();
 
 function gamePosts(ctx: RouteCtx, gameID: unknown): GamePosts | undefined {
   const id = Number(gameID);
-  return Number.isInteger(id) ? ctx.fixtures.posts.get(id) : undefined;
+  return Number.isInteger(id) ? ctx.fixtures.gamePosts.get(id) : undefined;
 }
 
-function allPosts(ctx: RouteCtx): FixturePost[] {
-  return [...ctx.fixtures.posts.values()].flatMap((g) => [...g.reviews, ...g.guides]);
+function allPosts(ctx: RouteCtx): GamePost[] {
+  return [...ctx.fixtures.gamePosts.values()].flatMap((g) => [...g.reviews, ...g.guides]);
 }
 
-function findPost(ctx: RouteCtx, id: unknown): FixturePost | undefined {
+function findPost(ctx: RouteCtx, id: unknown): GamePost | undefined {
   return typeof id === 'string' ? allPosts(ctx).find((p) => p._id === id || p.id === id) : undefined;
 }
 
 /** What the server sends of a post: a copy, so a later change never reaches a reply already sent. */
-const copy = (p: FixturePost) => JSON.parse(JSON.stringify(p)) as FixturePost;
+const copy = (p: GamePost) => JSON.parse(JSON.stringify(p)) as GamePost;
 
 function nextId(ctx: RouteCtx, prefix: string): string {
   const n = ((ctx.state.data.postSeq as number | undefined) ?? 0) + 1;
@@ -26,9 +26,9 @@ function nextId(ctx: RouteCtx, prefix: string): string {
   return `${prefix}${n}`;
 }
 
-function newPost(ctx: RouteCtx, gameID: number, type: number, content: string, extra: Partial<FixturePost>) {
+function newPost(ctx: RouteCtx, gameID: number, type: number, content: string, extra: Partial<GamePost>) {
   const id = nextId(ctx, type === 1 ? 'rn' : 'gn');
-  const post: FixturePost = {
+  const post: GamePost = {
     _id: id,
     id,
     uid: ctx.uid!,
@@ -120,15 +120,5 @@ export const postsRoutes: RouteTable = {
     target.upThumbsCnt = target.upThumbs.length;
     target.downThumbsCnt = target.downThumbs.length;
     return { status: 0, data: copy(target) };
-  },
-
-  // With `uid`: that player's posts, newest first; the home feed form has none here.
-  'user/gettimeline': (ctx) => {
-    if (ctx.uid === null) return TOKEN_EXPIRED;
-    const uid = Number(ctx.body.uid);
-    if (ctx.body.uid === undefined || !Number.isInteger(uid)) return { status: 0, data: [] };
-    const own = allPosts(ctx).filter((p) => p.uid === uid);
-    own.sort((a, b) => (a.createTime < b.createTime ? 1 : -1));
-    return { status: 0, data: own.map(copy) };
   },
 };

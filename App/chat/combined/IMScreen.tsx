@@ -2,13 +2,15 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { selectOwnProfile } from '@/chat/home/selectors';
 import { GroupConversationCell } from '@/chat/list/GroupConversationCell';
 import { PrivateConversationCell } from '@/chat/list/PrivateConversationCell';
 import { groupPreview, privatePreview, timeText } from '@/chat/list/conversationItems';
+import { getSimpleOtherProfiles } from '@/chat/requests';
 import type { Navigation } from '@/core/navigation';
 import { showSystemAlert } from '@/core/platform';
-import { ApiClient, toDownUrl } from '@/core/services';
-import { getOtherProfilesNew, type GameRecord, type UserProfile } from '@/core/store';
+import { toDownUrl } from '@/core/services';
+import { getOtherProfilesNew, type Id, type RootState } from '@/core/store';
 import { AppConstants, Images } from '@/core/theme';
 
 import { gameRows, IM_PAGE, privateRows, tabBadge, type GameRow, type PrivateRow } from './imLogic';
@@ -37,11 +39,11 @@ function TabButton(p: { title: string; count: unknown; active: boolean; onPress:
 export default function IMScreen({ navigation }: { navigation: Navigation }) {
   const iOSHide = navigation.state.params?.iOSHide === true;
   const dispatch = useDispatch();
-  const chatData = useSelector((s: any) => s.chatData);
-  const privateChatData = useSelector((s: any) => s.privateChatData);
-  const gamesData = useSelector((s: any) => s.games?.gamesData);
-  const profiles = useSelector((s: any) => s.otherProfiles);
-  const me = useSelector((s: any) => s.myProfile?.myProfile);
+  const chatData = useSelector((s: RootState) => s.chatData);
+  const privateChatData = useSelector((s: RootState) => s.privateChatData);
+  const gamesData: unknown = useSelector((s: RootState) => s.games?.gamesData);
+  const profiles: unknown = useSelector((s: RootState) => s.otherProfiles);
+  const me = useSelector(selectOwnProfile);
   const [tab, setTab] = useState<Tab>(iOSHide ? 'private' : 'group');
   const [pages, setPages] = useState({ group: 1, private: 1 });
   const asked = useRef(new Set<number>());
@@ -57,7 +59,7 @@ export default function IMScreen({ navigation }: { navigation: Navigation }) {
     const wanted = privates.missing.filter((u) => !asked.current.has(u));
     if (wanted.length === 0) return;
     wanted.forEach((u) => asked.current.add(u));
-    ApiClient.post('user/getsimpleotherprofiles', { uids: wanted }, (reply) => {
+    getSimpleOtherProfiles(wanted, (reply) => {
       wanted.forEach((u) => asked.current.delete(u));
       if (reply.status === 0) dispatch(getOtherProfilesNew(reply));
       else showSystemAlert('无法获取好友信息');
@@ -78,10 +80,8 @@ export default function IMScreen({ navigation }: { navigation: Navigation }) {
         message={preview.message}
         time={timeText(item.last)}
         tipNum={item.entry.msgCnt}
-        onPressImage={() => navigation.navigate('GameDetailDev', { game: item.game as GameRecord })}
-        onPressCell={() =>
-          navigation.navigate('GameDetailDev', { game: item.game as GameRecord, initialPage: 1 })
-        }
+        onPressImage={() => navigation.navigate('GameDetailDev', { game: item.game })}
+        onPressCell={() => navigation.navigate('GameDetailDev', { game: item.game, initialPage: 1 })}
       />
     );
   };
@@ -98,19 +98,16 @@ export default function IMScreen({ navigation }: { navigation: Navigation }) {
         message={privatePreview(item.last)}
         time={timeText(item.last)}
         tipNum={item.entry.msgCnt}
-        onPressImage={() =>
-          item.user && navigation.navigate('OtherHomeScreen', { data: item.user as UserProfile })
-        }
+        onPressImage={() => item.user && navigation.navigate('OtherHomeScreen', { data: item.user })}
         onPressCell={() =>
           item.peerUid !== undefined &&
-          navigation.navigate('ChatListViewPerson', { sendUID: me?.uid, targetUID: item.peerUid })
+          navigation.navigate('ChatListViewPerson', { sendUID: me?.uid as Id, targetUID: item.peerUid })
         }
       />
     );
   };
 
-  const shown =
-    tab === 'group' ? games.slice(0, IM_PAGE * pages.group) : privates.rows.slice(0, IM_PAGE * pages.private);
+  const listProps = { onEndReached: more, onEndReachedThreshold: 0.2 } as const;
   return (
     <View testID="im-screen" style={styles.page}>
       {iOSHide ? null : (
@@ -129,21 +126,28 @@ export default function IMScreen({ navigation }: { navigation: Navigation }) {
           />
         </View>
       )}
-      <FlatList<any>
-        key={tab}
-        data={shown}
-        keyExtractor={(row) => row.key}
-        renderItem={tab === 'group' ? renderGame : renderPrivate}
-        onEndReached={more}
-        onEndReachedThreshold={0.2}
-        ListEmptyComponent={
-          tab === 'private' ? (
+      {tab === 'group' ? (
+        <FlatList
+          key="group"
+          data={games.slice(0, IM_PAGE * pages.group)}
+          keyExtractor={(row) => row.key}
+          renderItem={renderGame}
+          {...listProps}
+        />
+      ) : (
+        <FlatList
+          key="private"
+          data={privates.rows.slice(0, IM_PAGE * pages.private)}
+          keyExtractor={(row) => row.key}
+          renderItem={renderPrivate}
+          {...listProps}
+          ListEmptyComponent={
             <Text allowFontScaling={false} style={styles.empty}>
               您还没有收到私信消息
             </Text>
-          ) : null
-        }
-      />
+          }
+        />
+      )}
     </View>
   );
 }

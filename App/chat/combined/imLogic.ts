@@ -1,38 +1,54 @@
+import type { ChatMessage } from '@/chat/client/types';
 import { peerUidOf, PINNED_ROOM } from '@/chat/list/conversationItems';
-import { gameOf } from '@/core/store';
+import type { ChatRoomEntry } from '@/chat/store/chatTypes';
+import { isRecord } from '@/chat/store/ids';
+import type { PrivateRoomEntry } from '@/chat/store/privateChatData';
+import { gameOf, type GameRecord, type UserProfile } from '@/core/store';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
-const isRec = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
-const list = (v: unknown): any[] => (Array.isArray(v) ? v : []);
+const isRec = (v: unknown): v is Rec => isRecord(v);
+const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 
 export const IM_PAGE = 10;
 const PINNED_PEER = '10002';
 
-export type GameRow = { key: string; entry: Rec; game: Rec; last?: Rec };
-export type PrivateRow = { key: string; entry: Rec; peerUid?: number; user?: Rec; last?: Rec };
+export type GameRow = { key: string; entry: ChatRoomEntry; game: GameRecord; last?: ChatMessage };
+export type PrivateRow = {
+  key: string;
+  entry: PrivateRoomEntry & { room: string };
+  peerUid?: number;
+  user?: UserProfile;
+  last?: ChatMessage;
+};
 
-function newestOf(held: unknown, entry: Rec): Rec | undefined {
+/** The newest message of the room's cached list, read now; else the entry's own last record. */
+function newestOf(held: unknown, entry: { lastChatRecord?: unknown }): ChatMessage | undefined {
   const cached = list(held)[0];
-  if (isRec(cached)) return cached;
-  return isRec(entry.lastChatRecord) ? entry.lastChatRecord : undefined;
+  if (isRec(cached)) return cached as ChatMessage;
+  return isRec(entry.lastChatRecord) ? (entry.lastChatRecord as ChatMessage) : undefined;
 }
 
-function timeOf(record: Rec | undefined): number {
-  const t = record?.createTime;
+function timeOf(record: ChatMessage | undefined): number {
+  const t: unknown = record?.createTime;
   const ms = typeof t === 'number' ? t : typeof t === 'string' ? Date.parse(t) : NaN;
   return Number.isFinite(ms) ? ms : 0;
 }
 
 /** Game rooms only (entries whose room is a known game), the room 1554 first. */
-export function gameRows(chatData: Rec | undefined, gamesData: Rec | undefined): GameRow[] {
-  const rooms = isRec(chatData?.rooms) ? chatData!.rooms : {};
+export function gameRows(
+  chatData: { chatData?: unknown; rooms?: unknown } | undefined,
+  gamesData: unknown,
+): GameRow[] {
+  const rooms: Rec = isRec(chatData?.rooms) ? chatData.rooms : {};
   const rows: GameRow[] = [];
-  for (const entry of list(chatData?.chatData)) {
-    if (!isRec(entry) || entry.room === undefined || entry.room === null) continue;
+  for (const raw of list(chatData?.chatData)) {
+    if (!isRec(raw) || raw.room === undefined || raw.room === null) continue;
+    const entry = raw as ChatRoomEntry;
     const game = gameOf(gamesData, entry.room);
     if (!game) continue;
-    rows.push({ key: `r${entry.room}`, entry, game, last: newestOf(rooms[String(entry.room)], entry) });
+    const last = newestOf(rooms[String(entry.room)], entry);
+    rows.push({ key: `r${entry.room}`, entry, game, last });
   }
   const pinned = rows.findIndex((r) => String(r.entry.room) === String(PINNED_ROOM));
   if (pinned > 0) rows.unshift(rows.splice(pinned, 1)[0]);
@@ -41,16 +57,17 @@ export function gameRows(chatData: Rec | undefined, gamesData: Rec | undefined):
 
 /** Private conversations, latest first, the official account's on top; `missing` lists peers to load. */
 export function privateRows(
-  privateChatData: Rec | undefined,
+  privateChatData: { privateChatData?: unknown; privateRooms?: unknown } | undefined,
   ownUid: unknown,
-  profiles: Rec | undefined,
+  profiles: unknown,
 ): { rows: PrivateRow[]; missing: number[] } {
-  const rooms = isRec(privateChatData?.privateRooms) ? privateChatData!.privateRooms : {};
-  const have = isRec(profiles) ? profiles : {};
+  const rooms: Rec = isRec(privateChatData?.privateRooms) ? privateChatData.privateRooms : {};
+  const have: Rec = isRec(profiles) ? profiles : {};
   const missing: number[] = [];
   const rows: PrivateRow[] = [];
-  for (const entry of list(privateChatData?.privateChatData)) {
-    if (!isRec(entry) || typeof entry.room !== 'string') continue;
+  for (const raw of list(privateChatData?.privateChatData)) {
+    if (!isRec(raw) || typeof raw.room !== 'string') continue;
+    const entry = raw as PrivateRoomEntry & { room: string };
     const peerUid = peerUidOf(entry.room, ownUid);
     const user = peerUid === undefined ? undefined : have[String(peerUid)];
     if (!isRec(user) && peerUid !== undefined && !missing.includes(peerUid)) missing.push(peerUid);
@@ -58,7 +75,7 @@ export function privateRows(
       key: `p${entry.room}`,
       entry,
       peerUid,
-      user: isRec(user) ? user : undefined,
+      user: isRec(user) ? (user as UserProfile) : undefined,
       last: newestOf(rooms[entry.room], entry),
     });
   }

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AppConstants, Images } from '@/core/theme';
+import { AppConstants, Images, type ImageKey } from '@/core/theme';
 import { WidgetImage } from '@/core/widgets';
 
 export type AnchorRect = { x: number; y: number; width: number; height: number };
-export type AddMenuEntry = { icon: keyof typeof Images; title: string; onPress: () => void };
+export type AddMenuEntry = { icon: ImageKey; title: string; onPress: () => void };
 export type AddMenuProps = { anchor: AnchorRect | null; entries: AddMenuEntry[]; onClose: () => void };
 
 /** Pop-up menu of the header's add button, under the button and aligned to its end. */
@@ -27,7 +27,7 @@ export function AddMenu({ anchor, entries, onClose }: AddMenuProps) {
               e.onPress();
             }}
           >
-            <WidgetImage source={Images[e.icon] as any} style={styles.icon} contentFit="contain" />
+            <WidgetImage source={Images[e.icon]} style={styles.icon} contentFit="contain" />
             <Text allowFontScaling={false} style={styles.title}>
               {e.title}
             </Text>

@@ -1,17 +1,18 @@
 import React from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { ApiClient } from '@/core/services';
+import { downAddress } from '@/chat/requests';
 import { AppConstants, Images } from '@/core/theme';
 import { px2H } from '@/core/utils';
 import { TextButton, WidgetImage } from '@/core/widgets';
 
-export type GameTypeTag = { tagId: number | string; name?: string; imgUrl?: string };
+export type TagId = number | string;
+export type GameTypeTag = { tagId: TagId; name?: string; imgUrl?: string };
 
 type Props = {
   gameTags: GameTypeTag[];
-  selectedTags: (number | string)[];
-  onToggle: (tagId: number | string) => void;
+  selectedTags: TagId[];
+  onToggle: (tagId: TagId) => void;
   onConfirm: () => void;
 };
 
@@ -28,8 +29,7 @@ export function GameTypePicker({ gameTags, selectedTags, onToggle, onConfirm }: 
         <View style={{ height: px2H(60, 750) }} />
         {gameTags.map((tag) => {
           const chosen = selectedTags.includes(tag.tagId);
-          const source =
-            chosen && tag.imgUrl ? { uri: ApiClient.getDownAddress() + tag.imgUrl } : Images.gameTyepy_00;
+          const source = chosen && tag.imgUrl ? { uri: downAddress() + tag.imgUrl } : Images.gameTyepy_00;
           return (
             <TouchableOpacity
               key={String(tag.tagId)}

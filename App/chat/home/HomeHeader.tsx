@@ -12,11 +12,10 @@ export function AddButton({ onPress }: { onPress?: (rect: AnchorRect) => void })
   const ref = useRef<View>(null);
   const press = () => {
     if (typeof onPress !== 'function') return;
-    const node = ref.current as any;
+    const node = ref.current;
+    // Test renderers have no layout to measure.
     if (node && typeof node.measureInWindow === 'function') {
-      node.measureInWindow((x: number, y: number, width: number, height: number) =>
-        onPress({ x, y, width, height }),
-      );
+      node.measureInWindow((x, y, width, height) => onPress({ x, y, width, height }));
     } else onPress({ x: AppConstants.windowWidth - 36, y: 0, width: 16, height: 16 });
   };
   return (

@@ -1,3 +1,5 @@
+import type { ControlMessage } from '@/chat/client/types';
+import { isRecord, present } from '@/chat/store/ids';
 import {
   handlerOperation,
   initNoticeUnreadCnt,
@@ -6,16 +8,10 @@ import {
   setChatPrivateData,
 } from '@/core/store';
 
-type Rec = Record<string, any>;
-type Action = { type: string; [k: string]: any };
+/** A plain store action. */
+type Action = { type: string; [member: string]: unknown };
 
-function isRec(v: unknown): v is Rec {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-function present(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '';
-}
+const isControl = (v: unknown): v is ControlMessage => isRecord(v);
 
 /** Unread notice counts of a type-9 push: msgType 1 comments, 2 other notices. */
 export function countUnreadNotices(notify: unknown): { clistURCnt: number; mlistURCnt: number } {
@@ -23,7 +19,7 @@ export function countUnreadNotices(notify: unknown): { clistURCnt: number; mlist
   let mlistURCnt = 0;
   if (Array.isArray(notify)) {
     for (const n of notify) {
-      if (!isRec(n) || n.hasRead) continue;
+      if (!isRecord(n) || n.hasRead) continue;
       if (n.msgType === 1) clistURCnt += 1;
       else if (n.msgType === 2) mlistURCnt += 1;
     }
@@ -33,25 +29,25 @@ export function countUnreadNotices(notify: unknown): { clistURCnt: number; mlist
 
 /** The store actions for one control push of the chat server, in dispatch order. */
 export function controlActions(message: unknown, openRoomID: unknown): Action[] {
-  if (!isRec(message)) return [];
+  if (!isControl(message)) return [];
   const { type, status } = message;
   switch (type) {
     case 5:
     case 6:
     case 7:
     case 8: {
-      const out: Action[] = [handlerOperation(message) as Action];
+      const out: Action[] = [handlerOperation(message)];
       if (type === 7 || type === 8) {
         const room = present(message.roomID) ? message.roomID : message.createRoomID;
         if (String(room) !== String(openRoomID)) {
           const first = Array.isArray(message.blackUsers) ? message.blackUsers[0] : undefined;
-          out.push(resetChatData_revokeState([isRec(first) ? first.uid : undefined], room) as Action);
+          out.push(resetChatData_revokeState([isRecord(first) ? first.uid : undefined], room));
         }
       }
       return out;
     }
     case 9:
-      return [initNoticeUnreadCnt(countUnreadNotices(message.notify)) as Action];
+      return [initNoticeUnreadCnt(countUnreadNotices(message.notify))];
     case 10:
       return [setChatData('POSTSUCCESS_SAVE_NEWCHATDATA', message.createData)];
     case 3:
@@ -65,7 +61,7 @@ export function controlActions(message: unknown, openRoomID: unknown): Action[] 
 
 /** Private control pushes: only the room list (type 3, status 0) matters. */
 export function privateControlActions(message: unknown): Action[] {
-  if (isRec(message) && message.type === 3 && message.status === 0) {
+  if (isControl(message) && message.type === 3 && message.status === 0) {
     return [setChatPrivateData('INIT_PRIVATE_CHAT_DATA', message)];
   }
   return [];

@@ -1,3 +1,6 @@
+import { isRecord } from '@/chat/store/ids';
+import type { ActivityRecord } from '@/core/store';
+
 export type HomeFlags = {
   showLogo: boolean;
   isLogin: number;
@@ -22,6 +25,7 @@ export function homeView(f: HomeFlags): HomeView {
 }
 
 /** Activities of the red-packet kind (type 10), in list order. */
-export function walletActivities(list: unknown): Record<string, any>[] {
-  return Array.isArray(list) ? list.filter((a) => a && typeof a === 'object' && a.type === 10) : [];
+export function walletActivities(list: unknown): ActivityRecord[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter((a: unknown): a is ActivityRecord => isRecord(a) && a.type === 10);
 }

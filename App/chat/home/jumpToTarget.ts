@@ -1,36 +1,41 @@
 import * as Linking from 'expo-linking';
 
+import { isRecord } from '@/chat/store/ids';
+import type { Navigation } from '@/core/navigation';
 import { showSystemAlert } from '@/core/platform';
-import { gameOf as gameInMap } from '@/core/store';
-
-type Rec = Record<string, any>;
+import {
+  gameOf as gameInMap,
+  type ActivityRecord,
+  type GameRecord,
+  type Id,
+  type PostRecord,
+} from '@/core/store';
 
 /** The screen that asks for a jump: an advertisement with a countdown, or a plain list. */
 export type JumpCaller = {
-  navigation: { navigate: (name: string, params?: Rec) => void };
-  games?: { gamesData?: Record<string, Rec> } | null;
+  navigation: Pick<Navigation, 'navigate'>;
+  games?: { gamesData?: unknown } | null;
   onPress?: () => void;
   /** The caller's countdown; stopped when the caller is ended. */
   timer?: ReturnType<typeof setInterval> | null;
   stopTimer?: () => void;
 };
 
-const ACTIVITY_ROUTES: Record<number, string> = {
-  1: 'ActivityStoryScreen',
-  2: 'ActivitySignScreen',
-  3: 'ActivityGuideScreen',
-  4: 'ActivityQAScreen',
-  5: 'ActivityCommentScreen',
-  6: 'ActivityShareScreen',
-  7: 'ActivityCDKEY',
-  10: 'WalletScreen',
+type Nav = JumpCaller['navigation'];
+
+// Every activity screen gets the activity as `data`; the screen checks its members.
+const ACTIVITY_ROUTES: Record<number, (nav: Nav, data: ActivityRecord) => void> = {
+  1: (nav, data) => nav.navigate('ActivityStoryScreen', { data }),
+  2: (nav, data) => nav.navigate('ActivitySignScreen', { data }),
+  3: (nav, data) => nav.navigate('ActivityGuideScreen', { data }),
+  4: (nav, data) => nav.navigate('ActivityQAScreen', { data }),
+  5: (nav, data) => nav.navigate('ActivityCommentScreen', { data }),
+  6: (nav, data) => nav.navigate('ActivityShareScreen', { data }),
+  7: (nav, data) => nav.navigate('ActivityCDKEY', { data }),
+  10: (nav, data) => nav.navigate('WalletScreen', { data }),
 };
 
-function isRec(v: unknown): v is Rec {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-function gameOf(caller: JumpCaller, id: unknown): Rec | undefined {
+function gameOf(caller: JumpCaller, id: unknown): GameRecord | undefined {
   if (id === undefined || id === null || id === '') return undefined;
   return gameInMap(caller.games?.gamesData, id);
 }
@@ -50,16 +55,16 @@ function openLink(link: string): void {
     .catch(() => {});
 }
 
-function openActivity(nav: JumpCaller['navigation'], activity: Rec, timeNow: unknown): void {
+function openActivity(nav: Nav, activity: ActivityRecord, timeNow: unknown): void {
   const type = Number(activity.type);
   if (type === 8) return;
   if (type === 9) {
     nav.navigate('ChristmasExchangeScreen', { data: activity, timeNow });
     return;
   }
-  const route = ACTIVITY_ROUTES[type];
-  if (route) {
-    nav.navigate(route, { data: activity });
+  const open = ACTIVITY_ROUTES[type];
+  if (open) {
+    open(nav, activity);
     return;
   }
   showSystemAlert('新活动类型', 'type:' + String(activity.type), [{ text: '确定' }]);
@@ -80,32 +85,34 @@ export function jumpToTarget(
   const nav = caller.navigation;
   switch (jumpType) {
     case 0: {
-      const record = isRec(game) ? gameOf(caller, game.id) : undefined;
+      const record = isRecord(game) ? gameOf(caller, game.id) : undefined;
       if (!record) return;
       nav.navigate('GameDetailDev', { game: record });
       break;
     }
     case 1:
     case 2: {
-      if (!isRec(post) || !gameOf(caller, post.gameID)) return;
-      const route = jumpType === 1 ? 'ReviewDetail' : 'GuideDetail';
-      nav.navigate(route, { type: jumpType, review: post, gameID: post.gameID });
+      if (!isRecord(post) || !gameOf(caller, post.gameID)) return;
+      // The post as the server sent it; the detail screen checks its members.
+      const params = { type: jumpType, review: post as PostRecord, gameID: post.gameID as Id };
+      if (jumpType === 1) nav.navigate('ReviewDetail', params);
+      else nav.navigate('GuideDetail', params);
       break;
     }
     case 5:
       if (typeof link === 'string' && link) openLink(link);
       break;
     case 6:
-      nav.navigate('GameRecommendDetailScreen', { gameRecommendID: jumpId });
+      nav.navigate('GameRecommendDetailScreen', { gameRecommendID: jumpId as Id | undefined });
       break;
     case 7:
-      if (isRec(user))
+      if (isRecord(user))
         nav.navigate('OtherHomeScreen', {
           data: { uid: user.uid, nickname: user.nickname || user.wx_nickname },
         });
       break;
     case 8:
-      if (isRec(activity)) openActivity(nav, activity, timeNow);
+      if (isRecord(activity)) openActivity(nav, activity as ActivityRecord, timeNow);
       break;
     default:
       break;

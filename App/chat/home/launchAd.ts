@@ -1,4 +1,5 @@
-type Rec = Record<string, any>;
+import { isRecord } from '@/chat/store/ids';
+import type { NewsItem, UserProfile } from '@/core/store';
 
 const KIND: Record<number, string> = {
   0: '游戏广告',
@@ -29,8 +30,8 @@ function text(v: unknown): string {
 
 /** Attributes of every launch-advertisement event. */
 export function launchAdAttrs(
-  ad: Rec | null | undefined,
-  profile: Rec | null | undefined,
+  ad: NewsItem | null | undefined,
+  profile: Partial<UserProfile> | null | undefined,
 ): Record<string, string> {
   return {
     用户ID: profile ? text(profile.uid) : '',
@@ -42,8 +43,8 @@ export function launchAdAttrs(
 }
 
 export type LaunchAdData = {
-  AD: Rec;
-  myProfile: Rec;
+  AD: NewsItem;
+  myProfile: UserProfile;
   jumpType: unknown;
   jumpID: unknown;
   imageURL: string;
@@ -60,12 +61,13 @@ export type LaunchAdData = {
 const first = (v: unknown) => (Array.isArray(v) ? v[0] : undefined);
 
 /** The advertisement's data, once both the own profile and the launch reply are held. */
-export function takeLaunchAd(daily: Rec | undefined, profile: Rec | undefined): Partial<LaunchAdData> | null {
-  const reply = daily?.dailyData;
-  if (!profile || daily?.code !== 1 || !reply || typeof reply !== 'object' || !reply.newData) return null;
+export function takeLaunchAd(daily: unknown, profile: UserProfile | undefined): Partial<LaunchAdData> | null {
+  if (!profile || !isRecord(daily) || daily.code !== 1) return null;
+  const reply: unknown = daily.dailyData;
+  if (!isRecord(reply) || !reply.newData) return null;
   const out: Partial<LaunchAdData> = {};
-  const entry = first(reply.data);
-  if (entry && typeof entry === 'object') {
+  const entry: unknown = first(reply.data);
+  if (isRecord(entry)) {
     Object.assign(out, {
       AD: entry,
       myProfile: profile,
@@ -77,7 +79,7 @@ export function takeLaunchAd(daily: Rec | undefined, profile: Rec | undefined): 
       externalLinkUrl: entry.externalLinkUrl,
     });
   }
-  const nd = reply.newData;
+  const nd = isRecord(reply.newData) ? reply.newData : {};
   Object.assign(out, {
     games: first(nd.games),
     posts: first(nd.posts),

@@ -1,11 +1,12 @@
-type Rec = Record<string, any>;
+import { isRecord } from '@/chat/store/ids';
 
+/** One medal of the own medal list, as the server sent it. */
 export type Medal = {
   badgeImg?: string;
   badgeName?: string;
   honorScore?: number;
   isShow?: unknown;
-  [k: string]: any;
+  [member: string]: unknown;
 };
 
 /**
@@ -16,10 +17,10 @@ export function takeNewMedals(groups: unknown): Medal[] {
   const queue: Medal[] = [];
   if (!Array.isArray(groups)) return queue;
   for (const group of groups) {
-    const achieves = (group as Rec | null)?.achieves;
+    const achieves = isRecord(group) ? group.achieves : undefined;
     if (!Array.isArray(achieves)) continue;
     for (const medal of achieves) {
-      if (medal && typeof medal === 'object' && medal.isShow === 1) {
+      if (isRecord(medal) && medal.isShow === 1) {
         medal.isShow = false;
         queue.push(medal);
       }

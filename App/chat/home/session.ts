@@ -1,7 +1,7 @@
 import ChatHelper from '@/chat/client/ChatHelper';
 import { getIM, setIM } from '@/chat/client/IM';
+import { clientToken } from '@/chat/requests';
 import { OS_TYPE } from '@/core/settings';
-import { ApiClient } from '@/core/services';
 import {
   addBlockedUsers,
   blockedUids,
@@ -19,14 +19,19 @@ import {
   updateNoticeCList,
   updateNoticeMList,
 } from '@/core/store';
-import { _resetSessionForTest as resetCoreSessionForTest, session, type SessionEvent } from '@/core/session';
+import {
+  _resetSessionForTest as resetCoreSessionForTest,
+  session,
+  type SessionEvent,
+  type SessionStore,
+} from '@/core/session';
 
 import { SESSION_PLAYER_CHANGED } from '@/chat/store/sessionActions';
 
 import { controlActions, privateControlActions } from './controlRouting';
 
-type Dispatch = (action: any) => any;
-type GetState = () => any;
+type Dispatch = SessionStore['dispatch'];
+type GetState = SessionStore['getState'];
 
 export { SESSION_PLAYER_CHANGED };
 
@@ -74,12 +79,12 @@ export function socketInit(dispatch: Dispatch, getState: GetState): ChatHelper {
   endChatSession();
   const each = (type: string) => (batch: unknown) => dispatch(setChatData(type, batch));
   const helper = new ChatHelper(
-    ApiClient.getToken(),
-    each('ADD_CHAT_DATA') as any,
+    clientToken(),
+    each('ADD_CHAT_DATA'),
     (message) => controlActions(message, getState()?.chatData?.intoRoomID).forEach(dispatch),
-    ((batch: unknown) => dispatch(setChatPrivateData('ADD_PRIVATE_CHAT_DATA', batch))) as any,
+    (batch) => dispatch(setChatPrivateData('ADD_PRIVATE_CHAT_DATA', batch)),
     (message) => privateControlActions(message).forEach(dispatch),
-    each('ADD_CHAT_DATA') as any,
+    each('ADD_CHAT_DATA'),
     () => {},
   );
   setIM(helper);

@@ -1,4 +1,6 @@
-import { addStrategyListener, ApiClient, FloatingStrategy, type StrategyGuideEntry } from '@/core/services';
+import { downAddress, getSimpleGuides, loadOtherProfiles, loadPostByPostId } from '@/chat/requests';
+import { isRecord } from '@/chat/store/ids';
+import { addStrategyListener, FloatingStrategy, type StrategyGuideEntry } from '@/core/services';
 import { getTimeStrByTime } from '@/core/utils';
 
 // Support contacts shown in the "no guide" hint; settings, not secrets.
@@ -24,16 +26,17 @@ function showMessage(text: string): void {
 }
 
 /** Guide entries by guide order; a guide gets one entry per matching returned profile. */
-export function guideEntries(guides: any[], profiles: unknown): StrategyGuideEntry[] {
-  const list = Array.isArray(profiles) ? profiles : [];
+export function guideEntries(guides: readonly unknown[], profiles: unknown): StrategyGuideEntry[] {
+  const list = Array.isArray(profiles) ? profiles.filter(isRecord) : [];
   const out: StrategyGuideEntry[] = [];
   for (const guide of guides) {
+    if (!isRecord(guide)) continue;
     for (const p of list) {
-      if (!p || p.uid !== guide?.uid) continue;
+      if (p.uid !== guide.uid) continue;
       out.push({
         title: String(guide.title ?? ''),
         uploaderName: p.nickname,
-        avatarUrl: ApiClient.getDownAddress() + p.headimgurl,
+        avatarUrl: downAddress() + p.headimgurl,
         createTime: getTimeStrByTime(guide.createTime),
         isEssence: guide.isEssence,
         pageView: 'pageView' in guide ? guide.pageView : 0,
@@ -47,14 +50,15 @@ export function guideEntries(guides: any[], profiles: unknown): StrategyGuideEnt
 export async function onShowStrategyDetail(postId: unknown): Promise<void> {
   let reply;
   try {
-    reply = await ApiClient.post_async('post/getpostbypostid', { postId });
+    reply = await loadPostByPostId(postId);
   } catch {
     showMessage(DETAIL_FAILED_TEXT);
     return;
   }
   const posts = reply.data;
   if (reply.status !== 0 || !Array.isArray(posts) || posts.length === 0) return;
-  const content = String(posts[0]?.content ?? '');
+  const first: unknown = posts[0];
+  const content = isRecord(first) ? String(first.content ?? '') : '';
   FloatingStrategy.showStrategyDetailView(
     `<div style="background-color:#042439;color:#FFFFFF;">${content}</div>`,
   );
@@ -67,7 +71,7 @@ export async function onShowStrategy(packageName: unknown): Promise<void> {
   }
   let reply;
   try {
-    reply = await ApiClient.post_async('post/getsimpleguides', { gamePackageName: packageName, sortType: 0 });
+    reply = await getSimpleGuides(packageName);
   } catch {
     showMessage(GUIDES_FAILED_TEXT);
     return;
@@ -79,7 +83,7 @@ export async function onShowStrategy(packageName: unknown): Promise<void> {
   }
   let profiles;
   try {
-    profiles = await ApiClient.post_async('user/getotherprofiles', { uids: guides.map((g) => g?.uid) });
+    profiles = await loadOtherProfiles(guides.map((g: unknown) => (isRecord(g) ? g.uid : undefined)));
   } catch {
     return;
   }

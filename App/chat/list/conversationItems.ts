@@ -1,25 +1,34 @@
-import { gameOf } from '@/core/store';
+import type { ChatMessage } from '@/chat/client/types';
+import type { ChatGroupRecord, ChatRoomEntry } from '@/chat/store/chatTypes';
+import { isRecord, present } from '@/chat/store/ids';
+import type { PrivateRoomEntry } from '@/chat/store/privateChatData';
+import { gameOf, type GameRecord, type UserProfile } from '@/core/store';
 import { getTimeStrByTime_NoYear } from '@/core/utils';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export const PINNED_ROOM = 1554;
 export const PAGE_SIZE = 10;
 
+/** One row, rebuilt from the store and never stored. */
 export type ConversationItem = {
+  /** 1 private conversation, 2 game room or user group. */
   type: 1 | 2;
-  chatData: Rec;
-  gameInfo?: Rec;
-  roomInfo?: Rec;
-  userInfo?: Rec;
+  /** The store entry; its `lastChatRecord` is the room's newest cached message when it holds any. */
+  chatData: ChatRoomEntry | PrivateRoomEntry;
+  /** Game rooms: the room's game. */
+  gameInfo?: GameRecord;
+  /** User groups: a copy of the group's record (empty while the store has none). */
+  roomInfo?: ChatGroupRecord;
+  /** Private rows: the peer's profile, once loaded. */
+  userInfo?: UserProfile;
   /** Private rows: the peer's uid. */
   peerUid?: number;
   key: string;
 };
 
-const isRec = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
-const present = (v: unknown) => v !== undefined && v !== null && v !== '';
-const list = (v: unknown): any[] => (Array.isArray(v) ? v : []);
+const isRec = (v: unknown): v is Rec => isRecord(v);
+const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 
 /** The peer of a private room "a_b": the number after "_", or before it when that is the own uid. */
 export function peerUidOf(privateRoomID: unknown, ownUid: unknown): number | undefined {
@@ -31,16 +40,18 @@ export function peerUidOf(privateRoomID: unknown, ownUid: unknown): number | und
   return Number.isFinite(peer) ? peer : undefined;
 }
 
-function withNewest(entry: Rec, messages: unknown): Rec {
+function withNewest<E extends { lastChatRecord?: ChatMessage | null }>(entry: E, messages: unknown): E {
+  // Read now: the room's cached list is shared storage that later pushes change in place.
   const held = list(messages);
-  return held.length > 0 ? { ...entry, lastChatRecord: held[0] } : entry;
+  return held.length > 0 ? { ...entry, lastChatRecord: held[0] as ChatMessage } : entry;
 }
 
+/** What the rows are built from: the two chat slices, the game map, the profiles and the own uid. */
 export type BuildInput = {
-  chatData?: Rec;
-  privateChatData?: Rec;
-  gamesData?: Rec;
-  otherProfiles?: Rec;
+  chatData?: { chatData?: unknown; rooms?: unknown; chatGroupData?: unknown };
+  privateChatData?: { privateChatData?: unknown; privateRooms?: unknown };
+  gamesData?: unknown;
+  otherProfiles?: unknown;
   ownUid?: unknown;
 };
 
@@ -56,16 +67,17 @@ export function buildItems(
   firstBuild = false,
 ): { items: ConversationItem[]; missing: number[] } {
   const groups: ConversationItem[] = [];
-  const rooms = isRec(input.chatData?.rooms) ? input.chatData!.rooms : {};
-  const groupRecords = list(input.chatData?.chatGroupData);
+  const rooms: Rec = isRec(input.chatData?.rooms) ? input.chatData.rooms : {};
+  const groupRecords = list(input.chatData?.chatGroupData).filter(isRec) as ChatGroupRecord[];
   for (const raw of list(input.chatData?.chatData)) {
     if (!isRec(raw)) continue;
-    const isGroup = present(raw.createRoom);
-    const room = isGroup ? raw.createRoom : raw.room;
+    const entry = raw as ChatRoomEntry;
+    const isGroup = present(entry.createRoom);
+    const room = isGroup ? entry.createRoom : entry.room;
     if (!present(room)) continue;
-    const chatData = withNewest(raw, rooms[String(room)]);
+    const chatData = withNewest(entry, rooms[String(room)]);
     if (isGroup) {
-      const record = groupRecords.find((g) => isRec(g) && String(g.createRoomID) === String(room));
+      const record = groupRecords.find((g) => String(g.createRoomID) === String(room));
       groups.push({ type: 2, chatData, roomInfo: record ? { ...record } : {}, key: `g${room}` });
     } else {
       const gameInfo = gameOf(input.gamesData, room);
@@ -75,16 +87,19 @@ export function buildItems(
 
   const privates: ConversationItem[] = [];
   const missing: number[] = [];
-  const privateRooms = isRec(input.privateChatData?.privateRooms) ? input.privateChatData!.privateRooms : {};
-  const profiles = isRec(input.otherProfiles) ? input.otherProfiles : {};
+  const privateRooms: Rec = isRec(input.privateChatData?.privateRooms)
+    ? input.privateChatData.privateRooms
+    : {};
+  const profiles: Rec = isRec(input.otherProfiles) ? input.otherProfiles : {};
   for (const raw of list(input.privateChatData?.privateChatData)) {
     if (!isRec(raw) || !present(raw.room)) continue;
-    const chatData = withNewest(raw, privateRooms[String(raw.room)]);
-    const peerUid = peerUidOf(raw.room, input.ownUid);
+    const entry = raw as PrivateRoomEntry;
+    const chatData = withNewest(entry, privateRooms[String(entry.room)]);
+    const peerUid = peerUidOf(entry.room, input.ownUid);
     const profile = peerUid === undefined ? undefined : profiles[String(peerUid)];
-    const userInfo = isRec(profile) ? profile : undefined;
+    const userInfo = isRec(profile) ? (profile as UserProfile) : undefined;
     if (!userInfo && peerUid !== undefined && !missing.includes(peerUid)) missing.push(peerUid);
-    privates.push({ type: 1, chatData, userInfo, peerUid, key: `p${raw.room}` });
+    privates.push({ type: 1, chatData, userInfo, peerUid, key: `p${entry.room}` });
   }
 
   const joined = firstBuild ? [...privates, ...groups] : [...groups, ...privates];
@@ -139,17 +154,22 @@ export function privatePreview(record: unknown): string {
 export function timeText(record: unknown): string {
   if (!isRec(record) || !present(record.createTime)) return '';
   try {
-    return getTimeStrByTime_NoYear(record.createTime) ?? '';
+    // Whatever the server put there: a value the formatter cannot read gives no time.
+    return getTimeStrByTime_NoYear(record.createTime as Parameters<typeof getTimeStrByTime_NoYear>[0]) ?? '';
   } catch {
     return '';
   }
 }
 
 /** Text after the "[有人@我]" marker, or null when no record mentions the own player. */
-export function atMeText(entry: Rec, ownUid: unknown, ownNickname: unknown): string | null {
+export function atMeText(
+  entry: Readonly<Record<string, unknown>>,
+  ownUid: unknown,
+  ownNickname: unknown,
+): string | null {
   if (!present(ownUid)) return null;
   const seen = new Set<unknown>();
-  const mine = list(entry.anenstMeChatRecords).filter((r) => {
+  const mine = list(entry.anenstMeChatRecords).filter((r): r is Rec => {
     if (!isRec(r) || !list(r.targetUids).some((u) => String(u) === String(ownUid))) return false;
     if (seen.has(r.msgID)) return false;
     seen.add(r.msgID);
@@ -157,7 +177,7 @@ export function atMeText(entry: Rec, ownUid: unknown, ownNickname: unknown): str
   });
   if (mine.length === 0) return null;
   const key = (r: Rec) => {
-    const t = typeof r.createTime === 'number' ? r.createTime : Date.parse(r.createTime);
+    const t = typeof r.createTime === 'number' ? r.createTime : Date.parse(String(r.createTime));
     return Number.isFinite(t) ? t : 0;
   };
   const newest = mine.reduce((best, r) => (key(r) > key(best) ? r : best), mine[0]);
@@ -188,16 +208,16 @@ export function badgeText(tipNum: unknown): string | null {
 /** Analytics attributes of opening a room from the list. */
 export function roomAttrs(
   item: ConversationItem,
-  profile: Rec,
-  gamesData: Rec | undefined,
+  profile: Partial<UserProfile> | undefined,
+  gamesData: unknown,
 ): Record<string, unknown> {
   const user = { 用户ID: profile?.uid, 用户名: profile?.nickname || profile?.wx_nickname };
   if (item.gameInfo) {
     const g = item.gameInfo;
     return { 群聊ID: g.id, 群聊名称: g.nameZH1, 游戏ID: g.id, 游戏名: g.nameZH1, ...user };
   }
-  const r = item.roomInfo ?? {};
-  const theme = list(r.theme).find((t) => isRec(t) && t.themeType === 0);
+  const r: ChatGroupRecord = item.roomInfo ?? {};
+  const theme = list(r.theme).find((t): t is Rec => isRec(t) && t.themeType === 0);
   const ids = list(theme?.themeIds);
   const names = ids.map((id) => gameOf(gamesData, id)?.nameZH1).filter(present);
   return { 群聊ID: r.createRoomID, 群聊名称: r.name, 游戏ID: ids, 游戏名: names, ...user };

@@ -5,6 +5,7 @@ import { useDispatch } from 'react-redux';
 import { GalleryDialogs } from './GalleryDialogs';
 import type { Navigation } from '@/core/navigation/types';
 import { toDownUrl } from '@/core/services/ApiClient';
+import { INIT_NOTICE_UNREADCNT } from '@/core/store/actions/types';
 import { AppConstants, Images } from '@/core/theme';
 import { Avatar } from '@/core/widgets/Avatar';
 import { DividerLine } from '@/core/widgets/DividerLine';
@@ -103,14 +104,14 @@ export default function WidgetGallery({ navigation }: { navigation: Navigation }
         <NoticeBell iconSrc={Images.icon_noticeMsg} navigation={navigation} />
         <TextButton
           text="未读 3+4"
-          onPress={() => dispatch({ type: 'INIT_NOTICE_UNREADCNT', data: { clistURCnt: 3, mlistURCnt: 4 } })}
+          onPress={() => dispatch({ type: INIT_NOTICE_UNREADCNT, data: { clistURCnt: 3, mlistURCnt: 4 } })}
           viewWidth={80}
           viewHeight={30}
           borderWidth={1}
         />
         <TextButton
           text="清空未读"
-          onPress={() => dispatch({ type: 'INIT_NOTICE_UNREADCNT', data: { clistURCnt: 0, mlistURCnt: 0 } })}
+          onPress={() => dispatch({ type: INIT_NOTICE_UNREADCNT, data: { clistURCnt: 0, mlistURCnt: 0 } })}
           viewWidth={80}
           viewHeight={30}
           borderWidth={1}

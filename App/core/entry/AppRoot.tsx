@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import RootNavigator from '@/core/navigation/RootNavigator';
 import { syncUpdate } from '@/core/platform/updates';
+import { useAppDispatch, useAppSelector } from '@/core/store';
 
 import { devLaunchAction } from './devLaunch';
 import { prepareWX } from './prepareWX';
@@ -12,8 +12,8 @@ import { prepareWX } from './prepareWX';
 export default function AppRoot() {
   // Started before the first render, not awaited.
   useState(() => void prepareWX());
-  const nav = useSelector((s: any) => s.nav);
-  const dispatch = useDispatch();
+  const nav = useAppSelector((s) => s.nav);
+  const dispatch = useAppDispatch();
   const checked = useRef(false);
   useEffect(() => {
     if (checked.current) return;

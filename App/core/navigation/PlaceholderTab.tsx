@@ -20,6 +20,26 @@ const call = (navigation: Navigation, name: string) => () => {
   if (typeof fn === 'function') fn();
 };
 
+/** The my-home tab's header; the tab's screen keeps it. */
+export const myHomeNavigationOptions: NavigationOptions = ({ navigation }) => {
+  const params = navigation.state.params;
+  // The settings picture shows only once the screen has given its parameters, and never while iOSHide.
+  const showSettings = Object.keys(params ?? {}).length > 0 && params.iOSHide !== true;
+  return {
+    title: '我的家',
+    headerLeft: <NoticeBell iconSrc="icon_noticeMsg" navigation={navigation} />,
+    headerRight: showSettings ? (
+      <ImageButton
+        testID="myhome-settings"
+        image={Images.icon_noticeSetup}
+        imgSize={18}
+        btnStyle={styles.right}
+        onPress={() => navigation.navigate('Setting')}
+      />
+    ) : null,
+  };
+};
+
 const PlaceholderTab = {
   Home: make({ title: '消息' }),
   GameCircle: make(({ navigation }) => ({
@@ -35,24 +55,7 @@ const PlaceholderTab = {
       />
     ),
   })),
-  MyHomeScreen: make(({ navigation }) => {
-    const params = navigation.state.params;
-    // The settings picture shows only once the screen has given its parameters, and never while iOSHide.
-    const showSettings = Object.keys(params ?? {}).length > 0 && params.iOSHide !== true;
-    return {
-      title: '我的家',
-      headerLeft: <NoticeBell iconSrc="icon_noticeMsg" navigation={navigation} />,
-      headerRight: showSettings ? (
-        <ImageButton
-          testID="myhome-settings"
-          image={Images.icon_noticeSetup}
-          imgSize={18}
-          btnStyle={styles.right}
-          onPress={() => navigation.navigate('Setting')}
-        />
-      ) : null,
-    };
-  }),
+  MyHomeScreen: make(myHomeNavigationOptions),
 };
 
 export default PlaceholderTab;

@@ -15,7 +15,6 @@ export const TAB_INACTIVE_COLOR = 'gray';
 type Props = { selected: number; onSelect: (name: string) => void };
 
 function TabBar({ selected, onSelect }: Props) {
-  const images = Images as Record<string, any>;
   return (
     <View style={styles.bar}>
       {TAB_ITEMS.map((tab, i) => {
@@ -29,8 +28,8 @@ function TabBar({ selected, onSelect }: Props) {
             onPress={() => onSelect(tab.name)}
             style={styles.tab}
           >
-            <ImageBackground source={images[tab.bg]} style={styles.tabBg} resizeMode="cover">
-              <Image source={images[focused ? tab.on : tab.off]} style={styles.icon} resizeMode="contain" />
+            <ImageBackground source={Images[tab.bg]} style={styles.tabBg} resizeMode="cover">
+              <Image source={Images[focused ? tab.on : tab.off]} style={styles.icon} resizeMode="contain" />
             </ImageBackground>
             <Text
               allowFontScaling={false}

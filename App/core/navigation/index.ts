@@ -2,4 +2,5 @@
 export * from './types';
 export { devTools, registerRoutes, registeredStackRoutes } from './routes';
 export { registerTabScreens } from './tabScreens';
+export { myHomeNavigationOptions } from './PlaceholderTab';
 export { NavActions } from '../store/nav';

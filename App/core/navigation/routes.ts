@@ -9,11 +9,8 @@ export function registerRoutes(entries: RouteTable): void {
   Object.assign(routeTable, entries);
 }
 
-// Development-only screens (the widget gallery), never in a release build.
+/** Development-only screens (the widget gallery) are registered; never in a release build. */
 export const devTools = __DEV__ || process.env.EXPO_PUBLIC_DEV_TOOLS === '1';
-if (devTools) {
-  routeTable.WidgetGallery = { load: () => import('@/core/dev/WidgetGallery') };
-}
 
 export function registeredStackRoutes(): string[] {
   return ['Main', ...Object.keys(routeTable)];

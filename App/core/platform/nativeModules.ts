@@ -23,7 +23,7 @@ export { clearRecordedBridgeCalls, recordedBridgeCalls, setBridgeDouble } from '
 
 // The modules are looked up at call time: a build without them (or a test that
 // installs a fake under NativeModules) gets the right form on every call.
-type AnyModule = Record<string, ((...args: any[]) => any) | undefined>;
+type AnyModule = Record<string, ((...args: unknown[]) => unknown) | undefined>;
 
 function nativeModule(name: string): AnyModule | null {
   const mod = (NativeModules as Record<string, AnyModule | undefined>)[name];
@@ -126,7 +126,8 @@ function mimeCall(op: 'canOpenURLWithMime' | 'openURLWithMime', a: string, b: st
   const fn = nativeModule('MimeIntentManager')?.[op];
   if (typeof fn !== 'function') return missingMime[op](a, b);
   try {
-    return Promise.resolve(fn(a, b)).catch((e: unknown) => {
+    // The module answers as its interface declares.
+    return Promise.resolve(fn(a, b) as boolean | Promise<boolean>).catch((e: unknown) => {
       throw toMimeError(e);
     });
   } catch (e) {

@@ -1,4 +1,4 @@
-type AnyFn = (...args: any[]) => any;
+type AnyFn = (...args: unknown[]) => unknown;
 export type AnyModule = Record<string, AnyFn | undefined>;
 
 /**
@@ -15,7 +15,8 @@ export function callSdk<T>(
     const fn = (source as AnyModule | null | undefined)?.[op];
     if (typeof fn === 'function') {
       try {
-        return Promise.resolve(fn.apply(source, args));
+        // The SDK answers as the seam's interface declares.
+        return Promise.resolve(fn.apply(source, args) as T | PromiseLike<T>);
       } catch (e) {
         return Promise.reject(e);
       }

@@ -5,7 +5,8 @@ import { recordAnalytics, randomDeviceId } from './analyticsRecorder';
 export type { AnalyticsCall } from './analyticsRecorder';
 export { clearRecordedAnalytics, recordedAnalytics } from './analyticsRecorder';
 
-export type EventAttrs = Record<string, string | number>;
+/** Event attributes; a member the caller has no value for is left undefined. */
+export type EventAttrs = Record<string, string | number | boolean | undefined>;
 
 export interface TalkingDataSeam {
   trackEvent(name: string, label: string, attrs: EventAttrs): void;
@@ -16,7 +17,7 @@ export interface TalkingDataSeam {
   getDeviceID(callback: (id: string) => void): void;
 }
 
-type AnyModule = Record<string, ((...args: any[]) => any) | undefined>;
+type AnyModule = Record<string, ((...args: unknown[]) => unknown) | undefined>;
 
 function sdk(): AnyModule | null {
   return (NativeModules as Record<string, AnyModule | undefined>).TalkingDataAPI ?? null;

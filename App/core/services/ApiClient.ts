@@ -1,4 +1,5 @@
 import { API_ADDRESS, DOWN_ADDRESS } from '@/core/settings';
+import { callSafely, isObject } from '@/core/utils/guards';
 
 import { ZNBAndroidUtils } from './NativeBridges';
 import { get, send, type ApiReply, type Outcome } from './transport';
@@ -25,18 +26,6 @@ export class ApiRequestError extends Error {
 // Game-information replies may come without `status`.
 const POST_UNSTATUSED_PATHS = ['getgameinfo'];
 const ASYNC_UNSTATUSED_PATHS = ['getgameinfo', 'getsimplegameinfo'];
-
-function isObject(reply: unknown): reply is ApiReply {
-  return typeof reply === 'object' && reply !== null;
-}
-
-function callSafely<T>(callback: (value: T) => void, value: T): void {
-  try {
-    callback(value);
-  } catch {
-    // A failing caller must not break the client or the next request.
-  }
-}
 
 class ApiClientImpl {
   private _ctoken = '';

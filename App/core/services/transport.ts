@@ -1,5 +1,5 @@
 /** Reply of every API request: `status` 0 is success, `data` the payload or a message. */
-export type ApiReply = { status?: number; data?: any; [k: string]: any };
+export type ApiReply = { status?: number; data?: unknown; [k: string]: unknown };
 
 /**
  * How one request went: a JSON object with `status` (`answer`), any other JSON value

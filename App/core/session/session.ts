@@ -1,9 +1,12 @@
+import type { Dispatch } from 'redux';
+
 import ApiClient from '@/core/services/ApiClient';
+import { isRecord } from '@/core/utils/guards';
 
 import { readToken, removeToken } from './tokenStore';
 
-/** The store a session runs against: the app's one store, or a test's own. */
-export type SessionStore = { dispatch: (action: any) => any; getState: () => any };
+/** The store a session runs against: the app's one store, or a test's own (its dispatch takes thunks too). */
+export type SessionStore = { dispatch: Dispatch; getState: () => unknown };
 
 export type SessionEvent =
   /** A session begins under the HTTP client's current token. */
@@ -58,7 +61,7 @@ export const session = {
    * than the session before. True when it did.
    */
   checkPlayer(store: SessionStore): boolean {
-    const uid = store.getState()?.myProfile?.myProfile?.uid;
+    const uid = ownUid(store.getState());
     const changed = sessionUid !== null && hasUid(uid) && String(uid) !== String(sessionUid);
     if (changed) announce({ type: 'playerChanged', uid, store });
     session.notePlayer(uid);
@@ -80,6 +83,13 @@ export const session = {
     return removed;
   },
 };
+
+/** The own player's id in a store's state, when its profile has come. */
+function ownUid(state: unknown): unknown {
+  const slice = isRecord(state) ? state.myProfile : undefined;
+  const profile = isRecord(slice) ? slice.myProfile : undefined;
+  return isRecord(profile) ? profile.uid : undefined;
+}
 
 export function _resetSessionForTest(): void {
   sessionUid = null;

@@ -16,7 +16,8 @@ export interface TokenStore {
   removeToken(): Promise<boolean>;
 }
 
-function asText(value: unknown): string {
+/** The token as stored text; anything other than a text is kept as its JSON. */
+function storedText(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
@@ -32,7 +33,7 @@ export function createPlainTokenStore(plain: KeyValueBackend): TokenStore {
     },
     async saveToken(token) {
       try {
-        await plain.setItem(TOKEN_KEY, asText(token));
+        await plain.setItem(TOKEN_KEY, storedText(token));
         return true;
       } catch {
         return false;
@@ -91,7 +92,7 @@ export function createSecureTokenStore(secure: KeyValueBackend, legacyPlain: Key
     },
     async saveToken(token) {
       try {
-        await secure.setItem(TOKEN_KEY, asText(token));
+        await secure.setItem(TOKEN_KEY, storedText(token));
       } catch {
         return false;
       }

@@ -1,6 +1,15 @@
-import { applyMiddleware, legacy_createStore as createStore, type Reducer } from 'redux';
-import { thunk } from 'redux-thunk';
+import { useDispatch, useSelector } from 'react-redux';
+import {
+  applyMiddleware,
+  legacy_createStore as createStore,
+  type Middleware,
+  type Reducer,
+  type UnknownAction,
+} from 'redux';
+import { thunk, type ThunkDispatch } from 'redux-thunk';
 
+import type { NavAction } from '../navigation/types';
+import type { NavState } from './nav';
 import { addNavigationListener, createNavigationMiddleware } from './navMiddleware';
 import type { CoreState } from './state';
 
@@ -13,30 +22,36 @@ export type { SliceStates } from './state';
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
 export interface RootState extends CoreState {}
 
+/** What the store's dispatch takes: an action, or a thunk of the request frame. */
+export type AppDispatch = ThunkDispatch<RootState, undefined, UnknownAction>;
+
 /** A store over the app's root reducer: thunks, then the navigation middleware (key "root"). */
 export function makeStore(
-  rootReducer: Reducer<RootState, any, any>,
+  rootReducer: Reducer<RootState, UnknownAction, Partial<RootState>>,
   preloaded?: Partial<RootState>,
-  extra: any[] = [],
+  extra: Middleware[] = [],
 ) {
-  const navMiddleware = createNavigationMiddleware('root', (s) => s.nav);
-  return createStore(rootReducer, preloaded as any, applyMiddleware(thunk, navMiddleware, ...extra));
+  const navMiddleware = createNavigationMiddleware<RootState>('root', (s) => s.nav);
+  return createStore(rootReducer, preloaded, applyMiddleware(thunk, navMiddleware, ...extra));
 }
 
 export type AppStore = ReturnType<typeof makeStore>;
-export type AppDispatch = AppStore['dispatch'] & ((thunkAction: (...args: any[]) => any) => any);
 
-export const addRootNavigationListener = (fn: (action: any, nav: any) => void) =>
+/** `useSelector` over the typed store state. */
+export const useAppSelector = useSelector.withTypes<RootState>();
+/** `useDispatch` that takes actions and the request frame's thunks. */
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+
+export const addRootNavigationListener = (fn: (action: NavAction, nav: NavState) => void) =>
   addNavigationListener('root', fn);
 
 export { NavActions, navReducer, type NavState, type TabState } from './nav';
 export * from './actions';
-export { IS_TOKEN_LOSE_EFFICACY } from './actions/token';
+export * from './actions/types';
 export {
   ALERT_TITLE,
   alert,
   alertData,
-  isRecord,
   isTokenExpiredReply,
   request,
   showAlert,
@@ -45,6 +60,8 @@ export {
   type Thunk,
 } from './request';
 export { addBlockedUsers, blockedUids, isBlocked, withoutBlocked } from './slices/blockedUids';
+// The guard of `@/core/utils`, offered here beside the records it checks.
+export { isRecord } from '@/core/utils/guards';
 export type * from './records';
 export { dataReducers as coreSlices } from './slices';
 export {

@@ -5,13 +5,13 @@
 // are made here without a prototype, every write goes through here, and an id
 // that cannot be a key is refused: its record is dropped with it.
 
-export type IdMap<T = any> = Record<string, T>;
+import { isObject } from '@/core/utils/guards';
+
+export type IdMap<T = unknown> = Record<string, T>;
 
 const NOT_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
 const hasOwn = (o: object, key: string): boolean => Object.prototype.hasOwnProperty.call(o, key);
-
-const isObject = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null;
 
 /** The key an outside id is stored under: a non-empty text or a finite number; else undefined. */
 export function keyOf(id: unknown): string | undefined {
@@ -25,26 +25,26 @@ export function isKey(id: unknown): id is string | number {
 }
 
 /** A map without a prototype, holding the own entries of `from` whose keys are usable. */
-export function idMap<T = any>(from?: unknown): IdMap<T> {
+export function idMap<T = unknown>(from?: unknown): IdMap<T> {
   const map: IdMap<T> = Object.create(null);
   if (isObject(from)) {
-    for (const key of Object.keys(from)) if (keyOf(key) !== undefined) map[key] = from[key];
+    for (const key of Object.keys(from)) if (keyOf(key) !== undefined) map[key] = from[key] as T;
   }
   return map;
 }
 
 /** The held map itself when it has no prototype (so in-place changes stay visible), else a safe copy. */
-export function ownMap<T = any>(held: unknown): IdMap<T> {
+export function ownMap<T = unknown>(held: unknown): IdMap<T> {
   return isObject(held) && !Array.isArray(held) && Object.getPrototypeOf(held) === null
     ? (held as IdMap<T>)
     : idMap<T>(held);
 }
 
 /** The entry stored under an outside id; inherited members are never entries. */
-export function entryOf<T = any>(map: unknown, id: unknown): T | undefined {
+export function entryOf<T = unknown>(map: unknown, id: unknown): T | undefined {
   const key = keyOf(id);
   if (key === undefined || !isObject(map) || !hasOwn(map, key)) return undefined;
-  return map[key];
+  return map[key] as T;
 }
 
 /** Stores in place; false, and nothing stored, when the id cannot be a key. */

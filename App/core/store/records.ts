@@ -4,7 +4,7 @@
 
 /** An id as the server sends it: a number, or its digits as text. */
 export type Id = number | string;
-type Extra = { [member: string]: any };
+type Extra = { [member: string]: unknown };
 
 /** One game; the lists carry a shorter record with the same member names. */
 export type GameRecord = Extra & {
@@ -131,8 +131,8 @@ export type UserProfile = Extra & {
   goldPoints?: number;
   chatList?: (Extra & { gameID: number })[];
   blockUsers?: (Extra & { uid: number })[];
-  administrators?: any[];
-  mainAdministrators?: any[];
+  administrators?: unknown[];
+  mainAdministrators?: unknown[];
   /** 0 grants the moderator's tools. */
   upload_permission?: number;
   /** Notice kinds 1 to 5 switched off. */
@@ -266,3 +266,12 @@ export type NoticeRecord = Extra & {
   hasRead?: boolean;
   createTime?: string;
 };
+
+/** The daily sign-in record; `seriesSignInCnt` counts the days signed in a row. */
+export type SignInRecord = Extra & { seriesSignInCnt?: number };
+
+/** A game of a code exchange, with its code counts. */
+export type ExchangeGameRecord = Extra & { gameID?: number; exchangedCnt?: number; exchangeCnt?: number };
+
+/** One download of a game's package: the file service's job and its whole-percent progress. */
+export type DownloadEntry = { gameID: unknown; jobID: unknown; percentage: number };

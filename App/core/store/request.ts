@@ -7,13 +7,14 @@
  *     request({
  *       path: 'user/getfollowerprofiles',
  *       body: { uid },                       // omit for "no body"
- *       load: 'GET_MY_FANSLIST_LOAD',        // optional, dispatched before sending
+ *       load: GET_MY_FANSLIST_LOAD,          // optional, dispatched before sending
  *       add: { userID: uid },                // optional member added to the reply
  *       expiry: 'refusal',                   // optional: 'refusal' | 'after' (see below)
- *       on: { 0: 'GET_MY_FANSLIST_SUCCESS', other: 'GET_MY_FANSLIST_FAILED' },
- *       failure: 'X_FAILED',                 // optional: network failure / non-JSON
+ *       on: { 0: GET_MY_FANSLIST_SUCCESS, other: GET_MY_FANSLIST_FAILED },
+ *       failure: X_FAILED,                   // optional: network failure / non-JSON
  *     });
  *
+ * Action types are the constants of `actions/types.ts`, which the answering slices switch on too.
  * `on` maps a reply `status` to a handler; `other` takes every other status,
  * including a reply without `status`; `always` runs for every reply instead.
  * A handler is an action type (dispatched as `{ type, data: reply }`), a list
@@ -29,9 +30,11 @@
  * The token is read, and the body encoded, when the creator is called, not
  * when the thunk runs. The thunk resolves once the reply has been handled.
  */
-import type { Dispatch } from 'redux';
+import type { UnknownAction } from 'redux';
+import type { ThunkDispatch } from 'redux-thunk';
 
 import { showSystemAlert } from '@/core/platform/systemAlert';
+import { isRecord } from '@/core/utils/guards';
 import { SERVER_ADDRESS } from '@/core/settings';
 import ApiClient, { type ApiReply } from '@/core/services/ApiClient';
 import { send } from '@/core/services/transport';
@@ -41,13 +44,15 @@ import { TokenLoseEfficacy } from './actions/token';
 export const TOKEN_EXPIRED_TEXT = 'token签名失效';
 export const ALERT_TITLE = '提示';
 
-export type GetState = () => any;
-export type HandlerFn = (reply: ApiReply, dispatch: Dispatch<any>, getState: GetState) => void;
+export type GetState = () => unknown;
+/** The store's dispatch as a handler gets it: actions, and other creators' thunks. */
+export type FrameDispatch = ThunkDispatch<unknown, undefined, UnknownAction>;
+export type HandlerFn = (reply: ApiReply, dispatch: FrameDispatch, getState: GetState) => void;
 export type AlertHandler = { alert: string } | { alertData: true };
 export type Handler = string | string[] | HandlerFn | AlertHandler | null;
 /** `error`: what went wrong on the way (a transport error, or the text that was no JSON object). */
 export type FailureHandler =
-  string | ((dispatch: Dispatch<any>, getState: GetState, error: unknown) => void) | null;
+  string | ((dispatch: FrameDispatch, getState: GetState, error: unknown) => void) | null;
 
 export type DispatchTable = {
   [status: number]: Handler;
@@ -63,14 +68,14 @@ export type RequestSpec = {
   bodyText?: string;
   /** Send no `ctoken` header at all. */
   noToken?: boolean;
-  load?: string | { type: string; [k: string]: any };
+  load?: string | { type: string; [member: string]: unknown };
   add?: Record<string, unknown>;
   expiry?: 'refusal' | 'after';
   on: DispatchTable;
   failure?: FailureHandler;
 };
 
-export type Thunk = (dispatch: Dispatch<any>, getState: GetState) => Promise<void>;
+export type Thunk = (dispatch: FrameDispatch, getState: GetState) => Promise<void>;
 
 /** `{ alert: text }`: show a fixed text; `alertData`: show the reply's `data`. */
 export const alert = (text: string): AlertHandler => ({ alert: text });
@@ -80,10 +85,6 @@ export function isTokenExpiredReply(reply: unknown): boolean {
   return isRecord(reply) && reply.data === TOKEN_EXPIRED_TEXT;
 }
 
-export function isRecord(v: unknown): v is Record<string, any> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 export function showAlert(text: unknown): void {
   showSystemAlert(ALERT_TITLE, typeof text === 'string' ? text : String(text ?? ''));
 }
@@ -91,7 +92,7 @@ export function showAlert(text: unknown): void {
 export function runHandler(
   handler: Handler | undefined,
   reply: ApiReply,
-  dispatch: Dispatch<any>,
+  dispatch: FrameDispatch,
   getState: GetState,
 ): void {
   if (handler == null) return;
@@ -112,7 +113,7 @@ function handlerFor(table: DispatchTable, status: unknown): Handler | undefined 
 export function handleReply(
   spec: RequestSpec,
   reply: ApiReply,
-  dispatch: Dispatch<any>,
+  dispatch: FrameDispatch,
   getState: GetState,
 ): void {
   const expired = isTokenExpiredReply(reply);
@@ -127,7 +128,7 @@ export function handleReply(
   if (spec.expiry === 'after' && expired) dispatch(TokenLoseEfficacy(reply));
 }
 
-function runFailure(spec: RequestSpec, dispatch: Dispatch<any>, getState: GetState, error: unknown): void {
+function runFailure(spec: RequestSpec, dispatch: FrameDispatch, getState: GetState, error: unknown): void {
   const f = spec.failure;
   if (f == null) return;
   if (typeof f === 'string') dispatch({ type: f });

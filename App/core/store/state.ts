@@ -9,5 +9,5 @@ export interface CoreState extends SliceStates<CoreSlices> {
 }
 
 export type SliceStates<T> = {
-  [K in keyof T]: T[K] extends (state: any, action: any) => infer S ? S : never;
+  [K in keyof T]: T[K] extends (...args: never[]) => infer S ? S : never;
 };

@@ -117,4 +117,9 @@ export type ImageKey = keyof typeof files;
 
 const Images: Readonly<Record<ImageKey, ImageSourcePropType>> = Object.freeze(files);
 
+/** The picture of a key read at run time (a prop, a record); undefined for a key the map lacks. */
+export function imageOf(key: string): ImageSourcePropType | undefined {
+  return Object.prototype.hasOwnProperty.call(files, key) ? Images[key as ImageKey] : undefined;
+}
+
 export default Images;

@@ -6,6 +6,11 @@ export function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+/** Any object, lists included (not null). */
+export function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null;
+}
+
 /** A value that is given: neither undefined, null nor the empty text. */
 export function present(v: unknown): boolean {
   return v !== undefined && v !== null && v !== '';
@@ -19,6 +24,13 @@ export function isEmpty(v: unknown): boolean {
 /** The text of a value; the empty text for undefined and null. */
 export function asText(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
+}
+
+/** A finite number, or a text of digits as that number; otherwise undefined. */
+export function asNumber(v: unknown): number | undefined {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
+  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
+  return undefined;
 }
 
 /** Calls `callback` when it is a function; a throwing callback does not stop the caller. */

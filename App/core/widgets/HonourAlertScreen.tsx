@@ -10,7 +10,7 @@ type State = { isModal: boolean };
 /** "YYYY.MM.DD 获得", or nothing when the time is missing or unreadable. */
 export function earnedText(time: unknown): string {
   if (time === '' || time === null || time === undefined) return '';
-  const d = dayjs(time as any);
+  const d = dayjs(time as dayjs.ConfigType);
   return d.isValid() ? d.format('YYYY.MM.DD') + ' 获得' : '';
 }
 

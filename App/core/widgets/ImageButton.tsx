@@ -7,10 +7,14 @@ import { DisableFlag, isButtonDisabled, PRESS_LOCK_MS, usePressLock } from './pr
 import { rs } from './responsive';
 import { PictureSource, WidgetImage } from './WidgetImage';
 
-export type ImageButtonProps = {
+/** A name of the icon font; a name it lacks draws its placeholder. */
+type IconName = React.ComponentProps<typeof Ionicons>['name'];
+
+/** `value` is handed to `onPress`. */
+export type ImageButtonProps<V = unknown> = {
   image?: PictureSource;
-  value?: any;
-  onPress?: (value: any) => void;
+  value?: V;
+  onPress?: (value: V) => void;
   delay?: number;
   isDisablebtn?: DisableFlag;
   imgSize?: number;
@@ -35,7 +39,7 @@ export type ImageButtonProps = {
   testID?: string;
 };
 
-export function ImageButton(props: ImageButtonProps) {
+export function ImageButton<V = unknown>(props: ImageButtonProps<V>) {
   const { locked, press } = usePressLock(props.delay ?? PRESS_LOCK_MS);
   const {
     image,
@@ -80,7 +84,11 @@ export function ImageButton(props: ImageButtonProps) {
   let body: React.ReactNode;
   if (!image) {
     body = (
-      <Ionicons name={props.icon as any} size={Math.min(width, height)} color={props.iconColor ?? color} />
+      <Ionicons
+        name={props.icon as IconName}
+        size={Math.min(width, height)}
+        color={props.iconColor ?? color}
+      />
     );
   } else if (props.backgroundImg) {
     body = (
@@ -119,7 +127,7 @@ export function ImageButton(props: ImageButtonProps) {
     <TouchableOpacity
       testID={props.testID}
       disabled={isButtonDisabled(isDisablebtn, locked)}
-      onPress={() => press(() => onPress?.(value), isDisablebtn)}
+      onPress={() => press(() => onPress?.(value as V), isDisablebtn)}
     >
       <View style={[styles.center, props.btnStyle]}>
         {body}

@@ -1,12 +1,12 @@
 import React, { useCallback, useRef } from 'react';
 import { ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { ImageButton } from './ImageButton';
 import { activeTabName, tabLabel, unreadBadge } from './noticeBellLogic';
 import type { Navigation } from '@/core/navigation/types';
 import { trackEvent } from '@/core/services/analytics';
-import { Images } from '@/core/theme';
+import { useAppSelector } from '@/core/store';
+import { imageOf } from '@/core/theme';
 
 export type NoticeBellProps = {
   /** The bell picture, or its key in the picture map. */
@@ -19,10 +19,10 @@ const noop = () => {};
 
 /** Header bell with the unread-notice badge; opens the notice list once until it reports back. */
 export function NoticeBell({ iconSrc, navigation }: NoticeBellProps) {
-  const tab = useSelector((s: any) => activeTabName(s.nav));
-  const badge = useSelector((s: any) => unreadBadge(s.noticeList?.unreadCnt));
-  const isHide = useSelector((s: any) => s.iosStatus?.isHide === true);
-  const profile = useSelector((s: any) => s.myProfile?.myProfile);
+  const tab = useAppSelector((s) => activeTabName(s.nav));
+  const badge = useAppSelector((s) => unreadBadge(s.noticeList?.unreadCnt));
+  const isHide = useAppSelector((s) => s.iosStatus?.isHide === true);
+  const profile = useAppSelector((s) => s.myProfile?.myProfile);
   const preventClick = useRef(false);
 
   const routerlinkCb = useCallback(() => {
@@ -42,7 +42,7 @@ export function NoticeBell({ iconSrc, navigation }: NoticeBellProps) {
   };
 
   if (isHide) return null;
-  const picture = typeof iconSrc === 'string' ? (Images as Record<string, any>)[iconSrc] : iconSrc;
+  const picture = typeof iconSrc === 'string' ? imageOf(iconSrc) : iconSrc;
   return (
     <Pressable testID="notice-bell" style={styles.area} onPress={onPress}>
       <View pointerEvents="none">

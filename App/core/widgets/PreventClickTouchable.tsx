@@ -3,23 +3,24 @@ import { StyleProp, TouchableOpacity, ViewStyle } from 'react-native';
 
 import { PRESS_LOCK_MS, usePressLock } from './pressLock';
 
-export type PreventClickTouchableProps = {
+/** `value` is handed to `onPress`. */
+export type PreventClickTouchableProps<V = unknown> = {
   container?: React.ReactNode;
-  value?: any;
-  onPress: (value: any) => void;
+  value?: V;
+  onPress: (value: V) => void;
   style?: StyleProp<ViewStyle>;
   withoutTouchFeedback?: boolean;
   testID?: string;
 };
 
-export function PreventClickTouchable({
+export function PreventClickTouchable<V = unknown>({
   container,
   value,
   onPress,
   style,
   withoutTouchFeedback,
   testID,
-}: PreventClickTouchableProps) {
+}: PreventClickTouchableProps<V>) {
   const { locked, press } = usePressLock(PRESS_LOCK_MS);
   return (
     <TouchableOpacity
@@ -27,7 +28,7 @@ export function PreventClickTouchable({
       style={style}
       disabled={locked}
       activeOpacity={withoutTouchFeedback ? 1 : undefined}
-      onPress={() => press(() => onPress(value))}
+      onPress={() => press(() => onPress(value as V))}
     >
       {container}
     </TouchableOpacity>

@@ -59,7 +59,13 @@ export function SettingItem(props: SettingItemProps) {
       onPress={() => press(() => onPress(), isDisable === 1 ? 1 : 0)}
       style={[styles.row, props.style]}
     >
-      {icon ? <Ionicons name={icon as any} size={rs(22)} color={iconColor} /> : null}
+      {icon ? (
+        <Ionicons
+          name={icon as React.ComponentProps<typeof Ionicons>['name']}
+          size={rs(22)}
+          color={iconColor}
+        />
+      ) : null}
       {!hideIcon ? (
         <View
           testID="gold-circle"

@@ -1,4 +1,4 @@
-import { Image as RemoteImage } from 'expo-image';
+import { Image as RemoteImage, type ImageProps as RemoteImageProps } from 'expo-image';
 import React from 'react';
 import { Image, ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 
@@ -20,7 +20,12 @@ export function WidgetImage({ source, style, remote, contentFit = 'cover', testI
   if (!source) return null;
   if (remote || hasUri(source)) {
     return (
-      <RemoteImage testID={testID} source={source as any} style={style as any} contentFit={contentFit} />
+      <RemoteImage
+        testID={testID}
+        source={source as RemoteImageProps['source']}
+        style={style as RemoteImageProps['style']}
+        contentFit={contentFit}
+      />
     );
   }
   return (

@@ -1,3 +1,5 @@
+import { isRecord } from '@/core/utils/guards';
+
 /** Badge count: the sum of the two unread counts, or null when there is nothing to show. */
 export function unreadBadge(unreadCnt: { clistURCnt?: unknown; mlistURCnt?: unknown } | null | undefined) {
   const c = unreadCnt?.clistURCnt;
@@ -18,8 +20,12 @@ export function tabLabel(routeName: string | undefined): string {
 }
 
 /** Route name of the selected tab: the active child of the first stack route. */
-export function activeTabName(nav: any): string | undefined {
-  const tabs = nav?.routes?.[0]?.state ?? nav?.routes?.[0];
-  const route = tabs?.routes?.[tabs?.index ?? 0];
-  return route?.name ?? route?.routeName;
+export function activeTabName(nav: unknown): string | undefined {
+  const first = isRecord(nav) && Array.isArray(nav.routes) ? nav.routes[0] : undefined;
+  const tabs = isRecord(first) ? (first.state ?? first) : undefined;
+  if (!isRecord(tabs) || !Array.isArray(tabs.routes)) return undefined;
+  const route = tabs.routes[typeof tabs.index === 'number' ? tabs.index : 0];
+  if (!isRecord(route)) return undefined;
+  const name = route.name ?? route.routeName;
+  return typeof name === 'string' ? name : undefined;
 }

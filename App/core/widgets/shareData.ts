@@ -1,4 +1,5 @@
 import { toDownUrl } from '@/core/services/ApiClient';
+import type { Id } from '@/core/store/records';
 import { AppConstants } from '@/core/theme';
 
 import { SHARE_PAGE_ADDRESS } from '@/core/settings';
@@ -25,16 +26,19 @@ export type WeChatImageFileMessage = {
 
 export type StatisticInfo = {
   type: string;
-  gameID?: any;
+  gameID?: Id;
   gameName?: string;
-  uid?: any;
+  uid?: Id;
   userName?: string;
-  posterID?: any;
+  posterID?: Id;
   posterName?: string;
 };
 
+/** What a share carries: one of the two messages, or a record with the same members. */
+export type ShareMessage = WeChatNewsMessage | WeChatImageFileMessage | { [member: string]: unknown };
+
 export type ShareData = {
-  data: WeChatNewsMessage | WeChatImageFileMessage | Record<string, any>;
+  data: ShareMessage;
   statisticInfo?: StatisticInfo | null;
 };
 
@@ -49,8 +53,8 @@ export function sharePageUrl(path: string): string {
   return SHARE_PAGE_ADDRESS + path;
 }
 
-type GameLike = { id?: any; nameZH1?: string; iconImg?: string; shortDes?: string; [k: string]: any };
-type PostLike = { _id?: any; id?: any; title?: string; content?: string; [k: string]: any };
+type GameLike = { id?: Id; nameZH1?: string; iconImg?: string; shortDes?: string };
+type PostLike = { _id?: Id; id?: Id; title?: string; content?: string };
 
 function postId(post: PostLike): string {
   return encodeURIComponent(String(post._id ?? post.id ?? ''));

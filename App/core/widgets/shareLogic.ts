@@ -2,7 +2,8 @@ import type { ShareData } from './shareData';
 import { isWeChatUsable } from '@/core/entry/wxFlags';
 import * as QQ from '@/core/platform/qq';
 import * as WeChat from '@/core/platform/wechat';
-import { trackEvent } from '@/core/services/analytics';
+import { trackEvent, type EventAttrs } from '@/core/services/analytics';
+import { isRecord } from '@/core/utils/guards';
 
 export type ShareTargetName = '微信' | '微信朋友圈' | 'QQ' | 'QQ空间';
 
@@ -36,9 +37,7 @@ export type ShareOutcome = 'hide' | 'stay';
 
 function reasonText(reason: unknown): string {
   if (typeof reason === 'string') return reason;
-  if (reason && typeof reason === 'object' && typeof (reason as any).message === 'string') {
-    return (reason as any).message;
-  }
+  if (isRecord(reason) && typeof reason.message === 'string') return reason.message;
   return String(reason);
 }
 
@@ -50,7 +49,7 @@ export function recordShare(
 ) {
   const info = shareData?.statisticInfo;
   if (!info) return;
-  const attrs: Record<string, any> = {
+  const attrs: EventAttrs = {
     游戏ID: info.gameID,
     游戏名: info.gameName,
     用户ID: info.uid,
@@ -98,13 +97,15 @@ export async function shareQQ(
   shareData: ShareData | null | undefined,
 ): Promise<ShareOutcome | null> {
   if (!(await qqInstalled())) return null;
-  const data: Record<string, any> = shareData?.data ?? {};
+  const data: Record<string, unknown> = shareData?.data ?? {};
+  // The members go to the SDK as they came.
+  const text = (name: string) => data[name] as string;
   try {
     await QQ.shareNews(
-      data.webpageUrl,
-      data.thumbImage,
-      data.title,
-      data.description,
+      text('webpageUrl'),
+      text('thumbImage'),
+      text('title'),
+      text('description'),
       name === 'QQ' ? QQ.QQScene.QQ : QQ.QQScene.QQZone,
     );
   } catch (error) {

@@ -17,8 +17,9 @@ export function moreMenuEntries(dispatch: Dispatch, post: PostRecord, postType: 
       title: '举报此内容',
       action: () =>
         dispatch(
-          reportRelation({ oses: AppConstants.OS_TYPE, reportType: 1, postType, postId: post.id }, (ok) =>
-            showSystemAlert(ok ? '举报成功' : '举报出错'),
+          reportRelation(
+            { oses: AppConstants.OS_TYPE, reportType: 1, postType, postId: post.id },
+            (ok: unknown) => showSystemAlert(ok ? '举报成功' : '举报出错'),
           ),
         ),
     },

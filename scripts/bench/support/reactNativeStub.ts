@@ -6,3 +6,4 @@ export const Alert = { alert: () => {} };
 export const NativeModules = {};
 export const StyleSheet = { create: <T>(styles: T) => styles, hairlineWidth: 1 };
 export const PixelRatio = { get: () => 2, roundToNearestPixel: (n: number) => n };
+export const DeviceEventEmitter = { addListener: () => ({ remove: () => {} }), emit: () => {} };

@@ -3,6 +3,7 @@ import React from 'react';
 
 import * as alert from '@/core/platform/systemAlert';
 import ApiClient from '@/core/services/ApiClient';
+import { apiServer, flush, type InProcessApi } from '@/testing/apiServer';
 import { makeTestNavigation, renderWithStore } from '@/testing/render';
 
 import IMScreen from '../IMScreen';
@@ -70,10 +71,17 @@ function open(params: Record<string, unknown>, privateChatData: any) {
 }
 
 describe('IMScreen', () => {
-  afterEach(() => jest.restoreAllMocks());
+  let api: InProcessApi;
+  beforeEach(() => {
+    ApiClient.setToken('tok');
+    api = apiServer();
+  });
+  afterEach(() => {
+    api.restore();
+    jest.restoreAllMocks();
+  });
 
   test('two tabs with capped badges; rows open the game page and the private chat', () => {
-    const post = jest.spyOn(ApiClient, 'post').mockImplementation(() => {});
     const { navigation } = open(
       {},
       { privateChatData: [{ room: '7_20', msgCnt: 1 }], privateRooms: {}, privateUnreadCounts: 0 },
@@ -84,24 +92,19 @@ describe('IMScreen', () => {
     fireEvent.press(screen.getByText('私信'));
     fireEvent.press(screen.getByText('对方'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('ChatListViewPerson', { sendUID: 7, targetUID: 20 });
-    expect(post).not.toHaveBeenCalled();
+    expect(api.paths()).toEqual([]);
   });
 
   test('iOSHide shows only the private list; a refused profile load alerts', async () => {
     const shown = jest.spyOn(alert, 'showSystemAlert').mockImplementation(() => {});
-    // The reply comes after the request, as the client's does.
-    const post = jest
-      .spyOn(ApiClient, 'post')
-      .mockImplementation(
-        (_p, _b, cb: any) => void Promise.resolve().then(() => cb({ status: 1, data: 'x' })),
-      );
+    api.answers['user/getsimpleotherprofiles'] = { status: 1, data: 'x' };
     open(
       { iOSHide: true },
       { privateChatData: [{ room: '7_30' }], privateRooms: {}, privateUnreadCounts: 0 },
     );
-    await act(async () => {});
+    await act(() => flush());
     expect(screen.queryByText('群聊')).toBeNull();
-    expect(post).toHaveBeenCalledWith('user/getsimpleotherprofiles', { uids: [30] }, expect.any(Function));
+    expect(api.lastRequest('user/getsimpleotherprofiles').body).toEqual({ uids: [30] });
     expect(shown).toHaveBeenCalledWith('无法获取好友信息');
   });
 

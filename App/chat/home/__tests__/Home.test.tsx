@@ -47,7 +47,7 @@ test('no token: the login page; a reported login runs its loads and a new chat c
   const { store } = renderHome();
   await flush();
   expect(screen.getByText('登录页')).toBeTruthy();
-  sent.paths.length = 0;
+  sent.clear();
   ApiClient.setToken('fresh');
   act(() => {
     store.dispatch({ type: 'GET_MY_PROFILE_SUCCESS', data: { data: { uid: 5, tags: [1] } } });
@@ -141,8 +141,11 @@ test('medals A, B, C show as C, B, A, each after the previous pop-up closed', as
 test('the game-type picker keeps itself on a refusal and shows the reply', async () => {
   jest.useFakeTimers();
   (tokenStore.readToken as jest.Mock).mockResolvedValue(null);
-  let reply: any = { status: 1, data: '请选择游戏类型' };
-  jest.spyOn(ApiClient, 'post').mockImplementation((_p, _b, cb) => cb(reply));
+  // A refusal first, then an acceptance.
+  sent.api.answers['user/addgametochatlist'] = [
+    { status: 1, data: '请选择游戏类型' },
+    { status: 0, data: 'ok' },
+  ];
   const view = renderHome({ updateGame: { data: [], gameTags: [{ tagId: 1, name: '策略' }] } } as any);
   await flush();
   ApiClient.setToken('t');
@@ -152,25 +155,23 @@ test('the game-type picker keeps itself on a refusal and shows the reply', async
   await act(async () => (global as any).loginCallback(true));
   const { fireEvent } = require('@testing-library/react-native');
   fireEvent.press(screen.getByText('策略'));
-  await act(async () => fireEvent.press(screen.getByText('进入首页')));
+  fireEvent.press(screen.getByText('进入首页'));
+  await flush();
   expect(showSystemAlert).toHaveBeenCalledWith('提示', '请选择游戏类型');
   expect(screen.getByTestId('game-type-picker')).toBeTruthy();
-  reply = { status: 0, data: 'ok' };
   act(() => jest.advanceTimersByTime(1600));
-  await act(async () => fireEvent.press(screen.getByText('进入首页')));
+  fireEvent.press(screen.getByText('进入首页'));
+  await flush();
   expect(screen.queryByTestId('game-type-picker')).toBeNull();
   jest.useRealTimers();
 });
 
 test('the strategy ball reads the current token for each request', async () => {
-  const sent: string[] = [];
-  jest.spyOn(ApiClient, 'post_async').mockImplementation(async () => {
-    sent.push(ApiClient.getToken());
-    return { status: 0, data: [] };
-  });
+  sent.api.answers['post/getsimpleguides'] = { status: 0, data: [] };
   ApiClient.setToken('first');
   await onShowStrategy('com.game');
   ApiClient.setToken('second');
   await onShowStrategy('com.game');
-  expect(sent).toEqual(['first', 'second']);
+  const tokens = sent.api.seen.filter((r) => r.path === 'post/getsimpleguides').map((r) => r.ctoken);
+  expect(tokens).toEqual(['first', 'second']);
 });

@@ -59,7 +59,7 @@ describe('sessions and overlays', () => {
     (tokenStore.readToken as jest.Mock).mockResolvedValue(null);
     renderHome();
     await flush();
-    sent.paths.length = 0;
+    sent.clear();
     await act(async () => (global as any).loginCallback(false));
     expect(sent.paths).toEqual([]);
     expect(getIM()).toBeNull();
@@ -102,10 +102,9 @@ describe('sessions and overlays', () => {
   });
 
   test('the picker waits for the answer; then the red-packet tip, whose picture opens the first wallet activity', async () => {
-    let answer: ((r: any) => void) | null = null;
-    jest.spyOn(ApiClient, 'post').mockImplementation((_p, _b, cb) => {
-      answer = cb;
-    });
+    // The answer is held until the test gives it.
+    let answer: (reply: { status: number }) => void = () => {};
+    sent.api.answers['user/addgametochatlist'] = () => new Promise((done) => (answer = done));
     const wallets = [
       { activityId: 301, type: 1 },
       { activityId: 310, type: 10 },
@@ -119,10 +118,12 @@ describe('sessions and overlays', () => {
       { uid: 5, tags: [] },
     );
     fireEvent.press(screen.getByText('策略'));
-    await act(async () => fireEvent.press(screen.getByText('进入首页')));
+    fireEvent.press(screen.getByText('进入首页'));
+    await flush();
     expect(screen.getByTestId('game-type-picker')).toBeTruthy();
     expect(screen.queryByTestId('red-packet-tip')).toBeNull();
-    await act(async () => answer!({ status: 0 }));
+    answer({ status: 0 });
+    await flush();
     expect(screen.queryByTestId('game-type-picker')).toBeNull();
     fireEvent.press(screen.getByTestId('red-packet-open'));
     expect(navigation.navigate).toHaveBeenCalledWith('WalletScreen', { data: wallets[1] });

@@ -1,8 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { LaunchAdView } from '../LaunchAdScreen';
+import { LaunchAdScreen } from '../LaunchAdScreen';
 import { clearRecordedAnalytics, recordedAnalytics } from '@/core/services/analytics';
+import { apiServer, never, type InProcessApi } from '@/testing/apiServer';
+import { renderWithStore } from '@/testing/render';
 
 const daily = (jumpType: number, gameId = 1001) => ({
   code: 1,
@@ -16,26 +18,25 @@ const games = { gamesData: { 1001: { id: 1001, nameZH1: '星河远征' } } };
 function renderAd(d: any = daily(0)) {
   const onPress = jest.fn();
   const navigation = { navigate: jest.fn() };
-  render(
-    <LaunchAdView
-      navigation={navigation}
-      onPress={onPress}
-      DailyActivity={d}
-      games={games}
-      myProfile={{ uid: 1, nickname: '甲' }}
-      dispatch={jest.fn()}
-    />,
-  );
+  renderWithStore(<LaunchAdScreen navigation={navigation} onPress={onPress} />, {
+    state: { DailyActivity: d, games, myProfile: { code: 1, myProfile: { uid: 1, nickname: '甲' } } } as any,
+  });
   return { onPress, navigation };
 }
 
 const labels = () => JSON.stringify(recordedAnalytics());
 
+let api: InProcessApi;
 beforeEach(() => {
   jest.useFakeTimers();
   clearRecordedAnalytics();
+  // The daily-game load it asks for gets no reply.
+  api = apiServer({ unscripted: never });
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  api.restore();
+  jest.useRealTimers();
+});
 
 test('without a tap it ends once at the fifth tick, as not skipped', () => {
   const { onPress } = renderAd();

@@ -1,17 +1,24 @@
 import { NO_GUIDE_TEXT, onShowStrategy, onShowStrategyDetail } from '../strategyBall';
 import ApiClient from '@/core/services/ApiClient';
 import { FloatingStrategy } from '@/core/services/NativeBridges';
+import { apiServer, hangup, never, type Answer, type InProcessApi } from '@/testing/apiServer';
 
-type Replies = Record<string, any | Error>;
+/** A reply per path; an Error stands for a request that gets no answer at all (offline). */
+type Replies = Record<string, { [member: string]: unknown } | Error>;
+
+let api: InProcessApi | null = null;
 
 function answer(replies: Replies) {
+  api?.restore();
   const sent: [string, unknown][] = [];
-  jest.spyOn(ApiClient, 'post_async').mockImplementation(async (path, body) => {
-    sent.push([path, body]);
-    const r = replies[path];
-    if (r instanceof Error) throw r;
-    return r;
-  });
+  const answers: Record<string, Answer> = {};
+  for (const [path, reply] of Object.entries(replies)) {
+    answers[path] = (body) => {
+      sent.push([path, body]);
+      return reply instanceof Error ? hangup : reply;
+    };
+  }
+  api = apiServer({ answers, unscripted: never });
   const big = jest.spyOn(FloatingStrategy, 'showBigStrategyView').mockImplementation(() => {});
   const detail = jest.spyOn(FloatingStrategy, 'showStrategyDetailView').mockImplementation(() => {});
   return { sent, big, detail };
@@ -22,7 +29,11 @@ const message = (title: string) => [
   [[{ title, uploaderName: '', avatarUrl: '', createTime: '', isEssence: false, pageView: -1, id: '' }]],
 ];
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  api?.restore();
+  api = null;
+  jest.restoreAllMocks();
+});
 
 describe('showStrategy', () => {
   test.each([

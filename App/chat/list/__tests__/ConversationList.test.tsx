@@ -1,12 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList } from 'react-native';
 
-import { ConversationList, ConversationListView } from '../ConversationList';
+import { ConversationList } from '../ConversationList';
 import { clearRecordedAnalytics, recordedAnalytics } from '@/core/services/analytics';
 import ApiClient from '@/core/services/ApiClient';
 import { showSystemAlert } from '@/core/platform/systemAlert';
-import { makeTestNavigation, renderWithStore } from '@/testing/render';
+import { apiServer, flush, hangup, never, type InProcessApi } from '@/testing/apiServer';
+import { renderWithStore } from '@/testing/render';
 
 jest.mock('@/core/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 
@@ -42,30 +43,29 @@ function state(rooms: any[], extra: Record<string, any> = {}) {
   } as any;
 }
 
-let posts: { path: string; body: any }[];
-let asyncReplies: ((body: any) => Promise<any>) | null;
+const LIST_PATHS = ['user/delgamefromchatlist', 'user/getotherprofiles'];
+let api: InProcessApi;
+/** The list's own requests (leave, peer profiles), in order. */
+const posts = () =>
+  api.seen.filter((r) => LIST_PATHS.includes(r.path)).map((r) => ({ path: r.path, body: r.body }));
+const replies = () => act(() => flush());
+
 beforeEach(() => {
   jest.useFakeTimers();
-  posts = [];
-  asyncReplies = null;
   ApiClient.setToken('tok');
   clearRecordedAnalytics();
   (showSystemAlert as jest.Mock).mockClear();
-  jest.spyOn(ApiClient, 'post').mockImplementation((path, body, cb) => {
-    posts.push({ path, body });
-    cb({ status: (body as any).reply ?? 0 });
+  // Leaving succeeds and peer profiles are offline unless a test says otherwise; a left room
+  // reloads the profile through the request frame, and no reply ever comes to that.
+  api = apiServer({
+    answers: { 'user/delgamefromchatlist': { status: 0 }, 'user/getotherprofiles': hangup },
+    unscripted: never,
   });
-  jest.spyOn(ApiClient, 'post_async').mockImplementation((path, body) => {
-    posts.push({ path, body });
-    return asyncReplies ? asyncReplies(body) : Promise.reject(new Error('offline'));
-  });
-  // A left room reloads the profile through the request frame; here no reply ever comes.
-  jest.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise(() => {}));
 });
 afterEach(() => {
+  api.restore();
   jest.runOnlyPendingTimers();
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const names = () => screen.queryAllByText(/^游戏\d+$/).map((n) => n.props.children);
@@ -133,20 +133,18 @@ describe('leaving by swipe', () => {
   test('the owner is asked first, and leaving only after 确定', () => {
     renderWithStore((nav) => <ConversationList navigation={nav} />, { state: groupState(OWN.uid) });
     fireEvent.press(screen.getByTestId('conversation-gg1-leave'));
-    expect(posts).toEqual([]);
+    expect(posts()).toEqual([]);
     expect(screen.getByText('你是群主，退出将解散群并失去群员关系，是否解散?')).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
-    expect(posts).toEqual([{ path: 'user/delgamefromchatlist', body: { createRoomID: 'g1' } }]);
+    expect(posts()).toEqual([{ path: 'user/delgamefromchatlist', body: { createRoomID: 'g1' } }]);
   });
 
-  test('a member leaves at once; status 1 alerts "该群不存在"; the row stays', () => {
-    jest.spyOn(ApiClient, 'post').mockImplementation((path, body, cb) => {
-      posts.push({ path, body });
-      cb({ status: 1, data: 'x' });
-    });
+  test('a member leaves at once; status 1 alerts "该群不存在"; the row stays', async () => {
+    api.answers['user/delgamefromchatlist'] = { status: 1, data: 'x' };
     renderWithStore((nav) => <ConversationList navigation={nav} />, { state: groupState(999) });
     fireEvent.press(screen.getByTestId('conversation-gg1-leave'));
-    expect(posts).toHaveLength(1);
+    await replies();
+    expect(posts()).toHaveLength(1);
     expect(showSystemAlert).toHaveBeenCalledWith('提示', '该群不存在');
     expect(screen.getByText('开黑群')).toBeTruthy();
   });
@@ -154,7 +152,7 @@ describe('leaving by swipe', () => {
   test('a game room leaves by gameID without a question', () => {
     renderWithStore((nav) => <ConversationList navigation={nav} />, { state: state([entry(1001, 1)]) });
     fireEvent.press(screen.getByTestId('conversation-r1001-leave'));
-    expect(posts).toEqual([{ path: 'user/delgamefromchatlist', body: { gameID: 1001 } }]);
+    expect(posts()).toEqual([{ path: 'user/delgamefromchatlist', body: { gameID: 1001 } }]);
   });
 });
 
@@ -168,42 +166,43 @@ test('a failed peer-profile fetch is tried again at a later change, and the name
     privateChatData: { privateChatData: [priv], privateRooms: {}, privateUnreadCounts: 3 },
   });
   const { store } = renderWithStore((nav) => <ConversationList navigation={nav} />, { state: s });
-  await act(async () => {});
-  expect(posts.map((p) => p.body)).toEqual([{ uids: [10002] }]);
+  await replies();
+  expect(posts().map((p) => p.body)).toEqual([{ uids: [10002] }]);
   expect(screen.getByText('图片')).toBeTruthy();
 
-  asyncReplies = () => Promise.resolve({ status: 0, data: [{ uid: 10002, nickname: '青柠汽水' }] });
+  api.answers['user/getotherprofiles'] = { status: 0, data: [{ uid: 10002, nickname: '青柠汽水' }] };
   await act(async () => {
     store.dispatch({ type: 'GET_OTHER_PROFILES_SUCCESS', data: { data: [{ uid: 1, nickname: 'other' }] } });
   });
-  expect(posts).toHaveLength(2);
-  await act(async () => {});
+  expect(posts()).toHaveLength(2);
+  await replies();
   expect(screen.getByText('青柠汽水')).toBeTruthy();
 });
 
 test('an unread change alone redraws at the next second; other changes at once', () => {
-  const base = state([entry(1001, 1, { msgCnt: 1 })]);
-  const props = (chatData: any) => ({
-    navigation: makeTestNavigation(),
-    dispatch: jest.fn(),
-    chatData,
-    privateChatData: base.privateChatData,
-    gamesData: base.games.gamesData,
-    games: base.games,
-    isHide: false,
-    otherProfiles: {},
-    myProfile: OWN,
+  const { store } = renderWithStore((nav) => <ConversationList navigation={nav} />, {
+    state: state([entry(1001, 1, { msgCnt: 1 })]),
   });
-  const withMessage = (content: string, unreadCounts: number) => ({
-    ...base.chatData,
-    unreadCounts,
-    rooms: { 1001: [{ msgID: 2, nickname: '乙', content, createTime: '2024-05-01T11:00:00Z' }] },
-  });
-  const view = render(<ConversationListView {...props(base.chatData)} />);
-  view.rerender(<ConversationListView {...props(withMessage('改名了', 0))} />);
+  const push = (content: string, minute: number) =>
+    act(() => {
+      store.dispatch({
+        type: 'ADD_CHAT_DATA',
+        data: [
+          {
+            roomID: 1001,
+            msgID: 100 + minute,
+            nickname: '乙',
+            content,
+            createTime: `2024-05-01T11:0${minute}:00Z`,
+          },
+        ],
+      });
+    });
+  // The first push also changes the last chat action, so it is drawn at once.
+  push('改名了', 0);
   expect(screen.getByText(/改名了/)).toBeTruthy();
-  view.rerender(<ConversationListView {...props(withMessage('新消息', 5))} />);
-  view.rerender(<ConversationListView {...props(withMessage('又一条', 6))} />);
+  push('新消息', 1);
+  push('又一条', 2);
   expect(screen.queryByText(/新消息/)).toBeNull();
   expect(screen.getByText(/改名了/)).toBeTruthy();
   act(() => jest.advanceTimersByTime(1000));

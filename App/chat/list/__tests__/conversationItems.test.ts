@@ -44,7 +44,7 @@ describe('buildItems', () => {
   test('orders newest first, pins room 1554, skips games not loaded, lists missing peers', () => {
     const { items, missing } = buildItems(fixture());
     expect(items.map((i) => i.key)).toEqual(['r1554', 'p10001_10002', 'r1001', 'gg1', 'p10000_10001']);
-    expect(items[2].chatData.lastChatRecord.content).toBe('newest cached');
+    expect(items[2].chatData.lastChatRecord?.content).toBe('newest cached');
     expect(items[1].userInfo?.nickname).toBe('青柠汽水');
     expect(items[3].roomInfo?.name).toBe('开黑小队');
     expect(missing).toEqual([10000]);

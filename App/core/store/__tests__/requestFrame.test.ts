@@ -226,7 +226,7 @@ describe('refusal tables over the wire', () => {
     await h.run(changeMyProfile('重名'));
     expect(pendingSystemAlerts().map((a) => a.text)).toEqual(['该昵称已存在']);
     expect(h.store.getState().myProfile.code).toBe(1);
-    expect(h.store.getState().myProfile.myProfile.uid).toBe(1);
+    expect(h.store.getState().myProfile.myProfile!.uid).toBe(1);
   });
 
   it('a followee refusal keeps the shown list with code -1', async () => {
@@ -251,11 +251,11 @@ describe('refusal tables over the wire', () => {
     await h.run(blockUser('9', cb));
     expect(bodyOf()).toEqual({ blockUserUid: 9 });
     expect(cb).toHaveBeenCalledWith(true);
-    expect(h.store.getState().myProfile.myProfile.headimgurl).toBe(ApiClient.getDownAddress() + 'me.png');
+    expect(h.store.getState().myProfile.myProfile!.headimgurl).toBe(ApiClient.getDownAddress() + 'me.png');
     h.store.dispatch({
       type: 'GET_MY_FANSLIST_SUCCESS',
       data: { status: 0, data: [{ uid: 9 }, { uid: 8 }] },
     });
-    expect(h.store.getState().fansList.fansList.map((p: any) => p.uid)).toEqual([8]);
+    expect(h.store.getState().fansList.fansList!.map((p: any) => p.uid)).toEqual([8]);
   });
 });

@@ -1,5 +1,41 @@
 import { alert, request } from '../request';
-import { asText } from './callSafely';
+import { asText } from '@/core/utils/guards';
+
+import {
+  ACTIVITY_GET_QA_FAILED,
+  ACTIVITY_GET_QA_LOAD,
+  ACTIVITY_GET_QA_SUCCESS,
+  ACTIVITY_GET_SIGNIN_FAILED,
+  ACTIVITY_GET_SIGNIN_SUCCESS,
+  ACTIVITY_LIST_FAILED,
+  ACTIVITY_LIST_SUCCESS,
+  ACTIVITY_SEND_QA_FAILED,
+  ACTIVITY_SEND_QA_LOAD,
+  ACTIVITY_SEND_QA_SUCCESS,
+  GET_ACTIVITY_GIFTS_FAILED,
+  GET_ACTIVITY_GIFTS_LOAD,
+  GET_ACTIVITY_GIFTS_SUCCESS,
+  GET_ACTIVITY_GameIDs_FAILED,
+  GET_ACTIVITY_GameIDs_LOAD,
+  GET_ACTIVITY_GameIDs_SUCCESS,
+  GET_CHRISTMAS_ACTIVITY_AWARDS_FAILED,
+  GET_CHRISTMAS_ACTIVITY_AWARDS_LOAD,
+  GET_CHRISTMAS_ACTIVITY_AWARDS_SUCCESS,
+  GET_CHRISTMAS_ACTIVITY_NOT_BEGAIN,
+  GET_DAILY_ACTIVITY_FAILED,
+  GET_DAILY_ACTIVITY_SUCCESS,
+  GET_GAME_CODE_BY_POINTS_FAILED,
+  GET_GAME_CODE_BY_POINTS_INSUFF,
+  GET_GAME_CODE_BY_POINTS_LOAD,
+  GET_GAME_CODE_BY_POINTS_SUCCESS,
+  GET_GAME_CODE_BY_TWICE,
+  GET_GAME_CODE_NOT_ENOUGH,
+  GET_REDPACKAGE_ACTIVITY_AWARDS_FAILED,
+  GET_REDPACKAGE_ACTIVITY_AWARDS_LOAD,
+  GET_REDPACKAGE_ACTIVITY_AWARDS_SUCCESS,
+  CONTEST_TYPES,
+  type ContestKind,
+} from './types';
 
 export const ACTIVITY_ENDED_TEXT = '活动已经结束';
 
@@ -10,39 +46,38 @@ export const getActivityData = (osType: number) =>
   request({
     path: 'post/getactivity',
     body: { osType },
-    on: { 0: 'ACTIVITY_LIST_SUCCESS', other: 'ACTIVITY_LIST_FAILED' },
+    on: { 0: ACTIVITY_LIST_SUCCESS, other: ACTIVITY_LIST_FAILED },
   });
 
-function sendEntry(path: string, kind: string, activityId: unknown, body: Record<string, unknown>) {
+function sendEntry(path: string, kind: ContestKind, activityId: unknown, body: Record<string, unknown>) {
+  const types = CONTEST_TYPES[kind];
   return request({
     path,
     body,
-    load: `ACTIVITY_SEND_${kind}_LOAD`,
+    load: types.SEND_LOAD,
     add: { activityID: activityId },
-    on: { 0: `ACTIVITY_SEND_${kind}_SUCCESS`, 2: ended, other: `ACTIVITY_SEND_${kind}_FAILED` },
+    on: { 0: types.SEND_SUCCESS, 2: ended, other: types.SEND_FAILED },
   });
 }
 
-function getPosts(path: string, kind: string, activityId: unknown, sortType: number, withLoad: boolean) {
+function getPosts(path: string, kind: ContestKind, activityId: unknown, sortType: number, withLoad: boolean) {
+  const types = CONTEST_TYPES[kind];
   return request({
     path,
     body: { activityId, sortType },
-    load: withLoad ? `ACTIVITY_GET_${kind}_LOAD` : undefined,
+    load: withLoad ? types.GET_LOAD : undefined,
     add: { activityID: activityId },
-    on: { 0: `ACTIVITY_GET_${kind}_SUCCESS`, other: `ACTIVITY_GET_${kind}_FAILED` },
+    on: { 0: types.GET_SUCCESS, other: types.GET_FAILED },
   });
 }
 
-function like(kind: string, postId: unknown, thumb: number, activityId: unknown) {
+function like(kind: ContestKind, postId: unknown, thumb: number, activityId: unknown) {
+  const types = CONTEST_TYPES[kind];
   return request({
     path: 'post/makethumb',
     body: { id: asText(postId), thumb: Number(thumb) },
     add: { activityID: activityId },
-    on: {
-      0: `ACTIVITY_${kind}_MAKE_THUMBS_SUCCESS`,
-      2: ended,
-      other: `ACTIVITY_${kind}_MAKE_THUMBS_FAILED`,
-    },
+    on: { 0: types.LIKE_SUCCESS, 2: ended, other: types.LIKE_FAILED },
   });
 }
 
@@ -95,7 +130,7 @@ export const getActivitySignInData = (activityId: unknown, osType: number) =>
     path: 'getsigninactive',
     body: { activityId, osType },
     add: { activityID: activityId },
-    on: { 0: 'ACTIVITY_GET_SIGNIN_SUCCESS', other: 'ACTIVITY_GET_SIGNIN_FAILED' },
+    on: { 0: ACTIVITY_GET_SIGNIN_SUCCESS, other: ACTIVITY_GET_SIGNIN_FAILED },
   });
 
 /** The first argument is not used; the screens pass their own state there. */
@@ -109,14 +144,14 @@ export const sendActivityQAData = (
   request({
     path: 'writelanternriddles',
     body: { activityId, userContent, osType, signInFrequency },
-    load: 'ACTIVITY_SEND_QA_LOAD',
+    load: ACTIVITY_SEND_QA_LOAD,
     add: { activityID: activityId },
     on: {
       // A wrong answer (1) is an answered request too.
-      0: 'ACTIVITY_SEND_QA_SUCCESS',
-      1: 'ACTIVITY_SEND_QA_SUCCESS',
+      0: ACTIVITY_SEND_QA_SUCCESS,
+      1: ACTIVITY_SEND_QA_SUCCESS,
       2: ended,
-      other: (_reply, dispatch) => dispatch({ type: 'ACTIVITY_SEND_QA_FAILED' }),
+      other: (_reply, dispatch) => dispatch({ type: ACTIVITY_SEND_QA_FAILED }),
     },
   });
 
@@ -124,37 +159,37 @@ export const getActivityQAData = (activityId: unknown, sortType: number) =>
   request({
     path: 'getlanternriddles',
     body: { activityId, sortType },
-    load: 'ACTIVITY_GET_QA_LOAD',
+    load: ACTIVITY_GET_QA_LOAD,
     add: { activityID: activityId },
-    on: { 0: 'ACTIVITY_GET_QA_SUCCESS', other: 'ACTIVITY_GET_QA_FAILED' },
+    on: { 0: ACTIVITY_GET_QA_SUCCESS, other: ACTIVITY_GET_QA_FAILED },
   });
 
 export const getActivityGameIDs = (activityId: unknown) =>
   request({
     path: 'user/gamecodeexchange',
     body: { activityId },
-    load: 'GET_ACTIVITY_GameIDs_LOAD',
+    load: GET_ACTIVITY_GameIDs_LOAD,
     add: { activityID: activityId },
-    on: { 0: 'GET_ACTIVITY_GameIDs_SUCCESS', other: 'GET_ACTIVITY_GameIDs_FAILED' },
+    on: { 0: GET_ACTIVITY_GameIDs_SUCCESS, other: GET_ACTIVITY_GameIDs_FAILED },
   });
 
 export const getActivityGifts = (activityId: unknown, gameID: unknown) =>
   request({
     path: 'user/awardlistbygame',
     body: { activityId, gameID },
-    load: 'GET_ACTIVITY_GIFTS_LOAD',
-    on: { 0: 'GET_ACTIVITY_GIFTS_SUCCESS', other: 'GET_ACTIVITY_GIFTS_FAILED' },
+    load: GET_ACTIVITY_GIFTS_LOAD,
+    on: { 0: GET_ACTIVITY_GIFTS_SUCCESS, other: GET_ACTIVITY_GIFTS_FAILED },
   });
 
 export const getChristmasActivityAwards = (activityId: unknown) =>
   request({
     path: 'user/getstuffactivity',
     body: { activityId },
-    load: 'GET_CHRISTMAS_ACTIVITY_AWARDS_LOAD',
+    load: GET_CHRISTMAS_ACTIVITY_AWARDS_LOAD,
     on: {
-      0: 'GET_CHRISTMAS_ACTIVITY_AWARDS_SUCCESS',
-      1: 'GET_CHRISTMAS_ACTIVITY_NOT_BEGAIN',
-      other: 'GET_CHRISTMAS_ACTIVITY_AWARDS_FAILED',
+      0: GET_CHRISTMAS_ACTIVITY_AWARDS_SUCCESS,
+      1: GET_CHRISTMAS_ACTIVITY_NOT_BEGAIN,
+      other: GET_CHRISTMAS_ACTIVITY_AWARDS_FAILED,
     },
   });
 
@@ -162,13 +197,13 @@ export const getGameCodeByPoints = (id: unknown, activityId: unknown, gameID: un
   request({
     path: 'user/getgamecodebypoints',
     body: { id, activityId, gameID, osType },
-    load: 'GET_GAME_CODE_BY_POINTS_LOAD',
+    load: GET_GAME_CODE_BY_POINTS_LOAD,
     on: {
-      0: 'GET_GAME_CODE_BY_POINTS_SUCCESS',
-      1: 'GET_GAME_CODE_BY_POINTS_INSUFF',
-      2: 'GET_GAME_CODE_BY_TWICE',
-      4: 'GET_GAME_CODE_NOT_ENOUGH',
-      other: 'GET_GAME_CODE_BY_POINTS_FAILED',
+      0: GET_GAME_CODE_BY_POINTS_SUCCESS,
+      1: GET_GAME_CODE_BY_POINTS_INSUFF,
+      2: GET_GAME_CODE_BY_TWICE,
+      4: GET_GAME_CODE_NOT_ENOUGH,
+      other: GET_GAME_CODE_BY_POINTS_FAILED,
     },
   });
 
@@ -176,11 +211,11 @@ export const getredpackageactivity = (activityId: unknown) =>
   request({
     path: 'user/getredpackageactivity',
     body: { activityId },
-    load: 'GET_REDPACKAGE_ACTIVITY_AWARDS_LOAD',
+    load: GET_REDPACKAGE_ACTIVITY_AWARDS_LOAD,
     add: { activityId },
     on: {
-      0: 'GET_REDPACKAGE_ACTIVITY_AWARDS_SUCCESS',
-      other: 'GET_REDPACKAGE_ACTIVITY_AWARDS_FAILED',
+      0: GET_REDPACKAGE_ACTIVITY_AWARDS_SUCCESS,
+      other: GET_REDPACKAGE_ACTIVITY_AWARDS_FAILED,
     },
   });
 
@@ -190,5 +225,5 @@ export const getDailyActivity = (osType: number) =>
     path: 'getnewsinfobyphonelaunch',
     body: { osType },
     noToken: true,
-    on: { 0: 'GET_DAILY_ACTIVITY_SUCCESS', other: 'GET_DAILY_ACTIVITY_FAILED' },
+    on: { 0: GET_DAILY_ACTIVITY_SUCCESS, other: GET_DAILY_ACTIVITY_FAILED },
   });

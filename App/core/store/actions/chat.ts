@@ -1,3 +1,4 @@
+import { RESET_CHATDATA_REVOKESTATE, SAVE_HANDLER_RECORD_TOCHATDATA } from './types';
 // Forwarders into the chat slices; the slices decide what each type does.
 
 export const setChatData = (type: string, data: unknown) => ({ type, data });
@@ -6,11 +7,11 @@ export const setChatPrivateData = (type: string, data: unknown) => ({ type, data
 
 /** A revoke, mute, removal or blacklist control message. */
 export const handlerOperation = (message: unknown) => ({
-  type: 'SAVE_HANDLER_RECORD_TOCHATDATA',
+  type: SAVE_HANDLER_RECORD_TOCHATDATA,
   handlerOperationRecord: message,
 });
 
 export const resetChatData_revokeState = (revokeUserUids: unknown[], roomID: unknown) => ({
-  type: 'RESET_CHATDATA_REVOKESTATE',
+  type: RESET_CHATDATA_REVOKESTATE,
   data: { revokeUserUids, roomID },
 });

@@ -1,17 +1,37 @@
 import type { ApiReply } from '@/core/services/ApiClient';
 
 import { request, type RequestSpec } from '../request';
+import {
+  BUY_GAME_FAILED,
+  BUY_GAME_LOAD,
+  BUY_GAME_SUCCESS,
+  CHANGE_MY_GAME_TAGS,
+  CHANGE_MY_UPDATA_GAME,
+  GAME_RECOMMEND_FAILED,
+  GAME_RECOMMEND_SUCCESS,
+  GETGAMES_SUCCESS_ANDROID,
+  GETGAMES_SUCCESS_IOS,
+  GETGAMES_SUCCESS_PC,
+  GET_ANDROID_GAMES_INFO_DETAIL_SUCCESS,
+  GET_GAMES_INFO_DETAIL_SUCCESS,
+  GET_IOS_GAMES_INFO_DETAIL_SUCCESS,
+  GET_MY_UPLOADGAMES_FAILED,
+  GET_MY_UPLOADGAMES_SUCCESS,
+  GET_PC_GAMES_INFO_DETAIL_SUCCESS,
+  IOS_STATUS_FAILED,
+  IOS_STATUS_SUCCESS,
+} from './types';
 
 const LIST_TYPE: Record<number, string> = {
-  3: 'GETGAMES_SUCCESS_PC',
-  4: 'GETGAMES_SUCCESS_ANDROID',
-  5: 'GETGAMES_SUCCESS_IOS',
+  3: GETGAMES_SUCCESS_PC,
+  4: GETGAMES_SUCCESS_ANDROID,
+  5: GETGAMES_SUCCESS_IOS,
 };
 
 const ALL_INFO_TYPE: Record<number, string> = {
-  3: 'GET_PC_GAMES_INFO_DETAIL_SUCCESS',
-  4: 'GET_ANDROID_GAMES_INFO_DETAIL_SUCCESS',
-  5: 'GET_IOS_GAMES_INFO_DETAIL_SUCCESS',
+  3: GET_PC_GAMES_INFO_DETAIL_SUCCESS,
+  4: GET_ANDROID_GAMES_INFO_DETAIL_SUCCESS,
+  5: GET_IOS_GAMES_INFO_DETAIL_SUCCESS,
 };
 
 /** Game lists of one platform; the reply goes on whatever its status. */
@@ -37,11 +57,11 @@ export const getGameInfoDetail = (gameIDs: unknown[]) =>
     path: 'getdetailgame',
     body: { gameID: gameIDs },
     expiry: 'refusal',
-    on: { 0: 'GET_GAMES_INFO_DETAIL_SUCCESS' },
+    on: { 0: GET_GAMES_INFO_DETAIL_SUCCESS },
   });
 
 export const setGameInfoDetail = (reply: ApiReply) => ({
-  type: 'GET_GAMES_INFO_DETAIL_SUCCESS',
+  type: GET_GAMES_INFO_DETAIL_SUCCESS,
   data: reply,
 });
 
@@ -50,22 +70,22 @@ export const getUploadgames = (uid: unknown) =>
     path: 'user/getuploadgames',
     body: { uid },
     add: { userID: uid },
-    on: { 0: 'GET_MY_UPLOADGAMES_SUCCESS', other: 'GET_MY_UPLOADGAMES_FAILED' },
+    on: { 0: GET_MY_UPLOADGAMES_SUCCESS, other: GET_MY_UPLOADGAMES_FAILED },
   });
 
 export const getBuyGame = (gameID: unknown) =>
   request({
     path: 'user/buygame',
     body: { gameID },
-    load: 'BUY_GAME_LOAD',
-    on: { 0: 'BUY_GAME_SUCCESS', other: 'BUY_GAME_FAILED' },
+    load: BUY_GAME_LOAD,
+    on: { 0: BUY_GAME_SUCCESS, other: BUY_GAME_FAILED },
   });
 
 export const getGameRecommend = (osType: number) =>
   request({
     path: 'getgamerecommend',
     body: { osType },
-    on: { 0: 'GAME_RECOMMEND_SUCCESS', other: 'GAME_RECOMMEND_FAILED' },
+    on: { 0: GAME_RECOMMEND_SUCCESS, other: GAME_RECOMMEND_FAILED },
   });
 
 /** Game-type categories; callers give no body. */
@@ -73,13 +93,13 @@ export const changeGameTagNum = (body?: Record<string, unknown>) => {
   const spec: RequestSpec = {
     path: 'user/getgametag',
     body,
-    on: { 0: (reply, dispatch) => dispatch({ type: 'CHANGE_MY_GAME_TAGS', data: reply.data }) },
+    on: { 0: (reply, dispatch) => dispatch({ type: CHANGE_MY_GAME_TAGS, data: reply.data }) },
   };
   return request(spec);
 };
 
-export const changeUpdateGameNum = (games: unknown[]) => ({ type: 'CHANGE_MY_UPDATA_GAME', data: games });
+export const changeUpdateGameNum = (games: unknown[]) => ({ type: CHANGE_MY_UPDATA_GAME, data: games });
 
 /** Not called by any screen. */
 export const getIosStatusData = () =>
-  request({ path: 'iosrstatus', on: { 0: 'IOS_STATUS_SUCCESS', other: 'IOS_STATUS_FAILED' } });
+  request({ path: 'iosrstatus', on: { 0: IOS_STATUS_SUCCESS, other: IOS_STATUS_FAILED } });

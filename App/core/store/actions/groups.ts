@@ -1,6 +1,14 @@
 import type { ApiReply } from '@/core/services/ApiClient';
 
 import { request } from '../request';
+import {
+  ADDALL_TO_BELONGGAMES,
+  CHANGE_GROUPSELECTED,
+  CLEAN_ROOMSINFO,
+  POSTFAIL_SAVE_NEWCHATDATA,
+  REMOVE_GROUPSELECTEDONE,
+  REMOVE_ONE_BELONGGAMES,
+} from './types';
 
 type GroupCallback = (reply: ApiReply, bodyText: string) => void;
 
@@ -11,7 +19,7 @@ export const createChatAndSaveInfoToChatdata = (bodyText: string, callback: Grou
     bodyText,
     on: {
       always: (reply, dispatch) => {
-        if (reply.status === 1) dispatch({ type: 'POSTFAIL_SAVE_NEWCHATDATA', data: reply });
+        if (reply.status === 1) dispatch({ type: POSTFAIL_SAVE_NEWCHATDATA, data: reply });
         if (typeof callback === 'function') callback(reply, bodyText);
       },
     },
@@ -31,14 +39,14 @@ export const addMembersAndSaveInfoToChatdata = (bodyText: string, callback: Grou
 // The group-creation selection.
 
 export const changeGroupSelected = (selected: unknown[]) => ({
-  type: 'CHANGE_GROUPSELECTED',
+  type: CHANGE_GROUPSELECTED,
   data: selected,
 });
 
-export const removeGroupSelectedOne = (one: unknown) => ({ type: 'REMOVE_GROUPSELECTEDONE', data: one });
+export const removeGroupSelectedOne = (one: unknown) => ({ type: REMOVE_GROUPSELECTEDONE, data: one });
 
-export const cleanRoomsInfo = () => ({ type: 'CLEAN_ROOMSINFO' });
+export const cleanRoomsInfo = () => ({ type: CLEAN_ROOMSINFO });
 
-export const addAllToBelongGames = (games: unknown[]) => ({ type: 'ADDALL_TO_BELONGGAMES', data: games });
+export const addAllToBelongGames = (games: unknown[]) => ({ type: ADDALL_TO_BELONGGAMES, data: games });
 
-export const removeOneBelongGames = (game: unknown) => ({ type: 'REMOVE_ONE_BELONGGAMES', data: game });
+export const removeOneBelongGames = (game: unknown) => ({ type: REMOVE_ONE_BELONGGAMES, data: game });

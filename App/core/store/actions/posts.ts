@@ -1,12 +1,42 @@
-import type { Dispatch } from 'redux';
+import type { UnknownAction } from 'redux';
 
 import type { ApiReply } from '@/core/services/ApiClient';
+import { asText, callSafely } from '@/core/utils/guards';
 
 import { isRecord } from '../slices/replyShape';
-import { request } from '../request';
-import { asNumber, asText, callSafely, joinIds } from './callSafely';
+import { request, type FrameDispatch } from '../request';
+import { bodyNumber, joinIds } from './bodyValues';
+import {
+  CHANGE_GUIDE_SUC,
+  GETTIMELINE_FAILED,
+  GETTIMELINE_REFRESH,
+  GETTIMELINE_SUCCESS_BEGIN,
+  GETTIMELINE_SUCCESS_END,
+  GET_COMMENTS_FAILED,
+  GET_COMMENTS_REFRESH,
+  GET_COMMENTS_SUCCESS_BEGIN,
+  GET_COMMENTS_SUCCESS_END,
+  GET_DYNAMIC_BY_ID_FAILED,
+  GET_DYNAMIC_BY_ID_SUCCESS,
+  GET_GUIDESLIST_FAILED,
+  GET_GUIDESLIST_REFRESH,
+  GET_GUIDESLIST_SUCCESS_BEGIN,
+  GET_GUIDESLIST_SUCCESS_END,
+  GET_GUIDES_FAILED,
+  GET_GUIDES_SUCCESS,
+  GET_REVIEWS_SUCCESS,
+  GET_USER_TIMELINE_FAILED,
+  GET_USER_TIMELINE_SUCCESS,
+  MAKE_THUMBS_FAILED,
+  MAKE_THUMBS_SUCCESS,
+  UPDATE_POSTINFO_INNOTICE,
+  WRITE_COMMENT_TO_POST_SUC,
+  WRITE_GUIDE_SUC,
+  WRITE_REVIEW_SUC,
+} from './types';
 
-type Callback = (...args: any[]) => void;
+// Callers pass callbacks of every shape; each is called through `callSafely`.
+type Callback = unknown;
 
 // The feeds and look-ups ask for the phone's posts.
 const FEED_OS_TYPE = 1;
@@ -26,27 +56,27 @@ function feedPage(path: string, begin: string, end: string, failed: string) {
 
 export const getTimeLine = feedPage(
   'user/gettimeline',
-  'GETTIMELINE_SUCCESS_BEGIN',
-  'GETTIMELINE_SUCCESS_END',
-  'GETTIMELINE_FAILED',
+  GETTIMELINE_SUCCESS_BEGIN,
+  GETTIMELINE_SUCCESS_END,
+  GETTIMELINE_FAILED,
 );
 export const getComments = feedPage(
   'post/getreviewsbypostidandnum',
-  'GET_COMMENTS_SUCCESS_BEGIN',
-  'GET_COMMENTS_SUCCESS_END',
-  'GET_COMMENTS_FAILED',
+  GET_COMMENTS_SUCCESS_BEGIN,
+  GET_COMMENTS_SUCCESS_END,
+  GET_COMMENTS_FAILED,
 );
 export const getGuides = feedPage(
   'post/getguidesbypostidandnum',
-  'GET_GUIDESLIST_SUCCESS_BEGIN',
-  'GET_GUIDESLIST_SUCCESS_END',
-  'GET_GUIDESLIST_FAILED',
+  GET_GUIDESLIST_SUCCESS_BEGIN,
+  GET_GUIDESLIST_SUCCESS_END,
+  GET_GUIDESLIST_FAILED,
 );
 
 /** Stores a home-feed page that the caller fetched itself. */
 export function setTimeLine(postId: unknown, reply: ApiReply) {
   return {
-    type: cursorGiven(postId) ? 'GETTIMELINE_SUCCESS_END' : 'GETTIMELINE_SUCCESS_BEGIN',
+    type: cursorGiven(postId) ? GETTIMELINE_SUCCESS_END : GETTIMELINE_SUCCESS_BEGIN,
     data: reply,
   };
 }
@@ -54,7 +84,7 @@ export function setTimeLine(postId: unknown, reply: ApiReply) {
 /** Stores a guide-feed page that the caller fetched itself. */
 export function setGuides(postId: unknown, reply: ApiReply) {
   return {
-    type: cursorGiven(postId) ? 'GET_GUIDESLIST_SUCCESS_END' : 'GET_GUIDESLIST_SUCCESS_BEGIN',
+    type: cursorGiven(postId) ? GET_GUIDESLIST_SUCCESS_END : GET_GUIDESLIST_SUCCESS_BEGIN,
     data: reply,
   };
 }
@@ -62,11 +92,11 @@ export function setGuides(postId: unknown, reply: ApiReply) {
 export const getReviewsOfGame = (gameID: unknown, sortType: number, callback?: Callback) =>
   request({
     path: 'post/getreviews',
-    body: { gameID: asNumber(gameID), sortType: asNumber(sortType) },
+    body: { gameID: bodyNumber(gameID), sortType: bodyNumber(sortType) },
     on: {
       always: (reply, dispatch) => {
         callSafely(callback, reply);
-        dispatch({ type: 'GET_REVIEWS_SUCCESS', gameID, data: reply });
+        dispatch({ type: GET_REVIEWS_SUCCESS, gameID, data: reply });
       },
     },
   });
@@ -74,10 +104,10 @@ export const getReviewsOfGame = (gameID: unknown, sortType: number, callback?: C
 export const getGuidesOfGame = (gameID: unknown, sortType: number) =>
   request({
     path: 'post/getguides',
-    body: { gameID: asNumber(gameID), sortType: asNumber(sortType) },
-    on: { always: (reply, dispatch) => dispatch({ type: 'GET_GUIDES_SUCCESS', gameID, data: reply }) },
+    body: { gameID: bodyNumber(gameID), sortType: bodyNumber(sortType) },
+    on: { always: (reply, dispatch) => dispatch({ type: GET_GUIDES_SUCCESS, gameID, data: reply }) },
     failure: (dispatch, _getState, error) =>
-      dispatch({ type: 'GET_GUIDES_FAILED', gameID, errData: errorText(error) }),
+      dispatch({ type: GET_GUIDES_FAILED, gameID, errData: errorText(error) }),
   });
 
 function errorText(error: unknown): string {
@@ -90,8 +120,8 @@ export const getUserTimeLine = (uid: unknown) =>
     path: 'user/gettimeline',
     body: { osType: FEED_OS_TYPE, uid },
     add: { userID: uid },
-    on: { 0: 'GET_USER_TIMELINE_SUCCESS', other: 'GET_USER_TIMELINE_FAILED' },
-    failure: 'GET_USER_TIMELINE_FAILED',
+    on: { 0: GET_USER_TIMELINE_SUCCESS, other: GET_USER_TIMELINE_FAILED },
+    failure: GET_USER_TIMELINE_FAILED,
   });
 
 export const getDynamicByID = (postIds: unknown) =>
@@ -100,13 +130,13 @@ export const getDynamicByID = (postIds: unknown) =>
     body: { osType: FEED_OS_TYPE, postId: joinIds(postIds) },
     expiry: 'refusal',
     on: {
-      0: (reply, dispatch) => dispatch({ type: 'GET_DYNAMIC_BY_ID_SUCCESS', data: reply.data }),
+      0: (reply, dispatch) => dispatch({ type: GET_DYNAMIC_BY_ID_SUCCESS, data: reply.data }),
       other: null,
     },
-    failure: 'GET_DYNAMIC_BY_ID_FAILED',
+    failure: GET_DYNAMIC_BY_ID_FAILED,
   });
 
-function writeWithResult(path: string, body: unknown, callback: Callback, done?: () => object) {
+function writeWithResult(path: string, body: unknown, callback: Callback, done?: () => UnknownAction) {
   return request({
     path,
     body,
@@ -129,9 +159,9 @@ export const writeReviewToGame = (
 ) =>
   writeWithResult(
     'post/writereview',
-    { gameID: asNumber(gameID), content, isRecommand: !!isRecommand },
+    { gameID: bodyNumber(gameID), content, isRecommand: !!isRecommand },
     callback,
-    () => ({ type: 'WRITE_REVIEW_SUC', gameID }),
+    () => ({ type: WRITE_REVIEW_SUC, gameID }),
   );
 
 export const writeGuideToGame = (gameID: unknown, content: string, title: string, callback: Callback) =>
@@ -139,7 +169,7 @@ export const writeGuideToGame = (gameID: unknown, content: string, title: string
     'post/writeguide',
     { gameID: asText(gameID), content: asText(content), title: asText(title) },
     callback,
-    () => ({ type: 'WRITE_GUIDE_SUC', gameID }),
+    () => ({ type: WRITE_GUIDE_SUC, gameID }),
   );
 
 export const changeGuideOfGame = (
@@ -153,21 +183,21 @@ export const changeGuideOfGame = (
     'post/changeguide',
     { id: asText(postId), content: asText(content), title: asText(title) },
     callback,
-    () => ({ type: 'CHANGE_GUIDE_SUC', gameID }),
+    () => ({ type: CHANGE_GUIDE_SUC, gameID }),
   );
 
 /** Every copy of an updated post is replaced: the game's lists, the three feeds, the notices. */
 function spreadUpdatedPost(
-  dispatch: Dispatch<any>,
-  first: object,
+  dispatch: FrameDispatch,
+  first: UnknownAction,
   postId: unknown,
-  newPost: Record<string, any>,
+  newPost: Record<string, unknown>,
 ) {
   dispatch(first);
-  dispatch({ type: 'GETTIMELINE_REFRESH', data: newPost });
-  dispatch({ type: 'GET_COMMENTS_REFRESH', data: newPost });
-  dispatch({ type: 'GET_GUIDESLIST_REFRESH', data: newPost });
-  dispatch({ type: 'UPDATE_POSTINFO_INNOTICE', data: { postId, post: newPost } });
+  dispatch({ type: GETTIMELINE_REFRESH, data: newPost });
+  dispatch({ type: GET_COMMENTS_REFRESH, data: newPost });
+  dispatch({ type: GET_GUIDESLIST_REFRESH, data: newPost });
+  dispatch({ type: UPDATE_POSTINFO_INNOTICE, data: { postId, post: newPost } });
 }
 
 /** `onFailure` hears of a refusal (with the reply), an answer that is no post, or a lost request. */
@@ -187,12 +217,12 @@ export const writeCommentToPost = (
           callSafely(onFailure);
           return;
         }
-        const newPost: Record<string, any> = { ...reply.data };
+        const newPost: Record<string, unknown> = { ...reply.data };
         if (newPost._id === undefined || newPost._id === null || newPost._id === '') newPost._id = postId;
         callSafely(callback, newPost);
         spreadUpdatedPost(
           dispatch,
-          { type: 'WRITE_COMMENT_TO_POST_SUC', gameID, postID: postId, newPost },
+          { type: WRITE_COMMENT_TO_POST_SUC, gameID, postID: postId, newPost },
           postId,
           newPost,
         );
@@ -211,7 +241,7 @@ export const makeThumbs = (
 ) =>
   request({
     path: 'post/makethumb',
-    body: { id: asText(postId), thumb: asNumber(thumb) },
+    body: { id: asText(postId), thumb: bodyNumber(thumb) },
     on: {
       0: (reply, dispatch) => {
         if (!isRecord(reply.data)) return;
@@ -219,17 +249,17 @@ export const makeThumbs = (
         callSafely(callback, newPost);
         spreadUpdatedPost(
           dispatch,
-          { type: 'MAKE_THUMBS_SUCCESS', gameID, postID: postId, newPost },
+          { type: MAKE_THUMBS_SUCCESS, gameID, postID: postId, newPost },
           postId,
           newPost,
         );
         // The author's own posts are brought up to date only by a reload.
-        if (uid !== undefined && uid !== null && uid !== '') dispatch(getUserTimeLine(uid) as any);
+        if (uid !== undefined && uid !== null && uid !== '') dispatch(getUserTimeLine(uid));
       },
       other: null,
     },
     // No slice handles it; it marks the lost vote for whoever listens.
-    failure: (dispatch) => dispatch({ type: 'MAKE_THUMBS_FAILED', gameID, postID: postId }),
+    failure: (dispatch) => dispatch({ type: MAKE_THUMBS_FAILED, gameID, postID: postId }),
   });
 
 /** Counts one view of a post; the reply is not read. */

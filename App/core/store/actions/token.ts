@@ -1,6 +1,5 @@
 import type { ApiReply } from '@/core/services/ApiClient';
-
-export const IS_TOKEN_LOSE_EFFICACY = 'IS_TOKEN_LOSE_EFFICACY';
+import { IS_TOKEN_LOSE_EFFICACY } from './types';
 
 /** The expiry action; `data` is the whole reply carrying the expiry text. */
 export function TokenLoseEfficacy(reply: ApiReply) {

@@ -1,4 +1,4 @@
-import type { Reducer } from 'redux';
+import type { SliceAction } from './replyShape';
 
 import ActivityGameIDs from './activities/ActivityGameIDs';
 import ActivityGifts from './activities/ActivityGifts';
@@ -94,4 +94,4 @@ export const dataReducers = {
   userAchievement,
   Redpackageactivity,
   gameDownloadStatus,
-} satisfies Record<string, Reducer<any, any>>;
+} satisfies Record<string, (state: never, action: SliceAction) => unknown>;

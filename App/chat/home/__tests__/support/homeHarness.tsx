@@ -2,32 +2,58 @@ import { act } from '@testing-library/react-native';
 
 import { _resetSessionForTest } from '../../session';
 import ChatHelper from '@/chat/client/ChatHelper';
+import { apiServer, flush as flushReplies, never, type InProcessApi } from '@/testing/apiServer';
 import { renderWithStore } from '@/testing/render';
 
 export { homeMocks } from './homeMocks';
 
-/** Installs the per-test resets and returns the list of request paths the tab sent (no reply ever comes). */
-export function installHomeHarness(): { paths: string[] } {
-  const sent = { paths: [] as string[] };
+export type HomeRequests = {
+  /** The paths of the requests the tab sent, in order. */
+  readonly paths: string[];
+  /** Forgets the requests sent so far. */
+  clear(): void;
+  /** The server double: no path is answered unless a test scripts it. */
+  readonly api: InProcessApi;
+};
+
+/** Installs the per-test resets and the server double, which answers nothing unless told to. */
+export function installHomeHarness(): HomeRequests {
+  let api: InProcessApi | null = null;
+  const double = () => {
+    if (!api) throw new Error('the server double runs only inside a test');
+    return api;
+  };
   beforeEach(() => {
-    sent.paths.length = 0;
     _resetSessionForTest();
-    (global as any).fetch = jest.fn((url: string) => {
-      sent.paths.push(String(url).replace(/^.*:\d+\//, ''));
-      return new Promise(() => {});
-    });
-    jest.spyOn(ChatHelper.prototype, 'connect').mockImplementation(function (this: any) {});
+    api = apiServer({ unscripted: never });
+    jest.spyOn(ChatHelper.prototype, 'connect').mockImplementation(function (this: unknown) {});
   });
   afterEach(() => {
+    api?.restore();
+    api = null;
     jest.useRealTimers();
     jest.restoreAllMocks();
   });
-  return sent;
+  return {
+    get paths() {
+      return double().paths();
+    },
+    clear: () => {
+      double().seen.length = 0;
+    },
+    get api() {
+      return double();
+    },
+  };
 }
 
-export function renderHome(state: Record<string, any> = {}) {
+export function renderHome(state: Record<string, unknown> = {}) {
   const Connected = require('../../Home').default;
   return renderWithStore((nav) => <Connected navigation={nav} />, { state });
 }
 
-export const flush = () => act(async () => {});
+/** Lets the stored-token read, the replies and what they set off run to the end. */
+export const flush = () =>
+  act(async () => {
+    await flushReplies();
+  });

@@ -1,11 +1,15 @@
+import type { AwardRecord } from '../../records';
 import { isList, isRecord, type SliceAction } from '../replyShape';
+import { ACTIVITY_GET_QA_FAILED, ACTIVITY_GET_QA_LOAD, ACTIVITY_GET_QA_SUCCESS } from '../../actions/types';
 
 export type ActivityQAState = {
   code?: number;
-  activityData: any[];
-  activityID: any;
-  currentTime?: any;
-  signInFrequency?: any;
+  /** The questions. */
+  activityData: AwardRecord[];
+  activityID: unknown;
+  currentTime?: unknown;
+  /** Index of the current question. */
+  signInFrequency?: unknown;
 };
 
 /** The questions of the riddle activity answered last. */
@@ -14,20 +18,20 @@ export function activityGetQAData(
   action: SliceAction,
 ): ActivityQAState {
   switch (action.type) {
-    case 'ACTIVITY_GET_QA_LOAD':
+    case ACTIVITY_GET_QA_LOAD:
       return { ...state, code: 0 };
-    case 'ACTIVITY_GET_QA_SUCCESS': {
+    case ACTIVITY_GET_QA_SUCCESS: {
       const reply = action.data;
       if (!isRecord(reply) || !isRecord(reply.data) || !isList(reply.data.awards)) return state;
       return {
         code: 1,
-        activityData: reply.data.awards,
+        activityData: reply.data.awards as AwardRecord[],
         activityID: reply.activityID,
         currentTime: reply.currentTime,
         signInFrequency: reply.data.signInFrequency,
       };
     }
-    case 'ACTIVITY_GET_QA_FAILED':
+    case ACTIVITY_GET_QA_FAILED:
       return { code: -1, activityData: state.activityData, activityID: state.activityID };
     default:
       return state;

@@ -1,11 +1,29 @@
-import { isRecord, type AnyRecord, type SliceAction } from '../replyShape';
+import { isRecord, type SliceAction } from '../replyShape';
+import {
+  ACTIVITY_SEND_QA_FAILED,
+  ACTIVITY_SEND_QA_LOAD,
+  ACTIVITY_SEND_QA_SUCCESS,
+} from '../../actions/types';
 
 /** The last riddle answer; a wrong answer (status 1) is an answered request too. */
-export function activitySendQAData(state: AnyRecord = {}, action: SliceAction): AnyRecord {
+export type ActivitySendQAState = {
+  code?: number;
+  /** 0 right, 1 wrong. */
+  status?: unknown;
+  /** The server's text. */
+  data?: unknown;
+  rewardContent?: unknown;
+  activityID?: unknown;
+};
+
+export function activitySendQAData(
+  state: ActivitySendQAState = {},
+  action: SliceAction,
+): ActivitySendQAState {
   switch (action.type) {
-    case 'ACTIVITY_SEND_QA_LOAD':
+    case ACTIVITY_SEND_QA_LOAD:
       return { code: 0, activityID: 0 };
-    case 'ACTIVITY_SEND_QA_SUCCESS': {
+    case ACTIVITY_SEND_QA_SUCCESS: {
       const reply = action.data;
       if (!isRecord(reply)) return state;
       return {
@@ -16,7 +34,7 @@ export function activitySendQAData(state: AnyRecord = {}, action: SliceAction): 
         activityID: reply.activityID,
       };
     }
-    case 'ACTIVITY_SEND_QA_FAILED':
+    case ACTIVITY_SEND_QA_FAILED:
       return { code: -1, activityID: 0, data: [] };
     default:
       return state;

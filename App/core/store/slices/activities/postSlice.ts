@@ -1,11 +1,16 @@
 import { entryOf, idMap, isKey, ownMap, setEntry, type IdMap } from '../../keys';
+import { CONTEST_TYPES, type ContestKind } from '../../actions/types';
+import type { PostRecord } from '../../records';
 import { isList, isRecord, type SliceAction } from '../replyShape';
 
 export type ActivityPostsState = {
   code?: number;
-  activityData: IdMap<any[]>;
-  activityID: any;
-  myActivityData?: any;
+  /** Activity id to its posts. */
+  activityData: IdMap<PostRecord[]>;
+  /** The activity answered last. */
+  activityID: unknown;
+  /** The player's own post in it. */
+  myActivityData?: unknown;
 };
 
 export const initialActivityPosts = (): ActivityPostsState => ({
@@ -18,12 +23,14 @@ export const initialActivityPosts = (): ActivityPostsState => ({
  * Posts of the story, guide and review contests: one list per activity, kept
  * for every activity loaded, and the player's own entry of the last answer.
  */
-export function makePostReducer(kind: 'STORY' | 'GUIDE' | 'COMMENT', copiesDownThumbs: boolean) {
-  const LOAD = `ACTIVITY_GET_${kind}_LOAD`;
-  const SUCCESS = `ACTIVITY_GET_${kind}_SUCCESS`;
-  const FAILED = `ACTIVITY_GET_${kind}_FAILED`;
-  const LIKE_SUCCESS = `ACTIVITY_${kind}_MAKE_THUMBS_SUCCESS`;
-  const LIKE_FAILED = `ACTIVITY_${kind}_MAKE_THUMBS_FAILED`;
+export function makePostReducer(kind: ContestKind, copiesDownThumbs: boolean) {
+  const {
+    GET_LOAD: LOAD,
+    GET_SUCCESS: SUCCESS,
+    GET_FAILED: FAILED,
+    LIKE_SUCCESS,
+    LIKE_FAILED,
+  } = CONTEST_TYPES[kind];
 
   return function reducer(
     state: ActivityPostsState = initialActivityPosts(),
@@ -35,8 +42,8 @@ export function makePostReducer(kind: 'STORY' | 'GUIDE' | 'COMMENT', copiesDownT
       case SUCCESS: {
         const reply = action.data;
         if (!isRecord(reply) || !isList(reply.posts) || !isKey(reply.activityID)) return state;
-        const activityData = ownMap<any[]>(state.activityData);
-        setEntry(activityData, reply.activityID, reply.posts);
+        const activityData = ownMap<PostRecord[]>(state.activityData);
+        setEntry(activityData, reply.activityID, reply.posts as PostRecord[]);
         return {
           code: 1,
           activityData,
@@ -50,11 +57,13 @@ export function makePostReducer(kind: 'STORY' | 'GUIDE' | 'COMMENT', copiesDownT
         const reply = action.data;
         if (!isRecord(reply) || !isRecord(reply.data) || !isKey(reply.activityID)) return state;
         const updated = reply.data;
-        const activityData = ownMap<any[]>(state.activityData);
-        let list = entryOf(activityData, reply.activityID);
-        if (!isList(list)) {
+        const activityData = ownMap<PostRecord[]>(state.activityData);
+        const held: unknown = entryOf(activityData, reply.activityID);
+        let list: unknown[];
+        if (isList(held)) list = held;
+        else {
           list = [];
-          setEntry(activityData, reply.activityID, list);
+          setEntry(activityData, reply.activityID, list as PostRecord[]);
         }
         for (const post of list) {
           if (!isRecord(post) || updated._id == null || post._id !== updated._id) continue;

@@ -1,12 +1,12 @@
-import { isRecord, type AnyRecord, type SliceAction } from '../replyShape';
+import { CONTEST_TYPES, type ContestKind } from '../../actions/types';
+import { isRecord, type SliceAction } from '../replyShape';
 
-export type ActivitySendState = AnyRecord;
+/** `data`: the reply's `data` of the last entry sent. */
+export type ActivitySendState = { code?: number; data?: unknown; activityID?: unknown };
 
 /** Result of the last entry sent to a story, guide or review contest. */
-export function makeSendReducer(kind: 'STORY' | 'GUIDE' | 'COMMENT') {
-  const LOAD = `ACTIVITY_SEND_${kind}_LOAD`;
-  const SUCCESS = `ACTIVITY_SEND_${kind}_SUCCESS`;
-  const FAILED = `ACTIVITY_SEND_${kind}_FAILED`;
+export function makeSendReducer(kind: ContestKind) {
+  const { SEND_LOAD: LOAD, SEND_SUCCESS: SUCCESS, SEND_FAILED: FAILED } = CONTEST_TYPES[kind];
   return function reducer(state: ActivitySendState = {}, action: SliceAction): ActivitySendState {
     switch (action.type) {
       case LOAD:

@@ -1,6 +1,15 @@
 // The last expiry reply; a new record each time so every expiry is seen.
-import { type AnyRecord, type SliceAction } from '../replyShape';
+import type { ApiReply } from '@/core/services/transport';
 
-export default function isTokenLoseEfficacy(state: AnyRecord = {}, action: SliceAction): AnyRecord {
-  return action.type === 'IS_TOKEN_LOSE_EFFICACY' ? { data: action.data } : state;
+import { type SliceAction } from '../replyShape';
+import { IS_TOKEN_LOSE_EFFICACY } from '../../actions/types';
+
+/** `data`: the reply that carried the expiry text. */
+export type TokenExpiryState = { data?: ApiReply };
+
+export default function isTokenLoseEfficacy(
+  state: TokenExpiryState = {},
+  action: SliceAction,
+): TokenExpiryState {
+  return action.type === IS_TOKEN_LOSE_EFFICACY ? { data: action.data as ApiReply } : state;
 }

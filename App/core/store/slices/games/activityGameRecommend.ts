@@ -1,19 +1,23 @@
 // The daily recommended games.
-import { isList, isRecord, type AnyRecord, type SliceAction } from '../replyShape';
+import type { GameRecommendRecord } from '../../records';
+import { isList, isRecord, type SliceAction } from '../replyShape';
+import { GAME_RECOMMEND_FAILED, GAME_RECOMMEND_SUCCESS } from '../../actions/types';
 
-const initialState: AnyRecord = { gameRecommendData: [] };
+export type GameRecommendState = { code?: number; gameRecommendData: GameRecommendRecord[] };
+
+const initialState: GameRecommendState = { gameRecommendData: [] };
 
 export default function activityGameRecommend(
-  state: AnyRecord = initialState,
+  state: GameRecommendState = initialState,
   action: SliceAction,
-): AnyRecord {
+): GameRecommendState {
   switch (action.type) {
-    case 'GAME_RECOMMEND_SUCCESS': {
+    case GAME_RECOMMEND_SUCCESS: {
       const list = isRecord(action.data) ? action.data.data : undefined;
       if (!isList(list)) return state;
-      return { ...state, code: 1, gameRecommendData: list };
+      return { ...state, code: 1, gameRecommendData: list as GameRecommendRecord[] };
     }
-    case 'GAME_RECOMMEND_FAILED':
+    case GAME_RECOMMEND_FAILED:
       return { ...state, code: -1 };
     default:
       return state;

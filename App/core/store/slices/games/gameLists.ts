@@ -1,11 +1,20 @@
 import { OS_TYPE } from '@/core/settings';
 
 import { isBlocked } from '../blockedUids';
-import { isList, isRecord, type AnyRecord } from '../replyShape';
+import type { GameCollection, GameRecord, TagRecord } from '../../records';
+import { isList, isRecord } from '../replyShape';
 
 import { putGames, type GameMap } from './gameMap';
 
 export type Platform = 'android' | 'ios' | 'pc';
+
+/** The lists of the last list answer of this client's platform, beside the game map. */
+export type CatalogueLists = {
+  tags?: TagRecord[];
+  hotGames?: GameRecord[];
+  recommendGames?: GameRecord[];
+  collections?: GameCollection[];
+};
 
 const LIST_MEMBER: Record<Platform, string> = { android: 'android_Games', ios: 'ios_Games', pc: 'games' };
 
@@ -33,8 +42,8 @@ export function mergeGameList(gamesData: GameMap, reply: unknown, platform: Plat
  * Tags, hot and recommended games and collections come from this client's own
  * platform only; other platforms' replies keep what is held.
  */
-export function catalogueLists(held: AnyRecord, reply: AnyRecord, platform: Platform): AnyRecord {
-  if (platform !== 'android') {
+export function catalogueLists(held: CatalogueLists, reply: unknown, platform: Platform): CatalogueLists {
+  if (platform !== 'android' || !isRecord(reply)) {
     return {
       tags: held.tags,
       hotGames: held.hotGames,
@@ -42,7 +51,8 @@ export function catalogueLists(held: AnyRecord, reply: AnyRecord, platform: Plat
       collections: held.collections,
     };
   }
-  const pick = (v: unknown, old: unknown) => (isList(v) ? v : old);
+  // A list member is stored as the server's records; anything else keeps what is held.
+  const pick = <T>(v: unknown, old: T[] | undefined): T[] | undefined => (isList(v) ? (v as T[]) : old);
   return {
     tags: pick(reply.tags, held.tags),
     hotGames: pick(reply.android_HotGames, held.hotGames),
@@ -52,10 +62,10 @@ export function catalogueLists(held: AnyRecord, reply: AnyRecord, platform: Plat
 }
 
 /** Drops members that were never set, so a slice does not grow `undefined` keys. */
-export function defined(record: AnyRecord): AnyRecord {
-  const out: AnyRecord = {};
-  for (const key of Object.keys(record)) if (record[key] !== undefined) out[key] = record[key];
-  return out;
+export function defined<T extends object>(record: T): T {
+  const out: Partial<T> = {};
+  for (const key of Object.keys(record) as (keyof T)[]) if (record[key] !== undefined) out[key] = record[key];
+  return out as T;
 }
 
 export function nextCode(code: unknown): number {

@@ -3,25 +3,30 @@ import { lookup } from '../../keys';
 import { type SliceAction } from '../replyShape';
 
 import { heldGameMap, newGameMap, type GameMap } from './gameMap';
-import { catalogueLists, defined, mergeGameList, nextCode, type Platform } from './gameLists';
+import {
+  catalogueLists,
+  defined,
+  mergeGameList,
+  nextCode,
+  type CatalogueLists,
+  type Platform,
+} from './gameLists';
+import { GETGAMES_SUCCESS_ANDROID, GETGAMES_SUCCESS_IOS, GETGAMES_SUCCESS_PC } from '../../actions/types';
 
-export type GamesState = {
+export type GamesState = CatalogueLists & {
   // Game id to record; walk it with `gamesInIdOrder` for ascending ids.
   gamesData: GameMap;
+  /** The number of list answers so far. */
   code: number;
-  tags?: any[];
-  hotGames?: any[];
-  recommendGames?: any[];
-  collections?: any[];
 };
 
 // A fresh value per store: the map is filled in place.
 const initialState = (): GamesState => ({ gamesData: newGameMap(), code: 0 });
 
 const PLATFORM_OF: Record<string, Platform> = {
-  GETGAMES_SUCCESS_ANDROID: 'android',
-  GETGAMES_SUCCESS_IOS: 'ios',
-  GETGAMES_SUCCESS_PC: 'pc',
+  [GETGAMES_SUCCESS_ANDROID]: 'android',
+  [GETGAMES_SUCCESS_IOS]: 'ios',
+  [GETGAMES_SUCCESS_PC]: 'pc',
 };
 
 export default function games(state: GamesState = initialState(), action: SliceAction): GamesState {
@@ -30,9 +35,9 @@ export default function games(state: GamesState = initialState(), action: SliceA
   // The same container is kept: screens hold it and only its entries change.
   const gamesData = heldGameMap(state.gamesData);
   if (!mergeGameList(gamesData, action.data, platform)) return state;
-  return defined({
+  return defined<GamesState>({
     gamesData,
     code: nextCode(state.code),
     ...catalogueLists(state, action.data, platform),
-  }) as GamesState;
+  });
 }

@@ -1,14 +1,22 @@
 // Installed games with a newer published version, and the game-type categories.
-import { isList, type AnyRecord, type SliceAction } from '../replyShape';
+import type { GameRecord, GameTypeTag } from '../../records';
+import { isList, type SliceAction } from '../replyShape';
+import { CHANGE_MY_GAME_TAGS, CHANGE_MY_UPDATA_GAME } from '../../actions/types';
 
-const initialState: AnyRecord = { data: [], gameTags: [] };
+/** `data`: installed games with a newer published version (the caller computes it). */
+export type UpdateGameState = { data: GameRecord[]; gameTags: GameTypeTag[] };
 
-export default function updateGame(state: AnyRecord = initialState, action: SliceAction): AnyRecord {
+const initialState: UpdateGameState = { data: [], gameTags: [] };
+
+export default function updateGame(
+  state: UpdateGameState = initialState,
+  action: SliceAction,
+): UpdateGameState {
   switch (action.type) {
-    case 'CHANGE_MY_UPDATA_GAME':
-      return isList(action.data) ? { ...state, data: action.data } : state;
-    case 'CHANGE_MY_GAME_TAGS':
-      return isList(action.data) ? { ...state, gameTags: action.data } : state;
+    case CHANGE_MY_UPDATA_GAME:
+      return isList(action.data) ? { ...state, data: action.data as GameRecord[] } : state;
+    case CHANGE_MY_GAME_TAGS:
+      return isList(action.data) ? { ...state, gameTags: action.data as GameTypeTag[] } : state;
     default:
       return state;
   }

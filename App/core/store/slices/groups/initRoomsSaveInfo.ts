@@ -1,6 +1,16 @@
+import type { GameRecord, UserProfile } from '../../records';
 import { heldList, isList, isRecord, type AnyRecord, type SliceAction } from '../replyShape';
+import {
+  ADDALL_TO_BELONGGAMES,
+  CHANGE_GROUPSELECTED,
+  CLEAN_ROOMSINFO,
+  REMOVE_GROUPSELECTEDONE,
+  REMOVE_ONE_BELONGGAMES,
+} from '../../actions/types';
 
-export type RoomsSaveInfoState = { groupSelected: any[]; belongGames: any[] };
+/** A member chosen for a new group: a player (with `uid`) or a phone contact (with `phoneNumber`). */
+export type GroupMemberChoice = Partial<UserProfile> & { phoneNumber?: string };
+export type RoomsSaveInfoState = { groupSelected: GroupMemberChoice[]; belongGames: GameRecord[] };
 
 export const initialRoomsSaveInfo = (): RoomsSaveInfoState => ({ groupSelected: [], belongGames: [] });
 
@@ -33,34 +43,36 @@ export function initRoomsSaveInfo(
   action: SliceAction,
 ): RoomsSaveInfoState {
   switch (action.type) {
-    case 'CHANGE_GROUPSELECTED':
+    case CHANGE_GROUPSELECTED:
       if (!isList(action.data)) return state;
-      state.groupSelected = action.data.slice();
+      state.groupSelected = action.data.slice() as GroupMemberChoice[];
       return state;
-    case 'REMOVE_GROUPSELECTEDONE': {
+    case REMOVE_GROUPSELECTEDONE: {
       const removed = action.data;
       if (!isRecord(removed)) return state;
-      state.groupSelected = heldList(state.groupSelected).filter((e) => survivesRemoval(e, removed));
+      state.groupSelected = heldList<GroupMemberChoice>(state.groupSelected).filter((e) =>
+        survivesRemoval(e, removed),
+      );
       return state;
     }
-    case 'CLEAN_ROOMSINFO':
+    case CLEAN_ROOMSINFO:
       state.groupSelected = [];
       state.belongGames = [];
       return state;
-    case 'ADDALL_TO_BELONGGAMES': {
+    case ADDALL_TO_BELONGGAMES: {
       const given = action.data;
       if (!isList(given)) return state;
       const givenGames = given.filter(isRecord);
-      const kept = heldList(state.belongGames).filter(
+      const kept = heldList<GameRecord>(state.belongGames).filter(
         (old) => !givenGames.some((g) => sameGameId(isRecord(old) ? old.id : undefined, g.id)),
       );
-      state.belongGames = kept.concat(givenGames);
+      state.belongGames = kept.concat(givenGames as GameRecord[]);
       return state;
     }
-    case 'REMOVE_ONE_BELONGGAMES': {
+    case REMOVE_ONE_BELONGGAMES: {
       const game = action.data;
       if (!isRecord(game)) return state;
-      state.belongGames = heldList(state.belongGames).filter(
+      state.belongGames = heldList<GameRecord>(state.belongGames).filter(
         (old) => !(isRecord(old) && sameGameId(old.id, game.id)),
       );
       return state;

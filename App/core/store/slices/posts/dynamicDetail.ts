@@ -1,6 +1,8 @@
+import type { PostRecord } from '../../records';
 import { heldList, isList, type SliceAction } from '../replyShape';
+import { GET_DYNAMIC_BY_ID_FAILED, GET_DYNAMIC_BY_ID_SUCCESS } from '../../actions/types';
 
-export type DynamicDetailState = { code?: number; data: any[] };
+export type DynamicDetailState = { code?: number; data: PostRecord[] };
 
 /** Posts fetched by id for banner and advert jumps, in arrival order. */
 export function dynamicDetail(
@@ -8,12 +10,12 @@ export function dynamicDetail(
   action: SliceAction,
 ): DynamicDetailState {
   switch (action.type) {
-    case 'GET_DYNAMIC_BY_ID_SUCCESS': {
+    case GET_DYNAMIC_BY_ID_SUCCESS: {
       if (!isList(action.data)) return state;
-      const held = heldList(state.data);
-      return { code: 1, data: action.data.length > 0 ? held.concat(action.data) : held };
+      const held = heldList<PostRecord>(state.data);
+      return { code: 1, data: action.data.length > 0 ? held.concat(action.data as PostRecord[]) : held };
     }
-    case 'GET_DYNAMIC_BY_ID_FAILED':
+    case GET_DYNAMIC_BY_ID_FAILED:
       return { ...state, code: -1 };
     default:
       return state;

@@ -1,12 +1,14 @@
 import { withoutBlocked } from '../blockedUids';
+import type { PostRecord } from '../../records';
 import { heldList, isList, isRecord, type SliceAction } from '../replyShape';
 import { samePost } from './postMatch';
 
-export type FeedState = { code?: number; data: any[]; type?: string };
+/** `type`: the action type that gave this value. */
+export type FeedState = { code?: number; data: PostRecord[]; type?: string };
 
 type FeedTypes = { begin: string; end: string; failed: string; refresh: string };
 
-function withNewOnTop(held: any[], page: any[]): any[] {
+function withNewOnTop(held: PostRecord[], page: PostRecord[]): PostRecord[] {
   const known = new Set<unknown>();
   for (const post of held) if (isRecord(post) && post._id != null) known.add(post._id);
   const fresh = page.filter((post) => !(isRecord(post) && post._id != null && known.has(post._id)));
@@ -23,15 +25,17 @@ export function makeFeedReducer(types: FeedTypes, keepsHeldOnRefresh: boolean) {
       case types.begin: {
         const reply = action.data;
         if (!isRecord(reply) || !isList(reply.data)) return state;
-        const page = withoutBlocked(reply.data, 'uid');
-        const data = keepsHeldOnRefresh ? withNewOnTop(heldList(state.data), page) : page;
+        const page = withoutBlocked(reply.data as PostRecord[], 'uid');
+        const data = keepsHeldOnRefresh ? withNewOnTop(heldList<PostRecord>(state.data), page) : page;
         return { code: 1, data, type: action.type };
       }
       case types.end: {
         const reply = action.data;
         if (!isRecord(reply) || !isList(reply.data)) return state;
         // A new list: screens tell a next page by the size of `data`.
-        const data = heldList(state.data).concat(withoutBlocked(reply.data, 'uid'));
+        const data = heldList<PostRecord>(state.data).concat(
+          withoutBlocked(reply.data as PostRecord[], 'uid'),
+        );
         return { code: 1, data, type: action.type };
       }
       case types.failed:
@@ -39,9 +43,9 @@ export function makeFeedReducer(types: FeedTypes, keepsHeldOnRefresh: boolean) {
       case types.refresh: {
         const newPost = action.data;
         if (!isRecord(newPost)) return state;
-        const data = heldList(state.data);
+        const data = heldList<PostRecord>(state.data);
         const at = data.findIndex((post) => samePost(post, newPost));
-        if (at >= 0) data[at] = newPost;
+        if (at >= 0) data[at] = newPost as PostRecord;
         return { code: 1, data, type: action.type };
       }
       default:

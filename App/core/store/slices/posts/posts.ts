@@ -1,13 +1,21 @@
 import { entryOf, idMap, isKey, withEntry, type IdMap } from '../../keys';
 import { withoutBlocked } from '../blockedUids';
+import { asText } from '@/core/utils/guards';
+
+import type { PostRecord } from '../../records';
 import { heldMap, isList, isRecord, type AnyRecord, type SliceAction } from '../replyShape';
 import { matchesPostId } from './postMatch';
-
-const asText = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
+import {
+  GET_GUIDES_FAILED,
+  GET_GUIDES_SUCCESS,
+  GET_REVIEWS_SUCCESS,
+  MAKE_THUMBS_SUCCESS,
+  WRITE_COMMENT_TO_POST_SUC,
+} from '../../actions/types';
 
 export type GamePostsEntry = {
-  reviewsData?: any[];
-  guidesData?: any[];
+  reviewsData?: PostRecord[];
+  guidesData?: PostRecord[];
   isFetching?: boolean;
   /** Why the last guide load got no answer; gone once a load answers. */
   errData?: string;
@@ -34,7 +42,7 @@ function storeLoaded(state: PostsState, action: SliceAction, key: keyof GamePost
   const gameID = action.gameID;
   const entry: GamePostsEntry = {
     ...heldMap(entryOf(state, gameID)),
-    [key]: withoutBlocked(reply.data, 'uid'),
+    [key]: withoutBlocked(reply.data as PostRecord[], 'uid'),
   };
   if (key === 'guidesData') delete entry.errData;
   return withEntry(state, gameID, entry) ?? state;
@@ -43,18 +51,18 @@ function storeLoaded(state: PostsState, action: SliceAction, key: keyof GamePost
 /** Each game's reviews and guides, by game id. */
 export function posts(state: PostsState = idMap(), action: SliceAction): PostsState {
   switch (action.type) {
-    case 'GET_REVIEWS_SUCCESS':
+    case GET_REVIEWS_SUCCESS:
       return storeLoaded(state, action, 'reviewsData');
-    case 'GET_GUIDES_SUCCESS':
+    case GET_GUIDES_SUCCESS:
       return storeLoaded(state, action, 'guidesData');
-    case 'GET_GUIDES_FAILED': {
+    case GET_GUIDES_FAILED: {
       // The guides held stay; the entry tells why the reload brought none.
       if (!isKey(action.gameID)) return state;
       const held = heldMap(entryOf(state, action.gameID));
       const entry = { ...held, isFetching: false, errData: asText(action.errData) };
       return withEntry(state, action.gameID, entry) ?? state;
     }
-    case 'MAKE_THUMBS_SUCCESS': {
+    case MAKE_THUMBS_SUCCESS: {
       const { gameID, postID, newPost } = action;
       if (!isRecord(newPost) || !isKey(gameID)) return state;
       const key = listKeyOf(newPost);
@@ -66,7 +74,7 @@ export function posts(state: PostsState = idMap(), action: SliceAction): PostsSt
       // A vote on a game whose posts were never loaded starts its entry.
       return withEntry(state, gameID, key ? { [key]: [newPost] } : {}) ?? state;
     }
-    case 'WRITE_COMMENT_TO_POST_SUC': {
+    case WRITE_COMMENT_TO_POST_SUC: {
       const { gameID, postID, newPost } = action;
       if (!isRecord(newPost) || !isKey(gameID)) return state;
       const key = listKeyOf(newPost);

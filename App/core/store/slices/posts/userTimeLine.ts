@@ -1,26 +1,33 @@
 import { idMap, isKey, setEntry, type IdMap } from '../../keys';
+import type { PostRecord } from '../../records';
 import { isList, isRecord, type SliceAction } from '../replyShape';
+import { GET_USER_TIMELINE_FAILED, GET_USER_TIMELINE_SUCCESS } from '../../actions/types';
 
-export type UserTimeLineState = IdMap;
+/** Player id to that player's posts, and the key `code`. */
+// The key `code` shares the map with the ids; no id is "code".
+export type UserTimeLineState = IdMap<PostRecord[]> & { code?: number };
 
 /** Each player's own posts by player id, beside the key `code`; not filtered for blocked players. */
-export function userTimeLine(state: UserTimeLineState = idMap(), action: SliceAction): UserTimeLineState {
+export function userTimeLine(
+  state: UserTimeLineState = idMap<PostRecord[]>(),
+  action: SliceAction,
+): UserTimeLineState {
   switch (action.type) {
-    case 'GET_USER_TIMELINE_SUCCESS': {
+    case GET_USER_TIMELINE_SUCCESS: {
       const reply = action.data;
       // The key `code` belongs to the slice, not to a player.
       if (!isRecord(reply) || !isList(reply.data) || !isKey(reply.userID) || reply.userID === 'code') {
         return state;
       }
-      const next = idMap(state);
-      setEntry(next, reply.userID, reply.data);
+      const next = idMap<PostRecord[] | number>(state);
+      setEntry(next, reply.userID, reply.data as PostRecord[]);
       next.code = 1;
-      return next;
+      return next as UserTimeLineState;
     }
-    case 'GET_USER_TIMELINE_FAILED': {
-      const next = idMap(state);
+    case GET_USER_TIMELINE_FAILED: {
+      const next = idMap<PostRecord[] | number>(state);
       next.code = -1;
-      return next;
+      return next as UserTimeLineState;
     }
     default:
       return state;

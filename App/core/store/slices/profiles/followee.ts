@@ -1,22 +1,31 @@
 // The players that the player loaded last follows. `cdoe` is the server-era
 // spelling screens test before the first answer; an answer replaces it all.
-import { heldList, type AnyRecord, type SliceAction } from '../replyShape';
+import type { UserProfile } from '../../records';
+import { heldList, type SliceAction } from '../replyShape';
 
 import { socialList } from './socialList';
+import { GET_MY_FOLLOWEE_FAILED, GET_MY_FOLLOWEE_LOAD, GET_MY_FOLLOWEE_SUCCESS } from '../../actions/types';
 
-const initialState: AnyRecord = { cdoe: 0, allTimeline: [], followee: [] };
+export type FolloweeState = {
+  code?: number;
+  cdoe?: number;
+  allTimeline?: unknown[];
+  followee: UserProfile[];
+};
 
-export default function followee(state: AnyRecord = initialState, action: SliceAction): AnyRecord {
+const initialState: FolloweeState = { cdoe: 0, allTimeline: [], followee: [] };
+
+export default function followee(state: FolloweeState = initialState, action: SliceAction): FolloweeState {
   switch (action.type) {
-    case 'GET_MY_FOLLOWEE_LOAD':
+    case GET_MY_FOLLOWEE_LOAD:
       return { ...state, code: 0 };
-    case 'GET_MY_FOLLOWEE_SUCCESS': {
+    case GET_MY_FOLLOWEE_SUCCESS: {
       const list = socialList(action.data);
       return list ? { code: 1, followee: list } : state;
     }
-    case 'GET_MY_FOLLOWEE_FAILED':
+    case GET_MY_FOLLOWEE_FAILED:
       // A refusal's message is no list: the list shown stays.
-      return { code: -1, followee: heldList(state.followee) };
+      return { code: -1, followee: heldList<UserProfile>(state.followee) };
     default:
       return state;
   }

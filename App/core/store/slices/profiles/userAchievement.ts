@@ -1,24 +1,36 @@
 // Medals and medal tasks by player id; the own player stands under 0.
-import { idMap, isKey, setEntry } from '../../keys';
-import { isList, isRecord, type AnyRecord, type SliceAction } from '../replyShape';
+import { idMap, isKey, setEntry, type IdMap } from '../../keys';
+import type { AchievementGroup, AchievementTask } from '../../records';
+import { isList, isRecord, type SliceAction } from '../replyShape';
+import { ACHIEVEMENT_FAILED, ACHIEVEMENT_LOAD, ACHIEVEMENT_SUCCESS } from '../../actions/types';
 
-const initialState: AnyRecord = { achievementData: idMap(), taskData: idMap() };
+/** Player id to medals and to medal tasks; the own player stands under 0. */
+export type UserAchievementState = {
+  code?: number;
+  achievementData: IdMap<AchievementGroup[]>;
+  taskData: IdMap<AchievementTask[]>;
+};
 
-export default function userAchievement(state: AnyRecord = initialState, action: SliceAction): AnyRecord {
+const initialState: UserAchievementState = { achievementData: idMap(), taskData: idMap() };
+
+export default function userAchievement(
+  state: UserAchievementState = initialState,
+  action: SliceAction,
+): UserAchievementState {
   switch (action.type) {
-    case 'ACHIEVEMENT_LOAD':
+    case ACHIEVEMENT_LOAD:
       return { ...state, code: 0 };
-    case 'ACHIEVEMENT_SUCCESS': {
+    case ACHIEVEMENT_SUCCESS: {
       const reply = action.data;
       if (!isRecord(reply) || !isKey(reply.uid)) return state;
       if (!isList(reply.data) && !isList(reply.data1)) return state;
-      const achievementData = idMap(state.achievementData);
-      const taskData = idMap(state.taskData);
-      if (isList(reply.data)) setEntry(achievementData, reply.uid, reply.data);
-      if (isList(reply.data1)) setEntry(taskData, reply.uid, reply.data1);
+      const achievementData = idMap<AchievementGroup[]>(state.achievementData);
+      const taskData = idMap<AchievementTask[]>(state.taskData);
+      if (isList(reply.data)) setEntry(achievementData, reply.uid, reply.data as AchievementGroup[]);
+      if (isList(reply.data1)) setEntry(taskData, reply.uid, reply.data1 as AchievementTask[]);
       return { ...state, code: 1, achievementData, taskData };
     }
-    case 'ACHIEVEMENT_FAILED':
+    case ACHIEVEMENT_FAILED:
       return { ...state, code: -1 };
     default:
       return state;

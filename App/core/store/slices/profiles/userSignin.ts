@@ -1,15 +1,33 @@
 // Daily sign-in: the streak record, and after a sign-in its outcome (code 2).
-import { isRecord, type AnyRecord, type SliceAction } from '../replyShape';
+import type { SignInRecord } from '../../records';
+import { isRecord, type SliceAction } from '../replyShape';
+import {
+  GET_USER_SIGNIN_FAILED,
+  GET_USER_SIGNIN_LOAD,
+  GET_USER_SIGNIN_SUCCESS,
+  SET_USER_SIGNIN_FAILED,
+  SET_USER_SIGNIN_LOAD,
+  SET_USER_SIGNIN_SUCCESS,
+} from '../../actions/types';
 
-const initialState: AnyRecord = { data: {} };
+/** `data`: the sign-in record; after a sign-in (code 2) also its outcome. */
+export type UserSigninState = {
+  code?: number;
+  data?: SignInRecord;
+  status?: unknown;
+  points?: unknown;
+  extraPoints?: unknown;
+};
 
-function signedIn(state: AnyRecord, reply: unknown): AnyRecord {
+const initialState: UserSigninState = { data: {} };
+
+function signedIn(state: UserSigninState, reply: unknown): UserSigninState {
   if (!isRecord(reply)) return state;
   if (reply.status === 0) {
     return {
       code: 2,
       status: 0,
-      data: isRecord(reply.data) ? reply.data : state.data,
+      data: isRecord(reply.data) ? (reply.data as SignInRecord) : state.data,
       points: reply.points,
       extraPoints: reply.extraPoints,
     };
@@ -17,21 +35,24 @@ function signedIn(state: AnyRecord, reply: unknown): AnyRecord {
   return { code: 2, status: reply.status, data: state.data, points: 0, extraPoints: 0 };
 }
 
-export default function userSignin(state: AnyRecord = initialState, action: SliceAction): AnyRecord {
+export default function userSignin(
+  state: UserSigninState = initialState,
+  action: SliceAction,
+): UserSigninState {
   switch (action.type) {
-    case 'GET_USER_SIGNIN_LOAD':
+    case GET_USER_SIGNIN_LOAD:
       return { ...state, code: 0 };
-    case 'GET_USER_SIGNIN_SUCCESS': {
+    case GET_USER_SIGNIN_SUCCESS: {
       const data = isRecord(action.data) ? action.data.data : undefined;
-      return isRecord(data) ? { code: 1, data } : state;
+      return isRecord(data) ? { code: 1, data: data as SignInRecord } : state;
     }
-    case 'GET_USER_SIGNIN_FAILED':
+    case GET_USER_SIGNIN_FAILED:
       return { code: -1 };
-    case 'SET_USER_SIGNIN_LOAD':
+    case SET_USER_SIGNIN_LOAD:
       return { code: 0, data: state.data };
-    case 'SET_USER_SIGNIN_SUCCESS':
+    case SET_USER_SIGNIN_SUCCESS:
       return signedIn(state, action.data);
-    case 'SET_USER_SIGNIN_FAILED':
+    case SET_USER_SIGNIN_FAILED:
       return { code: -1, data: state.data };
     default:
       return state;

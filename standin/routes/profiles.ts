@@ -1,0 +1,124 @@
+// Replies of the homes: daily sign-in, follows, a player's followees, forbidding, the code waves.
+import { DEMO_UID, type FixtureProfile } from '../fixtures';
+import { publicProfile } from './account';
+import { TOKEN_EXPIRED, type RouteCtx, type RouteTable } from './types';
+
+type SignIn = { day: string; streak: number };
+
+interface ProfilesData {
+  /** uid -> the uids that player follows. */
+  follows: Map<number, Set<number>>;
+  signIns: Map<number, SignIn>;
+}
+
+const SIGN_IN_POINTS = 10;
+const EXTRA_POINTS = 5;
+
+function data(ctx: RouteCtx): ProfilesData {
+  let d = ctx.state.data.profiles as ProfilesData | undefined;
+  if (!d) {
+    d = {
+      follows: new Map([[DEMO_UID, new Set([10003, 10004])]]),
+      signIns: new Map([[DEMO_UID, { day: '', streak: 3 }]]),
+    };
+    ctx.state.data.profiles = d;
+  }
+  return d;
+}
+
+const today = () => new Date().toISOString().slice(0, 10);
+
+function me(ctx: RouteCtx): FixtureProfile | undefined {
+  return ctx.uid === null ? undefined : ctx.fixtures.profiles.get(ctx.uid);
+}
+
+function player(ctx: RouteCtx, uid: unknown): FixtureProfile | undefined {
+  return ctx.fixtures.profiles.get(Number(uid));
+}
+
+const count = (p: FixtureProfile, key: 'followersNum' | 'followingNum', by: number) => {
+  p[key] = Math.max(0, Number(p[key] ?? 0) + by);
+};
+
+/** The streak record both sign-in requests report. */
+export function signInRecord(ctx: RouteCtx, uid: number) {
+  const s = data(ctx).signIns.get(uid) ?? { day: '', streak: 0 };
+  const signed = s.day === today() ? 1 : 0;
+  return { phoneSignin: signed, pcSignin: 0, signinDays: s.streak, seriesSignInCnt: s.streak };
+}
+
+function follow(ctx: RouteCtx, on: boolean) {
+  const self = me(ctx);
+  if (!self) return TOKEN_EXPIRED;
+  const target = player(ctx, ctx.body.uid);
+  if (!target) return { status: 1, data: '用户不存在' };
+  if (target.uid === self.uid) return { status: 1, data: '不能关注自己' };
+  const mine = data(ctx).follows.get(self.uid) ?? new Set<number>();
+  data(ctx).follows.set(self.uid, mine);
+  if (mine.has(target.uid) !== on) {
+    if (on) mine.add(target.uid);
+    else mine.delete(target.uid);
+    count(target, 'followersNum', on ? 1 : -1);
+    count(self, 'followingNum', on ? 1 : -1);
+  }
+  return { status: 0, data: on ? '关注成功' : '取消关注成功' };
+}
+
+export const profileRoutes: RouteTable = {
+  'user/writephoneandpcsignin': (ctx) => {
+    const self = me(ctx);
+    if (!self) return TOKEN_EXPIRED;
+    const signIns = data(ctx).signIns;
+    const held = signIns.get(self.uid) ?? { day: '', streak: 0 };
+    if (held.day === today()) return { status: 1, data: '今日已签到' };
+    signIns.set(self.uid, { day: today(), streak: held.streak + 1 });
+    self.points = Number(self.points ?? 0) + SIGN_IN_POINTS + EXTRA_POINTS;
+    return {
+      status: 0,
+      data: signInRecord(ctx, self.uid),
+      points: SIGN_IN_POINTS,
+      extraPoints: EXTRA_POINTS,
+    };
+  },
+
+  'user/follow': (ctx) => follow(ctx, true),
+  'user/unfollow': (ctx) => follow(ctx, false),
+
+  'user/getfollowingprofiles': (ctx) => {
+    if (!me(ctx)) return TOKEN_EXPIRED;
+    const followed = data(ctx).follows.get(Number(ctx.body.uid)) ?? new Set<number>();
+    const list = [...followed]
+      .map((uid) => ctx.fixtures.profiles.get(uid))
+      .filter((p): p is FixtureProfile => p !== undefined)
+      .map(publicProfile);
+    return { status: 0, data: list };
+  },
+
+  // Moderators only; `isForbid` 1 bans for `forbidTime` hours (0 for good), 0 lifts the ban.
+  'user/forbiduser': (ctx) => {
+    const self = me(ctx);
+    if (!self) return TOKEN_EXPIRED;
+    if (self.upload_permission !== 0) return { status: 1, data: '您无权操作' };
+    const { uids, isForbid, forbidTime, forbidContent } = ctx.body;
+    if (!Array.isArray(uids) || uids.length === 0) return { status: 2, data: '参数错误' };
+    if (isForbid === 1 && (typeof forbidTime !== 'number' || forbidTime < 0 || !forbidContent)) {
+      return { status: 2, data: '参数错误' };
+    }
+    for (const uid of uids) {
+      const target = player(ctx, uid);
+      if (target) target.isForbid = isForbid === 1 ? 1 : 0;
+    }
+    return { status: 0, data: isForbid === 1 ? '封禁成功' : '解禁成功' };
+  },
+
+  'user/getgameexchangelist': (ctx) => {
+    if (!me(ctx)) return TOKEN_EXPIRED;
+    return {
+      status: 0,
+      data: [
+        { gameID: 1001, exchangedCnt: 12, exchangeCnt: 50, codes: [] },
+        { gameID: 1002, exchangedCnt: 3, exchangeCnt: 20, codes: [] },
+      ],
+    };
+  },
+};
