@@ -73,7 +73,7 @@ export default function IMScreen({ navigation }: { navigation: Navigation }) {
     return (
       <GroupConversationCell
         testID={`im-${item.key}`}
-        image={item.game.icon ? toDownUrl(item.game.icon) : ''}
+        image={typeof item.game.icon === 'string' && item.game.icon ? toDownUrl(item.game.icon) : ''}
         defaultImg={Images.chat_ico_grohead_002}
         gameName={item.game.nameZH1 ?? ''}
         userName={preview.userName}

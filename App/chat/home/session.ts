@@ -3,6 +3,7 @@ import { getIM, setIM } from '@/chat/client/IM';
 import { clientToken } from '@/chat/requests';
 import { OS_TYPE } from '@/core/settings';
 import {
+  type AppDispatch,
   addBlockedUsers,
   blockedUids,
   getAchievement,
@@ -30,8 +31,21 @@ import { SESSION_PLAYER_CHANGED } from '@/chat/store/sessionActions';
 
 import { controlActions, privateControlActions } from './controlRouting';
 
-type Dispatch = SessionStore['dispatch'];
-type GetState = SessionStore['getState'];
+type Dispatch = AppDispatch;
+/** What the session's code reads of the store (a test's store may hold less). */
+type SessionState =
+  | {
+      chatData?: { intoRoomID?: unknown };
+      myProfile?: { myProfile?: { uid?: unknown; blockUsers?: unknown } | null };
+    }
+  | undefined;
+type GetState = () => SessionState;
+
+// The session hands on the store it was started with: the app's one store, or a test's, both with thunks.
+const storeOf = (store: SessionStore) => ({
+  dispatch: store.dispatch as unknown as Dispatch,
+  getState: store.getState as GetState,
+});
 
 export { SESSION_PLAYER_CHANGED };
 
@@ -94,10 +108,16 @@ export function socketInit(dispatch: Dispatch, getState: GetState): ChatHelper {
 
 /** The messages tab's side of the session: its chat client opens at a start and closes at sign-out. */
 export function chatSessionListener(event: SessionEvent): void {
-  if (event.type === 'start') socketInit(event.store.dispatch, event.store.getState);
+  if (event.type === 'start') {
+    const { dispatch, getState } = storeOf(event.store);
+    socketInit(dispatch, getState);
+  }
   // The chat client outlives a token expiry: the next login replaces it.
   else if (event.type === 'end' && event.reason === 'signOut') endChatSession();
-  else if (event.type === 'playerChanged') clearPlayerData(event.store.dispatch, event.store.getState);
+  else if (event.type === 'playerChanged') {
+    const { dispatch, getState } = storeOf(event.store);
+    clearPlayerData(dispatch, getState);
+  }
 }
 
 /** Before the chat client of a new player's session connects, the previous player's chats, notices and blocked list go. */

@@ -14,7 +14,7 @@ test('the six callbacks, in their order, route pushes into the store; the open r
   const actions: any[] = [];
   let intoRoomID: unknown = 0;
   const helper = socketInit(
-    (a) => actions.push(a),
+    (a: unknown) => actions.push(a),
     () => ({ chatData: { intoRoomID } }),
   );
   expect(getIM()).toBe(helper);
