@@ -44,6 +44,7 @@ module.exports = defineConfig([
       'App/chat/screens.ts',
       'App/chat/store/roomSelectors.ts',
       'App/profiles/**/*.{ts,tsx}',
+      'App/notices/**/*.{ts,tsx}',
     ],
     ignores: ['**/__tests__/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },

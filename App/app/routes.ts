@@ -3,8 +3,16 @@ import { accountRoutes } from '@/account/routes';
 import { chatRoutes, chatTabs } from '@/chat/routes';
 import { registerRoutes, registerTabScreens } from '@/core/navigation';
 import { coreRoutes } from '@/core/routes';
+import { noticeRoutes } from '@/notices/routes';
 import { postsRoutes } from '@/posts/routes';
 import { profileRoutes, profileTabs } from '@/profiles/routes';
 
-registerRoutes({ ...coreRoutes, ...accountRoutes, ...chatRoutes, ...postsRoutes, ...profileRoutes });
+registerRoutes({
+  ...coreRoutes,
+  ...accountRoutes,
+  ...chatRoutes,
+  ...postsRoutes,
+  ...profileRoutes,
+  ...noticeRoutes,
+});
 registerTabScreens({ ...chatTabs, ...profileTabs });

@@ -1,8 +1,27 @@
 // Load-time setup: the only place that knows every subsystem. Runs before the first render.
 import { setEULAContent } from '@/account';
+import { TEST_HOOKS } from '@/core/settings';
+import { addRootNavigationListener } from '@/core/store';
 
 import './routes';
 import './session';
 
 // The licence text the login page shows.
 setEULAContent();
+
+// The browser tests' handle on navigation: every navigate action with its route name and
+// parameters, whether or not the route is registered yet (only in builds with test hooks).
+if (TEST_HOOKS) {
+  let navigations: { name: unknown; params: unknown }[] = [];
+  addRootNavigationListener((action) => {
+    if (action?.type !== 'NAVIGATE') return;
+    const payload: { name?: unknown; params?: unknown } = action.payload ?? {};
+    navigations.push({ name: payload.name, params: payload.params });
+  });
+  (globalThis as Record<string, unknown>).__kavloNavigations = {
+    list: () => navigations.slice(),
+    clear: () => {
+      navigations = [];
+    },
+  };
+}

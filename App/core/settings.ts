@@ -54,3 +54,11 @@ export const SHARE_PAGE_ADDRESS: string = withoutTrailingSlash(
  * the browser tests' own build (EXPO_PUBLIC_TEST_HOOKS=1), never in a build made for players.
  */
 export const TEST_HOOKS: boolean = __DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
+
+// The operator's texts of the about page; the defaults are placeholders for a build without them.
+/** One-line notice of rights: the year and the operator's brand. */
+export const ABOUT_LEGAL_NOTICE: string =
+  process.env.EXPO_PUBLIC_ABOUT_LEGAL_NOTICE || 'Copyright © 2024 岚果游戏 版权所有';
+export const CONTACT_WEIBO: string = process.env.EXPO_PUBLIC_CONTACT_WEIBO || '@岚果游戏社区';
+export const CONTACT_QQ_GROUP: string = process.env.EXPO_PUBLIC_CONTACT_QQ_GROUP || '100200300';
+export const CONTACT_WECHAT_ACCOUNT: string = process.env.EXPO_PUBLIC_CONTACT_WECHAT_ACCOUNT || '岚果游戏';

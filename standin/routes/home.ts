@@ -215,9 +215,4 @@ export const homeRoutes: RouteTable = {
       { uid: 10002, title: '舰队搭配心得', createTime: '2024-05-03 12:00:00', isEssence: false, id: 'g2' },
     ],
   }),
-
-  'post/getpostbypostid': (ctx) => ({
-    status: 0,
-    data: [{ id: ctx.body.postId, content: '<p>先升级主舰，再解锁科技树。</p>' }],
-  }),
 };

@@ -1,6 +1,7 @@
 // Every API area of the stand-in: add a file beside this one and one line below.
 import { accountRoutes } from './account';
 import { homeRoutes } from './home';
+import { noticeRoutes } from './notices';
 import { postsRoutes } from './posts';
 import { profileRoutes } from './profiles';
 import { roomRoutes } from './room';
@@ -9,6 +10,7 @@ import type { RouteTable } from './types';
 export const routes: RouteTable = {
   ...accountRoutes,
   ...homeRoutes,
+  ...noticeRoutes,
   ...postsRoutes,
   ...profileRoutes,
   ...roomRoutes,

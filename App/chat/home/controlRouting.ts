@@ -2,7 +2,11 @@ import type { ControlMessage } from '@/chat/client/types';
 import { isRecord, present } from '@/chat/store/ids';
 import {
   handlerOperation,
+  INIT_CHAT_DATA,
+  INIT_PRIVATE_CHAT_DATA,
   initNoticeUnreadCnt,
+  LEAVE_GROUP,
+  POSTSUCCESS_SAVE_NEWCHATDATA,
   resetChatData_revokeState,
   setChatData,
   setChatPrivateData,
@@ -49,11 +53,11 @@ export function controlActions(message: unknown, openRoomID: unknown): Action[] 
     case 9:
       return [initNoticeUnreadCnt(countUnreadNotices(message.notify))];
     case 10:
-      return [setChatData('POSTSUCCESS_SAVE_NEWCHATDATA', message.createData)];
+      return [setChatData(POSTSUCCESS_SAVE_NEWCHATDATA, message.createData)];
     case 3:
-      return status === 0 ? [setChatData('INIT_CHAT_DATA', message)] : [];
+      return status === 0 ? [setChatData(INIT_CHAT_DATA, message)] : [];
     case 2:
-      return status === 0 ? [setChatData('LEAVE_GROUP', message)] : [];
+      return status === 0 ? [setChatData(LEAVE_GROUP, message)] : [];
     default:
       return [];
   }
@@ -62,7 +66,7 @@ export function controlActions(message: unknown, openRoomID: unknown): Action[] 
 /** Private control pushes: only the room list (type 3, status 0) matters. */
 export function privateControlActions(message: unknown): Action[] {
   if (isControl(message) && message.type === 3 && message.status === 0) {
-    return [setChatPrivateData('INIT_PRIVATE_CHAT_DATA', message)];
+    return [setChatPrivateData(INIT_PRIVATE_CHAT_DATA, message)];
   }
   return [];
 }

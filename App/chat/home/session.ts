@@ -3,8 +3,11 @@ import { getIM, setIM } from '@/chat/client/IM';
 import { clientToken } from '@/chat/requests';
 import { OS_TYPE } from '@/core/settings';
 import {
-  type AppDispatch,
+  ADD_CHAT_DATA,
+  ADD_PRIVATE_CHAT_DATA,
   addBlockedUsers,
+  type AppDispatch,
+  type ChatDataActionType,
   blockedUids,
   getAchievement,
   getActivityData,
@@ -15,6 +18,7 @@ import {
   getMyProfile,
   getUserSignin,
   initNoticeUnreadCnt,
+  SESSION_PLAYER_CHANGED,
   setChatData,
   setChatPrivateData,
   updateNoticeCList,
@@ -26,8 +30,6 @@ import {
   type SessionEvent,
   type SessionStore,
 } from '@/core/session';
-
-import { SESSION_PLAYER_CHANGED } from '@/chat/store/sessionActions';
 
 import { controlActions, privateControlActions } from './controlRouting';
 
@@ -46,8 +48,6 @@ const storeOf = (store: SessionStore) => ({
   dispatch: store.dispatch as unknown as Dispatch,
   getState: store.getState as GetState,
 });
-
-export { SESSION_PLAYER_CHANGED };
 
 /** Loads of a start with a stored token, in their order. */
 export function dispatchStoredTokenLoads(dispatch: Dispatch): void {
@@ -91,14 +91,14 @@ export function endChatSession(): void {
 /** Makes the session's one chat client under the current token and connects it. */
 export function socketInit(dispatch: Dispatch, getState: GetState): ChatHelper {
   endChatSession();
-  const each = (type: string) => (batch: unknown) => dispatch(setChatData(type, batch));
+  const each = (type: ChatDataActionType) => (batch: unknown) => dispatch(setChatData(type, batch));
   const helper = new ChatHelper(
     clientToken(),
-    each('ADD_CHAT_DATA'),
+    each(ADD_CHAT_DATA),
     (message) => controlActions(message, getState()?.chatData?.intoRoomID).forEach(dispatch),
-    (batch) => dispatch(setChatPrivateData('ADD_PRIVATE_CHAT_DATA', batch)),
+    (batch) => dispatch(setChatPrivateData(ADD_PRIVATE_CHAT_DATA, batch)),
     (message) => privateControlActions(message).forEach(dispatch),
-    each('ADD_CHAT_DATA'),
+    each(ADD_CHAT_DATA),
     () => {},
   );
   setIM(helper);

@@ -14,7 +14,13 @@ import { useRedrawKey } from '@/chat/conversation/useRedrawKey';
 import { selectOwnProfile, selectPrivateRows } from '@/chat/store/roomSelectors';
 import type { Navigation } from '@/core/navigation';
 import { isGuest as isGuestProfile } from '@/core/session';
-import { setChatPrivateData, type AppDispatch, type RootState, type UserProfile } from '@/core/store';
+import {
+  ADD_PRIVATE_CHAT_DATA,
+  type AppDispatch,
+  type RootState,
+  setChatPrivateData,
+  type UserProfile,
+} from '@/core/store';
 import { AppConstants } from '@/core/theme';
 
 import { OFFICIAL_UID, privateRedraws, type PrivateGate, type PrivateParams } from './privateLogic';
@@ -63,7 +69,7 @@ export default function ChatListViewPerson({ navigation }: Props) {
         createTime: pendingTime(),
         localImgPath: path,
       }),
-      add: (records) => dispatch(setChatPrivateData('ADD_PRIVATE_CHAT_DATA', records)),
+      add: (records) => dispatch(setChatPrivateData(ADD_PRIVATE_CHAT_DATA, records)),
       send: (imgUrl, imgUrlTmp, width, height) =>
         getIM()?.sendPrivateImgMsg(sendUID, targetUID, imgUrl, imgUrlTmp, width, height),
     },

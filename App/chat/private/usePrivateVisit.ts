@@ -9,7 +9,15 @@ import { useEvent } from '@/chat/conversation/useEvent';
 import { getOtherProfiles } from '@/chat/requests';
 import { selectPrivateRows } from '@/chat/store/roomSelectors';
 import { showSystemAlert } from '@/core/platform';
-import { getOtherProfilesNew, setChatPrivateData, type AppDispatch, type RootState } from '@/core/store';
+import {
+  ADD_PRIVATE_CHAT_DATA,
+  type AppDispatch,
+  getOtherProfilesNew,
+  INTO_PRIVATE_ROOM_ID,
+  RESET_UNREAD_PRIVATE_MESSAGE,
+  type RootState,
+  setChatPrivateData,
+} from '@/core/store';
 
 import { missingSenders, pageStep } from './privateLogic';
 
@@ -46,8 +54,8 @@ export function usePrivateVisit(privateRoomID: string, dispatch: AppDispatch) {
   });
 
   const open = useEvent(() => {
-    dispatch(setChatPrivateData('INTO_PRIVATE_ROOM_ID', privateRoomID));
-    dispatch(setChatPrivateData('RESET_UNREAD_PRIVATE_MESSAGE', privateRoomID));
+    dispatch(setChatPrivateData(INTO_PRIVATE_ROOM_ID, privateRoomID));
+    dispatch(setChatPrivateData(RESET_UNREAD_PRIVATE_MESSAGE, privateRoomID));
     const list = rows();
     fetchProfiles(list);
     if (list.length < 10) getIM()?.historyPrivateMessage(privateRoomID, '');
@@ -59,8 +67,8 @@ export function usePrivateVisit(privateRoomID: string, dispatch: AppDispatch) {
     unsubscribe();
     const list = rows();
     if (list.length > 0) getIM()?.seePrivateMessage(privateRoomID, list[0].msgID as number);
-    dispatch(setChatPrivateData('RESET_UNREAD_PRIVATE_MESSAGE', privateRoomID));
-    dispatch(setChatPrivateData('INTO_PRIVATE_ROOM_ID', ''));
+    dispatch(setChatPrivateData(RESET_UNREAD_PRIVATE_MESSAGE, privateRoomID));
+    dispatch(setChatPrivateData(INTO_PRIVATE_ROOM_ID, ''));
   });
 
   const onUpdate = useEvent((prev: RootState, next: RootState) => {
@@ -70,7 +78,7 @@ export function usePrivateVisit(privateRoomID: string, dispatch: AppDispatch) {
     if (!now.held) return;
     fetchProfiles(now.list);
     // A batch that left the room's rows as they were: no older history comes.
-    if (data.code === 'ADD_PRIVATE_CHAT_DATA' && now.count === selectPrivateRows(prev, privateRoomID).count)
+    if (data.code === ADD_PRIVATE_CHAT_DATA && now.count === selectPrivateRows(prev, privateRoomID).count)
       setNoHis(true);
   });
 

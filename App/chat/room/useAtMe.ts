@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { getIM } from '@/chat/client/IM';
 import { rowKey } from '@/chat/conversation/rows';
 import { selectOwnProfile, selectRoomRows } from '@/chat/store/roomSelectors';
-import { setChatData, type AppDispatch, type RootState } from '@/core/store';
+import { type AppDispatch, DELETE_SEE_AT_MESSAGE, type RootState, setChatData } from '@/core/store';
 
 import { AtMeTracker } from './atMe';
 import { atMeList, type RoomIdentity } from './roomLogic';
@@ -32,7 +32,7 @@ export function useAtMe(
       setMentionCount: setAtMeCount,
       markSeen: (msgID) => {
         getIM()?.seeMessage(roomID, msgID as number, newRooms, 15);
-        dispatch(setChatData('DELETE_SEE_AT_MESSAGE', { roomID, msgID }));
+        dispatch(setChatData(DELETE_SEE_AT_MESSAGE, { roomID, msgID }));
       },
       historyAround: (msgID, oldest) =>
         getIM()?.getHistoryMessage(roomID, msgID as number, newRooms, 15, oldest as number),

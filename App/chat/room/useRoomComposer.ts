@@ -8,11 +8,12 @@ import { selectGamesData, selectOwnProfile } from '@/chat/store/roomSelectors';
 import type { Navigation } from '@/core/navigation';
 import { isGuest as isGuestProfile } from '@/core/session';
 import {
-  setChatData,
+  ADD_CHAT_DATA,
   type AppDispatch,
   type GameRecord,
   type GroupRecord,
   type RootState,
+  setChatData,
 } from '@/core/store';
 
 import { getRoomInfoAndgameInfo, roomAttrs, track, userAttrs } from './roomAnalytics';
@@ -65,7 +66,7 @@ export function useRoomComposer({ room, params, navigation, dispatch, guestBind,
         };
       },
       beginExtra: { content: '' },
-      add: (records) => dispatch(setChatData('ADD_CHAT_DATA', records)),
+      add: (records) => dispatch(setChatData(ADD_CHAT_DATA, records)),
       send: (imgUrl, imgUrlTmp, width, height) =>
         getIM()?.sendImgMsg(roomID, imgUrl, imgUrlTmp, width, height, newRooms),
     },

@@ -8,7 +8,13 @@ import { useEvent } from '@/chat/conversation/useEvent';
 import { selectRoomRows } from '@/chat/store/roomSelectors';
 import type { Navigation } from '@/core/navigation';
 import { trackPageBegin, trackPageEnd } from '@/core/services';
-import { setChatData, type AppDispatch, type RootState } from '@/core/store';
+import {
+  type AppDispatch,
+  INTO_ROOM_ID,
+  RESET_UNREAD_MESSAGE,
+  type RootState,
+  setChatData,
+} from '@/core/store';
 
 import type { AtMeTracker } from './atMe';
 import {
@@ -71,8 +77,8 @@ export function useRoomVisit(o: Options) {
   const enter = useEvent(() => {
     trackPageBegin('聊天室页');
     trackPageBegin('聊天室:' + roomName);
-    o.dispatch(setChatData('INTO_ROOM_ID', roomID));
-    o.dispatch(setChatData('RESET_UNREAD_MESSAGE', roomID));
+    o.dispatch(setChatData(INTO_ROOM_ID, roomID));
+    o.dispatch(setChatData(RESET_UNREAD_MESSAGE, roomID));
     const list = rows();
     if (asksNewestPage(list.length, o.mentionsAtEntry)) getIM()?.getHistoryMessage(roomID, '', newRooms);
     if (list.length > 0) getIM()?.seeMessage(roomID, list[0].msgID as number, newRooms);
@@ -85,8 +91,8 @@ export function useRoomVisit(o: Options) {
     unsubscribe();
     const list = rows();
     if (list.length > 0) getIM()?.seeMessage(roomID, list[0].msgID as number, newRooms);
-    o.dispatch(setChatData('RESET_UNREAD_MESSAGE', roomID));
-    o.dispatch(setChatData('INTO_ROOM_ID', ''));
+    o.dispatch(setChatData(RESET_UNREAD_MESSAGE, roomID));
+    o.dispatch(setChatData(INTO_ROOM_ID, ''));
     o.atMe.cancelTimer();
   });
 

@@ -1,5 +1,5 @@
 import type { ChatMessage } from '@/chat/client/types';
-import { entryOf, idMap, isKey, setEntry } from '@/core/store';
+import { ADD_CHAT_DATA, entryOf, idMap, isKey, setEntry } from '@/core/store';
 
 import type { ChatDataState, ChatRoomEntry } from './chatTypes';
 import { entryRoom } from './chatTypes';
@@ -31,7 +31,7 @@ function emptyBatch(state: ChatDataState): ChatDataState {
   const chatData = state.chatData.map((e) =>
     isRecord(e) && sameRoom(entryRoom(e), state.intoRoomID) ? { ...e, noHis: true } : e,
   );
-  return { ...state, chatData, lastDataTime: 0, code: 'ADD_CHAT_DATA' };
+  return { ...state, chatData, lastDataTime: 0, code: ADD_CHAT_DATA };
 }
 
 /** ADD_CHAT_DATA: a batch of one room, pushed or a page of history. */
@@ -94,7 +94,7 @@ export function addChatData(state: ChatDataState, batch: unknown): ChatDataState
     rooms: merged.rooms,
     lastDataTime,
     unreadCounts: sumCounts(chatData),
-    code: 'ADD_CHAT_DATA',
+    code: ADD_CHAT_DATA,
     atMsglist,
   };
 }

@@ -1,4 +1,21 @@
-import { entryOf, idMap, isKey, withEntry } from '@/core/store';
+import {
+  ADD_CHAT_DATA,
+  DELETE_SEE_AT_MESSAGE,
+  entryOf,
+  idMap,
+  INIT_CHAT_DATA,
+  INTO_ROOM_ID,
+  isKey,
+  LEAVE_GROUP,
+  POSTFAIL_SAVE_NEWCHATDATA,
+  POSTSUCCESS_SAVE_NEWCHATDATA,
+  REFRESH_NEWCHATROOM_MEMBERS,
+  RESET_CHATDATA_REVOKESTATE,
+  RESET_UNREAD_MESSAGE,
+  SAVE_HANDLER_RECORD_TOCHATDATA,
+  SESSION_PLAYER_CHANGED,
+  withEntry,
+} from '@/core/store';
 
 import { addChatData } from './chatAdd';
 import { initChatData } from './chatInit';
@@ -7,7 +24,6 @@ import type { ChatAction, ChatDataState, ChatGroupRecord, ChatRoomEntry } from '
 import { entryRoom, groupRecordOf } from './chatTypes';
 import { isRecord, listOf, present, sameRoom, sumCounts } from './ids';
 import { RoomList } from './roomList';
-import { SESSION_PLAYER_CHANGED } from './sessionActions';
 import { newestFirst } from './time';
 
 export type { ChatDataState, ChatRoomEntry, ChatGroupRecord } from './chatTypes';
@@ -108,27 +124,27 @@ function deleteSeenMention(state: ChatDataState, data: unknown): ChatDataState {
 export default function chatData(state: ChatDataState = initialChatData, action: ChatAction): ChatDataState {
   if (!action || typeof action.type !== 'string') return state;
   switch (action.type) {
-    case 'INIT_CHAT_DATA':
+    case INIT_CHAT_DATA:
       return initChatData(state, action.data);
-    case 'ADD_CHAT_DATA':
+    case ADD_CHAT_DATA:
       return addChatData(state, action.data);
-    case 'SAVE_HANDLER_RECORD_TOCHATDATA':
+    case SAVE_HANDLER_RECORD_TOCHATDATA:
       return saveHandlerRecord(state, action.handlerOperationRecord);
-    case 'POSTSUCCESS_SAVE_NEWCHATDATA':
+    case POSTSUCCESS_SAVE_NEWCHATDATA:
       return saveNewGroup(state, action.data);
-    case 'POSTFAIL_SAVE_NEWCHATDATA':
+    case POSTFAIL_SAVE_NEWCHATDATA:
       return state;
-    case 'INTO_ROOM_ID':
+    case INTO_ROOM_ID:
       return intoRoom(state, action.data);
-    case 'RESET_UNREAD_MESSAGE':
+    case RESET_UNREAD_MESSAGE:
       return resetUnread(state, action.data);
-    case 'LEAVE_GROUP':
+    case LEAVE_GROUP:
       return leaveGroup(state, action.data);
-    case 'RESET_CHATDATA_REVOKESTATE':
+    case RESET_CHATDATA_REVOKESTATE:
       return resetRevokeState(state, action.data);
-    case 'REFRESH_NEWCHATROOM_MEMBERS':
+    case REFRESH_NEWCHATROOM_MEMBERS:
       return refreshMembers(state, action.data);
-    case 'DELETE_SEE_AT_MESSAGE':
+    case DELETE_SEE_AT_MESSAGE:
       return deleteSeenMention(state, action.data);
     case SESSION_PLAYER_CHANGED:
       // Another player's rooms must not show.

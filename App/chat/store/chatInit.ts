@@ -1,5 +1,5 @@
 import type { ChatMessage } from '@/chat/client/types';
-import { entryOf, idMap, keyOf } from '@/core/store';
+import { entryOf, idMap, INIT_CHAT_DATA, keyOf } from '@/core/store';
 
 import type { ChatDataState, ChatGroupRecord, ChatRoomEntry } from './chatTypes';
 import { groupRecordOf } from './chatTypes';
@@ -63,7 +63,7 @@ export function initChatData(state: ChatDataState, message: unknown): ChatDataSt
     rooms,
     // The held entries' own counts: the row badges and the total agree after a reconnect.
     unreadCounts: sumCounts(entries),
-    code: 'INIT_CHAT_DATA',
+    code: INIT_CHAT_DATA,
     atMsglist: atMap,
     chatGroupData: groups,
   };

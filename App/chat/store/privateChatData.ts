@@ -1,11 +1,19 @@
 import type { ChatMessage } from '@/chat/client/types';
-import { entryOf, idMap, keyOf } from '@/core/store';
+import {
+  ADD_PRIVATE_CHAT_DATA,
+  entryOf,
+  idMap,
+  INIT_PRIVATE_CHAT_DATA,
+  INTO_PRIVATE_ROOM_ID,
+  keyOf,
+  RESET_UNREAD_PRIVATE_MESSAGE,
+  SESSION_PLAYER_CHANGED,
+} from '@/core/store';
 
 import { countOf, isRecord, sameRoom, sumCounts } from './ids';
 import { mergeBatch } from './mergeBatch';
 import { RoomList } from './roomList';
 import { instant } from './time';
-import { SESSION_PLAYER_CHANGED } from './sessionActions';
 
 type Rec = ChatMessage;
 
@@ -43,7 +51,7 @@ function base(state: PrivateChatState, code: string): PrivateChatState {
 }
 
 function init(state: PrivateChatState, message: unknown): PrivateChatState {
-  const next = base(state, 'INIT_PRIVATE_CHAT_DATA');
+  const next = base(state, INIT_PRIVATE_CHAT_DATA);
   if (!isRecord(message) || !Array.isArray(message.data)) return next;
   const rooms = idMap<Rec[]>(state.privateRooms);
   for (const entry of message.data) {
@@ -67,7 +75,7 @@ function roomOf(msg: Rec): unknown {
 }
 
 function add(state: PrivateChatState, batch: unknown): PrivateChatState {
-  const code = 'ADD_PRIVATE_CHAT_DATA';
+  const code = ADD_PRIVATE_CHAT_DATA;
   if (!Array.isArray(batch)) return base(state, code);
   const into = state.intoPrivateRoomID;
   if (batch.length === 0) {
@@ -143,7 +151,7 @@ function resetUnread(state: PrivateChatState, room: unknown): PrivateChatState {
     isRecord(e) && sameRoom(e.room, room) ? { ...e, msgCnt: 0 } : e,
   );
   return {
-    ...base(state, 'RESET_UNREAD_PRIVATE_MESSAGE'),
+    ...base(state, RESET_UNREAD_PRIVATE_MESSAGE),
     privateChatData,
     privateUnreadCounts: sumCounts(privateChatData),
   };
@@ -154,13 +162,13 @@ export default function privateChatData(
   action: Action,
 ): PrivateChatState {
   switch (action?.type) {
-    case 'INIT_PRIVATE_CHAT_DATA':
+    case INIT_PRIVATE_CHAT_DATA:
       return init(state, action.data);
-    case 'ADD_PRIVATE_CHAT_DATA':
+    case ADD_PRIVATE_CHAT_DATA:
       return add(state, action.data);
-    case 'INTO_PRIVATE_ROOM_ID':
-      return { ...base(state, 'INTO_PRIVATE_ROOM_ID'), intoPrivateRoomID: action.data };
-    case 'RESET_UNREAD_PRIVATE_MESSAGE':
+    case INTO_PRIVATE_ROOM_ID:
+      return { ...base(state, INTO_PRIVATE_ROOM_ID), intoPrivateRoomID: action.data };
+    case RESET_UNREAD_PRIVATE_MESSAGE:
       return resetUnread(state, action.data);
     case SESSION_PLAYER_CHANGED:
       return {

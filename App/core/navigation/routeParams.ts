@@ -39,7 +39,8 @@ type PostDetail = PressRight & {
   /** 1 review, 2 guide. */
   type: number;
   review: PostRecord;
-  gameID: Id;
+  /** Absent when the opener's game is not in the game list (the notice rows). */
+  gameID?: Id;
   gameName?: string;
   linkComments?: boolean;
   index?: number;
@@ -60,6 +61,9 @@ type PostEditor = {
 };
 
 type ActivityPage = { data: ActivityRecord };
+
+/** A game outside the game list, as the notice rows pass it: only an empty name. */
+type UnlistedGame = { nameZH1: ''; id?: undefined };
 
 /** One activity post as its detail page receives it (some openers pass none of these). */
 type ActivityPostDetail = {
@@ -123,7 +127,7 @@ export type RouteParamList = {
 
   // Game store.
   GameDetailDev: PressRight & {
-    game: GameRecord;
+    game: GameRecord | UnlistedGame;
     /** 0 details, 1 reviews, 2 guides. */
     initialPage?: number;
     toDownload?: boolean;
@@ -138,7 +142,8 @@ export type RouteParamList = {
   SelectedCollection: { games: unknown };
 
   // Profiles and honours.
-  OtherHomeScreen: PressRight & { data: { uid: Id; nickname?: string; wx_nickname?: string } };
+  // A notice's sender whose profile has not arrived comes as a record holding only an empty nickname.
+  OtherHomeScreen: PressRight & { data: { uid?: Id; nickname?: string; wx_nickname?: string } };
   FansListScreen: {
     name: string;
     id: Id;

@@ -5,3 +5,4 @@ export { default as WeChat } from './wechat';
 export * from './qq';
 export { default as QQ } from './qq';
 export { syncUpdate, type InstallMode, type SyncOptions, type SyncResult } from './updates';
+export { appVersionName, setAppVersionDouble } from './appVersion';

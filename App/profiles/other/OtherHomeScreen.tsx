@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { getPrivateRoomID, PopoverMenu } from '@/chat';
 import type { Navigation } from '@/core/navigation';
-import { setChatPrivateData, type Id } from '@/core/store';
+import { type Id, INTO_PRIVATE_ROOM_ID, setChatPrivateData } from '@/core/store';
 import { AppConstants } from '@/core/theme';
 import { BottomAnimationAlert, WarningAlertOneButton } from '@/core/widgets';
 
@@ -55,7 +55,7 @@ export default function OtherHomeScreen({ navigation }: { navigation: Navigation
   // Nothing happens while the own profile is missing.
   const privateMessage = useCallback(() => {
     if (!own || playerId === undefined) return;
-    dispatch(setChatPrivateData('INTO_PRIVATE_ROOM_ID', getPrivateRoomID(own.uid, playerId)));
+    dispatch(setChatPrivateData(INTO_PRIVATE_ROOM_ID, getPrivateRoomID(own.uid, playerId)));
     navigation.navigate('ChatListViewPerson', { sendUID: own.uid, targetUID: playerId });
   }, [own, playerId, dispatch, navigation]);
 

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { SESSION_PLAYER_CHANGED } from '../session';
+import { SESSION_PLAYER_CHANGED } from '@/core/store';
 import { onShowStrategy } from '../strategyBall';
 import * as tokenStore from '@/core/session/tokenStore';
 import ChatHelper from '@/chat/client/ChatHelper';

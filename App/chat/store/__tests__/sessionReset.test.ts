@@ -1,6 +1,6 @@
 import chatData from '@/chat/store/chatData';
 import privateChatData from '@/chat/store/privateChatData';
-import { SESSION_PLAYER_CHANGED } from '@/chat/store/sessionActions';
+import { SESSION_PLAYER_CHANGED } from '@/core/store';
 
 const msg = (over: object) => ({
   msgID: 1,

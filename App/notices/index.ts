@@ -1,0 +1,3 @@
+// Notifications and settings, as the other subsystems see it. Its screens are reached by route
+// name only (NoticeList from the notice bell, Setting from the my-home tab).
+export type { NoticeRecord } from './records';

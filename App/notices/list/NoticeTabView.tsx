@@ -1,0 +1,127 @@
+import React, { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { AppConstants } from '@/core/theme';
+
+export type TabBarProps = { tabs: readonly string[]; activeTab: number; goToPage: (index: number) => void };
+
+type Props<Extra> = {
+  tabLabels: readonly string[];
+  /** The screen's own tab bar, and what it takes beyond what every tab bar is given. */
+  TabBar: ComponentType<TabBarProps & Extra>;
+  tabBarProps: Extra;
+  /** Called once each time another page becomes the active one, by a tap or a swipe. */
+  onChangeTab: (index: number) => void;
+  children: ReactNode[];
+};
+
+// The browser reports no end of a swipe: a page counts as reached once the scrolling rests this long.
+const SETTLE_MS = 120;
+
+/** Pages side by side that swipe, and move without animation when the tab bar asks. */
+export function NoticeTabView<Extra extends object>({
+  tabLabels,
+  TabBar,
+  tabBarProps,
+  onChangeTab,
+  children,
+}: Props<Extra>) {
+  const [active, setActive] = useState(0);
+  const activeRef = useRef(0);
+  const [size, setSize] = useState({ width: AppConstants.windowWidth, height: 0 });
+  const scroller = useRef<ScrollView>(null);
+  const offset = useRef(0);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const select = useCallback(
+    (index: number) => {
+      if (index === activeRef.current || index < 0 || index >= children.length) return;
+      activeRef.current = index;
+      setActive(index);
+      onChangeTab(index);
+    },
+    [onChangeTab, children.length],
+  );
+
+  const goToPage = useCallback(
+    (index: number) => {
+      scroller.current?.scrollTo({ x: index * size.width, animated: false });
+      select(index);
+    },
+    [select, size.width],
+  );
+
+  const settle = useCallback(() => {
+    if (settleTimer.current) clearTimeout(settleTimer.current);
+    settleTimer.current = null;
+    if (size.width > 0) select(Math.round(offset.current / size.width));
+  }, [select, size.width]);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = e.nativeEvent.contentOffset.x;
+    if (settleTimer.current) clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(settle, SETTLE_MS);
+  };
+  const onMomentumScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = e.nativeEvent.contentOffset.x;
+    settle();
+  };
+
+  useEffect(
+    () => () => {
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+    },
+    [],
+  );
+
+  // A new width keeps the active page in view.
+  useEffect(() => {
+    scroller.current?.scrollTo({ x: activeRef.current * size.width, animated: false });
+  }, [size.width]);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    // No width while a screen above hides this one; coming back, the browser may have lost the offset.
+    if (width <= 0) return;
+    if (width !== size.width || height !== size.height) setSize({ width, height });
+    else scroller.current?.scrollTo({ x: activeRef.current * width, animated: false });
+  };
+
+  const page = { width: size.width, height: size.height > 0 ? size.height : undefined };
+  return (
+    <View style={styles.frame}>
+      <TabBar {...tabBarProps} tabs={tabLabels} activeTab={active} goToPage={goToPage} />
+      <View style={styles.frame} onLayout={onLayout}>
+        <ScrollView
+          ref={scroller}
+          testID="notice-pager"
+          horizontal
+          pagingEnabled
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          onMomentumScrollEnd={onMomentumScrollEnd}
+          keyboardShouldPersistTaps="handled"
+        >
+          {children.map((child, i) => (
+            <View key={i} style={page}>
+              {child}
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+});

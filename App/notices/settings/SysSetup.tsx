@@ -1,0 +1,52 @@
+import React, { useCallback, useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { trackPageBegin, trackPageEnd } from '@/core/services';
+import { getMyProfile, type AppDispatch } from '@/core/store';
+import { AppConstants } from '@/core/theme';
+import { px2H, px2W } from '@/core/utils';
+
+import { NotifySwitchItem } from './NotifySwitchItem';
+import { pageHeader } from '../pageHeader';
+import { SWITCH_KINDS } from './switchKinds';
+
+const PAGE = '通知设置页';
+
+/** The notification switches; leaving after an accepted change reloads the own profile once. */
+export default function SysSetup() {
+  const dispatch = useDispatch<AppDispatch>();
+  const hasItemStatusChange = useRef(false);
+  const onChangeStatus = useCallback(() => {
+    hasItemStatusChange.current = true;
+  }, []);
+
+  useEffect(() => {
+    trackPageBegin(PAGE);
+    return () => {
+      if (hasItemStatusChange.current) dispatch(getMyProfile());
+      trackPageEnd(PAGE);
+    };
+  }, [dispatch]);
+
+  return (
+    <ScrollView testID="sys-setup" style={styles.page}>
+      <View style={styles.heading}>
+        <Text allowFontScaling={false} style={styles.headingText}>
+          通知提示
+        </Text>
+      </View>
+      {SWITCH_KINDS.map((kind) => (
+        <NotifySwitchItem key={kind.notifyType} kind={kind} onChangeStatus={onChangeStatus} />
+      ))}
+    </ScrollView>
+  );
+}
+
+SysSetup.navigationOptions = pageHeader('通知设置');
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppConstants.DEEP_BLUE_COLOR },
+  heading: { height: px2H(100, 1334), justifyContent: 'center', paddingLeft: px2W(20, 750) },
+  headingText: { color: '#b6b6b6', fontSize: 14 },
+});
