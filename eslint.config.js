@@ -33,19 +33,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // A value from a server or a peer is `unknown` and checked where it enters; each folder joins once rewritten.
-    files: [
-      'App/core/**/*.{ts,tsx}',
-      'App/app/**/*.{ts,tsx}',
-      'App/testing/**/*.{ts,tsx}',
-      'App/account/**/*.{ts,tsx}',
-      'App/posts/**/*.{ts,tsx}',
-      'App/chat/{home,list,combined,room,private,conversation,attachments,cells,moderation,requests}/**/*.{ts,tsx}',
-      'App/chat/screens.ts',
-      'App/chat/store/roomSelectors.ts',
-      'App/profiles/**/*.{ts,tsx}',
-      'App/notices/**/*.{ts,tsx}',
-    ],
+    // A value from a server or a peer is `unknown` and checked where it enters.
+    files: ['App/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },

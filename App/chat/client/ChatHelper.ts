@@ -1,6 +1,7 @@
 import type { Socket } from 'socket.io-client';
 
 import { CHAT_ADDRESS } from '@/core/settings';
+import { isEmpty } from '@/core/utils';
 
 import { getPrivateRoomID } from './privateRoom';
 import { hasInSensitive } from './sensitive';
@@ -10,10 +11,6 @@ import type { ChatMessage, ChatStatus, ControlMessage, SendMsgExtra } from './ty
 type Callback<T> = (value: T) => void;
 type RoomId = number | string;
 type Payload = Record<string, unknown>;
-
-function isEmpty(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
 
 function roomKey(roomID: RoomId, isCreateRoom: boolean | undefined): Payload {
   return isCreateRoom ? { createRoomID: roomID } : { roomID };

@@ -1,13 +1,12 @@
 import type { ChatMessage } from '@/chat/client/types';
 import { peerUidOf, PINNED_ROOM } from '@/chat/list/conversationItems';
 import type { ChatRoomEntry } from '@/chat/store/chatTypes';
-import { isRecord } from '@/chat/store/ids';
+import { isRecord } from '@/core/utils';
 import type { PrivateRoomEntry } from '@/chat/store/privateChatData';
 import { gameOf, type GameRecord, type UserProfile } from '@/core/store';
 
 type Rec = Record<string, unknown>;
 
-const isRec = (v: unknown): v is Rec => isRecord(v);
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 
 export const IM_PAGE = 10;
@@ -25,8 +24,8 @@ export type PrivateRow = {
 /** The newest message of the room's cached list, read now; else the entry's own last record. */
 function newestOf(held: unknown, entry: { lastChatRecord?: unknown }): ChatMessage | undefined {
   const cached = list(held)[0];
-  if (isRec(cached)) return cached as ChatMessage;
-  return isRec(entry.lastChatRecord) ? (entry.lastChatRecord as ChatMessage) : undefined;
+  if (isRecord(cached)) return cached as ChatMessage;
+  return isRecord(entry.lastChatRecord) ? (entry.lastChatRecord as ChatMessage) : undefined;
 }
 
 function timeOf(record: ChatMessage | undefined): number {
@@ -40,10 +39,10 @@ export function gameRows(
   chatData: { chatData?: unknown; rooms?: unknown } | undefined,
   gamesData: unknown,
 ): GameRow[] {
-  const rooms: Rec = isRec(chatData?.rooms) ? chatData.rooms : {};
+  const rooms: Rec = isRecord(chatData?.rooms) ? chatData.rooms : {};
   const rows: GameRow[] = [];
   for (const raw of list(chatData?.chatData)) {
-    if (!isRec(raw) || raw.room === undefined || raw.room === null) continue;
+    if (!isRecord(raw) || raw.room === undefined || raw.room === null) continue;
     const entry = raw as ChatRoomEntry;
     const game = gameOf(gamesData, entry.room);
     if (!game) continue;
@@ -61,21 +60,21 @@ export function privateRows(
   ownUid: unknown,
   profiles: unknown,
 ): { rows: PrivateRow[]; missing: number[] } {
-  const rooms: Rec = isRec(privateChatData?.privateRooms) ? privateChatData.privateRooms : {};
-  const have: Rec = isRec(profiles) ? profiles : {};
+  const rooms: Rec = isRecord(privateChatData?.privateRooms) ? privateChatData.privateRooms : {};
+  const have: Rec = isRecord(profiles) ? profiles : {};
   const missing: number[] = [];
   const rows: PrivateRow[] = [];
   for (const raw of list(privateChatData?.privateChatData)) {
-    if (!isRec(raw) || typeof raw.room !== 'string') continue;
+    if (!isRecord(raw) || typeof raw.room !== 'string') continue;
     const entry = raw as PrivateRoomEntry & { room: string };
     const peerUid = peerUidOf(entry.room, ownUid);
     const user = peerUid === undefined ? undefined : have[String(peerUid)];
-    if (!isRec(user) && peerUid !== undefined && !missing.includes(peerUid)) missing.push(peerUid);
+    if (!isRecord(user) && peerUid !== undefined && !missing.includes(peerUid)) missing.push(peerUid);
     rows.push({
       key: `p${entry.room}`,
       entry,
       peerUid,
-      user: isRec(user) ? (user as UserProfile) : undefined,
+      user: isRecord(user) ? (user as UserProfile) : undefined,
       last: newestOf(rooms[entry.room], entry),
     });
   }

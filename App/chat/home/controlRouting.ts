@@ -1,5 +1,5 @@
 import type { ControlMessage } from '@/chat/client/types';
-import { isRecord, present } from '@/chat/store/ids';
+import { isRecord, present } from '@/core/utils';
 import {
   handlerOperation,
   INIT_CHAT_DATA,

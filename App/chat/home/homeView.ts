@@ -1,4 +1,4 @@
-import { isRecord } from '@/chat/store/ids';
+import { isRecord } from '@/core/utils';
 import type { ActivityRecord } from '@/core/store';
 
 export type HomeFlags = {

@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { isRecord } from '@/chat/store/ids';
+import { isRecord } from '@/core/utils';
 import type { Navigation } from '@/core/navigation';
 import { showSystemAlert } from '@/core/platform';
 import {
@@ -108,7 +108,7 @@ export function jumpToTarget(
     case 7:
       if (isRecord(user))
         nav.navigate('OtherHomeScreen', {
-          data: { uid: user.uid, nickname: user.nickname || user.wx_nickname },
+          data: { uid: user.uid as Id, nickname: (user.nickname || user.wx_nickname) as string | undefined },
         });
       break;
     case 8:

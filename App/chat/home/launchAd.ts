@@ -1,4 +1,4 @@
-import { isRecord } from '@/chat/store/ids';
+import { isRecord } from '@/core/utils';
 import type { NewsItem, UserProfile } from '@/core/store';
 
 const KIND: Record<number, string> = {

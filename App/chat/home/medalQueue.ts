@@ -1,4 +1,4 @@
-import { isRecord } from '@/chat/store/ids';
+import { isRecord } from '@/core/utils';
 
 /** One medal of the own medal list, as the server sent it. */
 export type Medal = {

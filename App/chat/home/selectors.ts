@@ -1,6 +1,6 @@
 // What the messages tab and the launch advertisement read of the store. Each selector returns a
 // slice (or a member of one) as the reducers hold it, so an unchanged store gives the same value.
-import { isRecord } from '@/chat/store/ids';
+import { isRecord } from '@/core/utils';
 import type { RootState, UserProfile } from '@/core/store';
 
 /** A slice with a load state: `code` 1 loaded, 0 loading, -1 failed. */

@@ -1,7 +1,7 @@
 import { downAddress, getSimpleGuides, loadOtherProfiles, loadPostByPostId } from '@/chat/requests';
-import { isRecord } from '@/chat/store/ids';
+import { isRecord } from '@/core/utils';
 import { addStrategyListener, FloatingStrategy, type StrategyGuideEntry } from '@/core/services';
-import { getTimeStrByTime } from '@/core/utils';
+import { getTimeStrByTime, type TimeInput } from '@/core/utils';
 
 // Support contacts shown in the "no guide" hint; settings, not secrets.
 const QQ_GROUP = process.env.EXPO_PUBLIC_SUPPORT_QQ_GROUP || '642195836';
@@ -35,12 +35,12 @@ export function guideEntries(guides: readonly unknown[], profiles: unknown): Str
       if (p.uid !== guide.uid) continue;
       out.push({
         title: String(guide.title ?? ''),
-        uploaderName: p.nickname,
+        uploaderName: p.nickname as string,
         avatarUrl: downAddress() + p.headimgurl,
-        createTime: getTimeStrByTime(guide.createTime),
-        isEssence: guide.isEssence,
-        pageView: 'pageView' in guide ? guide.pageView : 0,
-        id: guide.id,
+        createTime: getTimeStrByTime(guide.createTime as TimeInput),
+        isEssence: guide.isEssence as boolean,
+        pageView: ('pageView' in guide ? guide.pageView : 0) as number,
+        id: guide.id as string,
       });
     }
   }

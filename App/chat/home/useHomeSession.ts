@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, type Dispatch } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { setClientToken } from '@/chat/requests';
-import { isRecord } from '@/chat/store/ids';
+import { isRecord } from '@/core/utils';
 import { session } from '@/core/session';
 import {
   changeGameTagNum,

@@ -1,9 +1,8 @@
 import type { ChatMessage } from '@/chat/client/types';
 import type { ChatGroupRecord, ChatRoomEntry } from '@/chat/store/chatTypes';
-import { isRecord, present } from '@/chat/store/ids';
+import { isRecord, present, getTimeStrByTime_NoYear } from '@/core/utils';
 import type { PrivateRoomEntry } from '@/chat/store/privateChatData';
 import { gameOf, type GameRecord, type UserProfile } from '@/core/store';
-import { getTimeStrByTime_NoYear } from '@/core/utils';
 
 type Rec = Record<string, unknown>;
 
@@ -27,7 +26,6 @@ export type ConversationItem = {
   key: string;
 };
 
-const isRec = (v: unknown): v is Rec => isRecord(v);
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 
 /** The peer of a private room "a_b": the number after "_", or before it when that is the own uid. */
@@ -67,10 +65,10 @@ export function buildItems(
   firstBuild = false,
 ): { items: ConversationItem[]; missing: number[] } {
   const groups: ConversationItem[] = [];
-  const rooms: Rec = isRec(input.chatData?.rooms) ? input.chatData.rooms : {};
-  const groupRecords = list(input.chatData?.chatGroupData).filter(isRec) as ChatGroupRecord[];
+  const rooms: Rec = isRecord(input.chatData?.rooms) ? input.chatData.rooms : {};
+  const groupRecords = list(input.chatData?.chatGroupData).filter(isRecord) as ChatGroupRecord[];
   for (const raw of list(input.chatData?.chatData)) {
-    if (!isRec(raw)) continue;
+    if (!isRecord(raw)) continue;
     const entry = raw as ChatRoomEntry;
     const isGroup = present(entry.createRoom);
     const room = isGroup ? entry.createRoom : entry.room;
@@ -87,17 +85,17 @@ export function buildItems(
 
   const privates: ConversationItem[] = [];
   const missing: number[] = [];
-  const privateRooms: Rec = isRec(input.privateChatData?.privateRooms)
+  const privateRooms: Rec = isRecord(input.privateChatData?.privateRooms)
     ? input.privateChatData.privateRooms
     : {};
-  const profiles: Rec = isRec(input.otherProfiles) ? input.otherProfiles : {};
+  const profiles: Rec = isRecord(input.otherProfiles) ? input.otherProfiles : {};
   for (const raw of list(input.privateChatData?.privateChatData)) {
-    if (!isRec(raw) || !present(raw.room)) continue;
+    if (!isRecord(raw) || !present(raw.room)) continue;
     const entry = raw as PrivateRoomEntry;
     const chatData = withNewest(entry, privateRooms[String(entry.room)]);
     const peerUid = peerUidOf(entry.room, input.ownUid);
     const profile = peerUid === undefined ? undefined : profiles[String(peerUid)];
-    const userInfo = isRec(profile) ? (profile as UserProfile) : undefined;
+    const userInfo = isRecord(profile) ? (profile as UserProfile) : undefined;
     if (!userInfo && peerUid !== undefined && !missing.includes(peerUid)) missing.push(peerUid);
     privates.push({ type: 1, chatData, userInfo, peerUid, key: `p${entry.room}` });
   }
@@ -124,7 +122,7 @@ export function groupPreview(
   record: unknown,
   isHide: boolean,
 ): { userName: string; message: string; addonsImg?: string } {
-  if (!isRec(record)) return { userName: '', message: '' };
+  if (!isRecord(record)) return { userName: '', message: '' };
   const userName = record.type === 99 ? '' : (record.nickname || '有人说') + ' : ';
   switch (record.type) {
     case 7:
@@ -147,12 +145,12 @@ export function groupPreview(
 }
 
 export function privatePreview(record: unknown): string {
-  if (!isRec(record)) return '';
+  if (!isRecord(record)) return '';
   return record.type === 7 ? '图片' : plainText(record.content);
 }
 
 export function timeText(record: unknown): string {
-  if (!isRec(record) || !present(record.createTime)) return '';
+  if (!isRecord(record) || !present(record.createTime)) return '';
   try {
     // Whatever the server put there: a value the formatter cannot read gives no time.
     return getTimeStrByTime_NoYear(record.createTime as Parameters<typeof getTimeStrByTime_NoYear>[0]) ?? '';
@@ -170,7 +168,7 @@ export function atMeText(
   if (!present(ownUid)) return null;
   const seen = new Set<unknown>();
   const mine = list(entry.anenstMeChatRecords).filter((r): r is Rec => {
-    if (!isRec(r) || !list(r.targetUids).some((u) => String(u) === String(ownUid))) return false;
+    if (!isRecord(r) || !list(r.targetUids).some((u) => String(u) === String(ownUid))) return false;
     if (seen.has(r.msgID)) return false;
     seen.add(r.msgID);
     return true;
@@ -217,7 +215,7 @@ export function roomAttrs(
     return { 群聊ID: g.id, 群聊名称: g.nameZH1, 游戏ID: g.id, 游戏名: g.nameZH1, ...user };
   }
   const r: ChatGroupRecord = item.roomInfo ?? {};
-  const theme = list(r.theme).find((t): t is Rec => isRec(t) && t.themeType === 0);
+  const theme = list(r.theme).find((t): t is Rec => isRecord(t) && t.themeType === 0);
   const ids = list(theme?.themeIds);
   const names = ids.map((id) => gameOf(gamesData, id)?.nameZH1).filter(present);
   return { 群聊ID: r.createRoomID, 群聊名称: r.name, 游戏ID: ids, 游戏名: names, ...user };

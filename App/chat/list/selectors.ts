@@ -1,7 +1,7 @@
 // The conversation list's view of the store. The rows are built when the snapshot is taken: each
 // holds its room's newest message as it was then, so pushes into the rooms' shared storage never
 // change a snapshot a screen holds, and an unchanged store gives the very same snapshot.
-import { isRecord } from '@/chat/store/ids';
+import { isRecord } from '@/core/utils';
 import type { RootState, UserProfile } from '@/core/store';
 
 import { buildItems, type ConversationItem } from './conversationItems';

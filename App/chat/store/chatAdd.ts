@@ -41,7 +41,7 @@ export function addChatData(state: ChatDataState, batch: unknown): ChatDataState
 
   const atMap = state.atMsglist;
   const first = batch.find(isRecord) as Rec | undefined;
-  const collection: Rec[] = first ? [...listOf(entryOf(atMap, roomOfMessage(first)))] : [];
+  const collection: Rec[] = first ? [...listOf<Rec>(entryOf(atMap, roomOfMessage(first)))] : [];
   const collected = new Set(collection.map((m) => m?.msgID));
   for (const item of batch) {
     if (!isRecord(item)) continue;

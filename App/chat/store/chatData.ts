@@ -20,6 +20,8 @@ import {
 import { addChatData } from './chatAdd';
 import { initChatData } from './chatInit';
 import { resetRevokeState, saveHandlerRecord } from './chatModeration';
+import type { ChatMessage } from '@/chat/client/types';
+
 import type { ChatAction, ChatDataState, ChatGroupRecord, ChatRoomEntry } from './chatTypes';
 import { entryRoom, groupRecordOf } from './chatTypes';
 import { isRecord, listOf, present, sameRoom, sumCounts } from './ids';
@@ -48,9 +50,9 @@ function saveNewGroup(state: ChatDataState, data: unknown): ChatDataState {
   if (!chatData.some((e) => isRecord(e) && sameRoom(e.createRoom, id))) {
     const entry: ChatRoomEntry = {
       createRoom: id,
-      msgCnt: data.msgCnt,
-      lastChatRecord: data.lastChatRecord,
-      anenstMeChatRecords: data.anenstMeChatRecords,
+      msgCnt: data.msgCnt as ChatRoomEntry['msgCnt'],
+      lastChatRecord: data.lastChatRecord as ChatRoomEntry['lastChatRecord'],
+      anenstMeChatRecords: data.anenstMeChatRecords as ChatRoomEntry['anenstMeChatRecords'],
     };
     chatData = [entry, ...chatData];
   }
@@ -109,10 +111,10 @@ function deleteSeenMention(state: ChatDataState, data: unknown): ChatDataState {
   const notIt = (m: unknown) => !(isRecord(m) && m.msgID === msgID);
   const chatData = state.chatData.map((e) =>
     isRecord(e) && (sameRoom(e.createRoom, roomID) || sameRoom(e.room, roomID))
-      ? { ...e, anenstMeChatRecords: listOf(e.anenstMeChatRecords).filter(notIt) }
+      ? { ...e, anenstMeChatRecords: listOf<ChatMessage>(e.anenstMeChatRecords).filter(notIt) }
       : e,
   );
-  let atList = listOf(entryOf(state.atMsglist, roomID));
+  let atList = listOf<ChatMessage>(entryOf(state.atMsglist, roomID));
   if (msgID !== -1) atList = atList.filter(notIt);
   return {
     ...state,

@@ -40,10 +40,13 @@ export function initChatData(state: ChatDataState, message: unknown): ChatDataSt
       // The same mention comes again with every reconnect; hold it once.
       const held = entries[at] as ChatRoomEntry;
       if (!mentionIn(held, last)) {
-        entries[at] = { ...held, anenstMeChatRecords: [...listOf(held.anenstMeChatRecords), last] };
+        entries[at] = {
+          ...held,
+          anenstMeChatRecords: [...listOf<ChatMessage>(held.anenstMeChatRecords), last],
+        };
       }
     }
-    atMap[key] = [...listOf(entry.anenstMeChatRecords)].sort(newestFirst);
+    atMap[key] = [...listOf<ChatMessage>(entry.anenstMeChatRecords)].sort(newestFirst);
 
     const list = RoomList.of(entryOf(rooms, key), false);
     if (last && !(hasMsgID(last) ? list.holdsMsgID(last.msgID) : list.holdsMsgID(undefined))) {

@@ -53,7 +53,7 @@ function revoke(state: ChatDataState, rec: ControlMessage, room: unknown): ChatD
   const rooms = withNotice(state.rooms, room, notice, (list) => {
     for (const held of [...list.byMsgID(id)]) list.remove(held);
   });
-  const atList = listOf(entryOf(state.atMsglist, room))
+  const atList = listOf<ChatMessage>(entryOf(state.atMsglist, room))
     .filter((m) => !(isRecord(m) && m.msgID === id))
     .sort(newestFirst);
   const chatData = state.chatData.map((e) => {
@@ -92,8 +92,8 @@ function removal(state: ChatDataState, rec: ControlMessage, room: unknown): Chat
     const tels = new Set(listOf(rec.willDeleteTels).map(String));
     const copy = {
       ...group,
-      groupMembers: listOf(group.groupMembers).filter((u) => !gone.has(String(u))),
-      tels: listOf(group.tels).filter((t) => !tels.has(String(t))),
+      groupMembers: listOf<number | string>(group.groupMembers).filter((u) => !gone.has(String(u))),
+      tels: listOf<string>(group.tels).filter((t) => !tels.has(String(t))),
     };
     chatGroupData = [...chatGroupData.slice(0, at), ...chatGroupData.slice(at + 1), copy];
   }
@@ -128,7 +128,7 @@ export function resetRevokeState(state: ChatDataState, data: unknown): ChatDataS
   for (const notice of list.noticesWithUids()) {
     list.replace(notice, {
       ...notice,
-      blackUsersUids: listOf(notice.blackUsersUids).filter((u) => !drop.has(String(u))),
+      blackUsersUids: listOf<number | string>(notice.blackUsersUids).filter((u) => !drop.has(String(u))),
     });
   }
   return { ...state, rooms: withEntry(state.rooms, data.roomID, list.newView())! };

@@ -40,8 +40,8 @@ export interface ChatDataState {
 
 export interface ChatAction {
   type: string;
-  data?: any;
-  handlerOperationRecord?: any;
+  data?: unknown;
+  handlerOperationRecord?: unknown;
   [key: string]: unknown;
 }
 
@@ -61,7 +61,7 @@ export const GROUP_FIELDS = [
 ] as const;
 
 /** The group record of an entry: exactly the twelve fields, in order. */
-export function groupRecordOf(entry: Record<string, any>): ChatGroupRecord {
+export function groupRecordOf(entry: Record<string, unknown>): ChatGroupRecord {
   const record: Record<string, unknown> = {};
   for (const f of GROUP_FIELDS) record[f] = entry[f];
   record.createRoomID = entry.createRoomID ?? entry.createRoom;

@@ -1,10 +1,6 @@
-export function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '@/core/utils';
 
-export function present(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
+export { isRecord, present } from '@/core/utils';
 
 export function hasMsgID(record: { msgID?: unknown }): boolean {
   return record.msgID !== undefined && record.msgID !== null;
@@ -30,6 +26,7 @@ export function sumCounts(entries: readonly unknown[]): number {
   return total;
 }
 
-export function listOf(value: unknown): any[] {
-  return Array.isArray(value) ? value : [];
+/** A list as the caller reads it; anything else is empty. Entries stay unchecked until used. */
+export function listOf<T = unknown>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
 }

@@ -36,7 +36,7 @@ export interface PrivateChatState {
 
 interface Action {
   type: string;
-  data?: any;
+  data?: unknown;
 }
 
 export const initialPrivateChatData: PrivateChatState = {
@@ -167,7 +167,11 @@ export default function privateChatData(
     case ADD_PRIVATE_CHAT_DATA:
       return add(state, action.data);
     case INTO_PRIVATE_ROOM_ID:
-      return { ...base(state, INTO_PRIVATE_ROOM_ID), intoPrivateRoomID: action.data };
+      // Held as sent: the screens compare it as text.
+      return {
+        ...base(state, INTO_PRIVATE_ROOM_ID),
+        intoPrivateRoomID: action.data as PrivateChatState['intoPrivateRoomID'],
+      };
     case RESET_UNREAD_PRIVATE_MESSAGE:
       return resetUnread(state, action.data);
     case SESSION_PLAYER_CHANGED:

@@ -3,7 +3,7 @@ import 'dayjs/locale/zh-cn';
 
 dayjs.locale('zh-cn');
 
-type TimeInput = string | number | Date | null | undefined;
+export type TimeInput = string | number | Date | null | undefined;
 
 const MINUTE = 60 * 1000;
 
