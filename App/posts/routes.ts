@@ -1,6 +1,8 @@
 // The posts screens on the route table, for the composition root.
-import type { RouteEntry } from '@/core/navigation';
+import { devTools, type RouteTable } from '@/core/navigation';
 
-export const postsRoutes: Record<string, RouteEntry> = {
+export const postsRoutes: RouteTable = {
   ReviewEditor: { load: () => import('./editor/ReviewEditor') },
+  // Development only: the two game tabs on a screen of their own (`?screen=PostsTabsDev`).
+  ...(devTools ? { PostsTabsDev: { load: () => import('./dev/PostsTabsDev') } } : {}),
 };

@@ -4,9 +4,11 @@ import Popover, { PopoverPlacement, Rect } from 'react-native-popover-view';
 
 export type MenuEntry = { title: string; action: () => void };
 type State = { rect: Rect | null; entries: MenuEntry[] };
+/** `column`: entries stacked, for menus too long for one row. */
+type Props = { column?: boolean };
 
 /** Small menu anchored at a window rectangle; an entry closes it and runs its action. */
-export class PopoverMenu extends React.Component<object, State> {
+export class PopoverMenu extends React.Component<Props, State> {
   state: State = { rect: null, entries: [] };
 
   show = (x: number, y: number, width: number, height: number, entries: MenuEntry[]) => {
@@ -36,7 +38,7 @@ export class PopoverMenu extends React.Component<object, State> {
         backgroundStyle={styles.background}
         animationConfig={{ duration: 0 }}
       >
-        <View testID="popover-menu" style={styles.row}>
+        <View testID="popover-menu" style={this.props.column ? styles.column : styles.row}>
           {entries.map((e) => (
             <TouchableOpacity
               key={e.title}
@@ -59,6 +61,7 @@ const styles = StyleSheet.create({
   popover: { backgroundColor: '#25334B', borderRadius: 6 },
   background: { backgroundColor: 'transparent' },
   row: { flexDirection: 'row' },
+  column: { flexDirection: 'column', minWidth: 120 },
   entry: { paddingHorizontal: 14, paddingVertical: 10 },
   text: { color: '#FFFFFF', fontSize: 14 },
 });

@@ -239,8 +239,9 @@ export type RouteParamList = {
   Setting: NoParams;
   AboutVersion: { params: string };
 
-  // Development only: the widget gallery.
+  // Development only: the widget gallery, a game's review and guide tabs on their own.
   WidgetGallery: NoParams;
+  PostsTabsDev: NoParams;
 };
 
 export type RouteName = keyof RouteParamList;

@@ -44,7 +44,7 @@ export function MoreButton({ post, postType }: { post: PostRecord; postType: 1 |
       <TouchableOpacity testID="post-more" accessibilityLabel="更多" onPress={open} style={styles.button}>
         <Image source={Images.more} style={styles.icon} />
       </TouchableOpacity>
-      <PopoverMenu ref={menu} />
+      <PopoverMenu ref={menu} column />
     </View>
   );
 }
