@@ -3,6 +3,7 @@ import React, { useRef } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import type { Navigation } from '@/core/navigation';
+import { useKeyboardLift } from '@/core/platform';
 import { AppConstants } from '@/core/theme';
 import { TextButton, TwoSecondsAlert, WarningAlert } from '@/core/widgets';
 
@@ -50,6 +51,8 @@ export default function ReviewEditor({ navigation }: { navigation: Navigation<'R
   const warning = useRef<WarningAlert>(null);
   const toast = useRef<TwoSecondsAlert>(null);
   const editor = useReviewEditor(navigation, { warning, toast });
+  // The recommend bar rides on the keyboard while it shows.
+  const lift = useKeyboardLift();
   return (
     <View testID="review-editor" style={styles.page}>
       <TextInput
@@ -65,7 +68,7 @@ export default function ReviewEditor({ navigation }: { navigation: Navigation<'R
         textAlignVertical="top"
         allowFontScaling={false}
       />
-      <View style={[styles.bar, { bottom: editor.barBottom }]}>
+      <View testID="recommend-bar" style={[styles.bar, { bottom: lift }]}>
         <Text allowFontScaling={false} style={styles.label}>
           是否推荐此游戏：
         </Text>

@@ -2,9 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import type { Navigation } from '@/core/navigation';
 import type { TwoSecondsAlert, WarningAlert } from '@/core/widgets';
-import { AppConstants } from '@/core/theme';
 
-import { listenKeyboard } from '../platform/keyboard';
 import { POST_FAILED_TEXT } from '../write/commentSender';
 import { handOver } from '../write/editorProtocol';
 import { passFirstPostFlag, type AskWarning } from '../write/firstPostFlag';
@@ -27,7 +25,6 @@ export function useReviewEditor(navigation: Navigation<'ReviewEditor'>, dialogs:
     typeof params.myReviewContent === 'string' ? params.myReviewContent : '',
   );
   const [isRecommand, setRecommand] = useState<boolean>(() => initialChoice(params.myRecommand));
-  const [barBottom, setBarBottom] = useState(0);
 
   // The header's send icon calls the function put into the parameters at mount; it reads these.
   const latest = useRef({ text, isRecommand, params });
@@ -82,13 +79,8 @@ export function useReviewEditor(navigation: Navigation<'ReviewEditor'>, dialogs:
   useEffect(() => {
     mounted.current = true;
     setParams({ sendCBParams: send });
-    const stop = listenKeyboard({
-      shown: (screenY) => setBarBottom(Math.max(0, AppConstants.windowHeight - screenY)),
-      hidden: () => setBarBottom(0),
-    });
     return () => {
       mounted.current = false;
-      stop();
     };
     // Once: the send function reads the latest text through a reference.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -96,5 +88,5 @@ export function useReviewEditor(navigation: Navigation<'ReviewEditor'>, dialogs:
 
   const onSubmitEditing = useCallback(() => setText((t) => withFinalLineFeed(t)), []);
 
-  return { text, setText, isRecommand, setRecommand, barBottom, onSubmitEditing, send };
+  return { text, setText, isRecommand, setRecommand, onSubmitEditing, send };
 }

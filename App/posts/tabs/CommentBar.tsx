@@ -5,17 +5,27 @@ import { AppConstants } from '@/core/theme';
 import { px2W } from '@/core/utils';
 import { TextButton } from '@/core/widgets';
 
-import { keyboardAccessory } from '../platform/keyboard';
 import { COMMENT_BAR_HEIGHT, type CommentBarState } from './useCommentBar';
 
-/** The comment input, out of sight below the tab until the keyboard brings it up. */
 type Props = Pick<
   CommentBarState,
-  'attachInput' | 'placeholder' | 'value' | 'setValue' | 'offset' | 'onSubmitEditingEvent'
+  | 'attachInput'
+  | 'attachBar'
+  | 'onFocus'
+  | 'onBlur'
+  | 'placeholder'
+  | 'value'
+  | 'setValue'
+  | 'offset'
+  | 'onSubmitEditingEvent'
 >;
 
+/** The comment input, out of sight below the tab until the keyboard brings it up. */
 export function CommentBar({
   attachInput,
+  attachBar,
+  onFocus,
+  onBlur,
   placeholder,
   value,
   setValue,
@@ -23,14 +33,12 @@ export function CommentBar({
   onSubmitEditingEvent,
 }: Props) {
   return (
-    <View
-      testID="comment-bar"
-      {...keyboardAccessory}
-      style={[styles.bar, { transform: [{ translateY: offset }] }]}
-    >
+    <View ref={attachBar} testID="comment-bar" style={[styles.bar, { transform: [{ translateY: offset }] }]}>
       <TextInput
         ref={attachInput}
         testID="comment-input"
+        onFocus={onFocus}
+        onBlur={onBlur}
         style={styles.input}
         placeholder={placeholder}
         placeholderTextColor={AppConstants.FONT_COLOR_GRAY}

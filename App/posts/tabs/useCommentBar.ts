@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
+import { Keyboard, Platform, type TextInput, type View } from 'react-native';
 
-import { AppConstants } from '@/core/theme';
+import { useKeyboardLift } from '@/core/platform';
+import { isRecord } from '@/core/utils';
 
-import { dismissKeyboard, focusInput, listenKeyboard } from '../platform/keyboard';
 import { usePostsDispatch } from '../store';
 import { EMPTY_COMMENT_TEXT, postComment, sendComment } from '../write/commentSender';
 import type { FlagUser } from '../write/firstPostFlag';
@@ -11,9 +11,26 @@ import type { TabDialogs } from './useTabDialogs';
 
 export const COMMENT_BAR_HEIGHT = 60;
 
-/** Where the bar rests for a keyboard whose top edge is at `screenY`: just on top of it. */
-export const barOffset = (screenY: number, windowHeight = AppConstants.windowHeight) =>
-  -COMMENT_BAR_HEIGHT - (windowHeight - screenY);
+/** Where the bar rests over a keyboard that covers `lift` of the window's bottom: just on top of it. */
+export const barOffset = (lift: number) => -COMMENT_BAR_HEIGHT - lift;
+
+// A browser tells of no keyboard (a phone browser's only shrinks the viewport, which the keyboard
+// layer measures): there the focused input counts as the keyboard shown.
+const FOCUS_SHOWS_KEYBOARD = Platform.OS === 'web';
+
+/** Whether a blur hands the focus to a node inside `container` (a browser's send button). */
+export function focusMovesInto(container: unknown, blur: unknown): boolean {
+  const next = isRecord(blur) ? blur.relatedTarget : undefined;
+  const box = container as { contains?: (node: unknown) => boolean } | null;
+  return next != null && typeof box?.contains === 'function' && box.contains(next);
+}
+
+/** Focuses the input without letting a browser scroll the tab to it: the bar places itself. */
+function focusInPlace(input: TextInput | null) {
+  // A browser's input is the DOM field, whose focus takes options; a phone's ignores them.
+  const focus = input?.focus as ((options?: { preventScroll: boolean }) => void) | undefined;
+  focus?.call(input, { preventScroll: true });
+}
 
 /**
  * The comment bar of a game tab: a comment icon aims it at a post and brings up the keyboard,
@@ -22,35 +39,40 @@ export const barOffset = (screenY: number, windowHeight = AppConstants.windowHei
 export function useCommentBar(user: FlagUser, gameID: unknown, dialogs: TabDialogs) {
   const dispatch = usePostsDispatch();
   const input = useRef<TextInput>(null);
+  const bar = useRef<View>(null);
   const [placeholder, setPlaceholder] = useState('');
   const [value, setValue] = useState('');
-  const [offset, setOffset] = useState(0);
+  const [focused, setFocused] = useState(false);
+  const lift = useKeyboardLift();
   const target = useRef<unknown>('');
   const latest = useRef(value);
   useLayoutEffect(() => {
     latest.current = value;
   });
   const sending = useRef(false);
+  const onFocus = useCallback(() => setFocused(true), []);
+  const onBlur = useCallback((e: unknown) => {
+    // Pressing the send button keeps the bar up.
+    if (!focusMovesInto(bar.current, e)) setFocused(false);
+  }, []);
 
-  useEffect(
-    () =>
-      listenKeyboard({
-        // Another screen's input brings the keyboard too: only the own one moves the bar.
-        shown: (screenY) => {
-          if (input.current?.isFocused()) setOffset(barOffset(screenY));
-        },
-        hidden: () => {
-          input.current?.blur();
-          setOffset(0);
-        },
-      }),
-    [],
-  );
+  // The keyboard gone: the input gives up the focus (a phone keeps it after the back key).
+  const lastLift = useRef(lift);
+  useEffect(() => {
+    if (lastLift.current > 0 && lift === 0) {
+      input.current?.blur();
+      setFocused(false);
+    }
+    lastLift.current = lift;
+  }, [lift]);
+
+  // Another screen's input brings the keyboard too: only the own one moves the bar.
+  const offset = focused && (lift > 0 || FOCUS_SHOWS_KEYBOARD) ? barOffset(lift) : 0;
 
   const commentBtnOnClickCB = useCallback((username: string | undefined, postId: unknown) => {
     setPlaceholder('回复：' + (username ?? ''));
     target.current = postId;
-    focusInput(input.current);
+    focusInPlace(input.current);
   }, []);
 
   const { alert, ask } = dialogs;
@@ -75,8 +97,8 @@ export function useCommentBar(user: FlagUser, gameID: unknown, dialogs: TabDialo
         setValue((now) => (now === text ? '' : now));
         // The focus may sit on the send button by now: the bar goes away on its own word too.
         input.current?.blur();
-        dismissKeyboard();
-        setOffset(0);
+        Keyboard.dismiss();
+        setFocused(false);
       },
       onFailed: alert,
     });
@@ -86,8 +108,22 @@ export function useCommentBar(user: FlagUser, gameID: unknown, dialogs: TabDialo
   const attachInput = useCallback((node: TextInput | null) => {
     input.current = node;
   }, []);
+  const attachBar = useCallback((node: View | null) => {
+    bar.current = node;
+  }, []);
 
-  return { attachInput, placeholder, value, setValue, offset, commentBtnOnClickCB, onSubmitEditingEvent };
+  return {
+    attachInput,
+    attachBar,
+    onFocus,
+    onBlur,
+    placeholder,
+    value,
+    setValue,
+    offset,
+    commentBtnOnClickCB,
+    onSubmitEditingEvent,
+  };
 }
 
 export type CommentBarState = ReturnType<typeof useCommentBar>;

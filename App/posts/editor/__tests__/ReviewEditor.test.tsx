@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import React from 'react';
 
+import { setKeyboardDouble } from '@/core/platform';
 import { AppConstants } from '@/core/theme';
 import { makeTestNavigation, renderWithStore, type TestNavigation } from '@/testing/render';
 
@@ -152,6 +153,22 @@ describe('a callback that answers with a promise', () => {
     });
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
+});
+
+test('the recommend bar rides on the keyboard', () => {
+  let emit: (lift: number) => void = () => {};
+  setKeyboardDouble((e) => {
+    emit = e;
+    return () => {};
+  });
+  open();
+  const bottom = () => StyleSheet.flatten(screen.getByTestId('recommend-bar').props.style).bottom;
+  expect(bottom()).toBe(0);
+  act(() => emit(280));
+  expect(bottom()).toBe(280);
+  act(() => emit(0));
+  expect(bottom()).toBe(0);
+  setKeyboardDouble(null);
 });
 
 test('the keyboard submit key ends the text with one line feed', () => {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import React from 'react';
 
+import { setKeyboardDouble, type KeyboardLiftListener } from '@/core/platform';
 import { pendingSystemAlerts } from '@/core/platform/alertQueue';
 import { clearRecordedAnalytics, recordedAnalytics } from '@/core/services/analytics';
 import ApiClient from '@/core/services/ApiClient';
@@ -20,7 +21,7 @@ import {
   reply,
   THIRD,
 } from '../../__tests__/support/fixtures';
-import { barOffset } from '../../tabs/useCommentBar';
+import { barOffset, focusMovesInto } from '../../tabs/useCommentBar';
 import { FIRST_POST_KEY } from '../../write/firstPostFlag';
 import { GameReviewsTab } from '../GameReviewsTab';
 
@@ -343,7 +344,44 @@ describe('comments', () => {
   });
 });
 
-test('the bar rests on the keyboard top edge', () => {
-  expect(barOffset(667, 667)).toBe(-60);
-  expect(barOffset(400, 667)).toBe(-327);
+describe('the comment bar and the keyboard', () => {
+  let emit: KeyboardLiftListener = () => {};
+  beforeEach(() =>
+    setKeyboardDouble((e) => {
+      emit = e;
+      return () => {};
+    }),
+  );
+  afterEach(() => setKeyboardDouble(null));
+
+  const barY = () =>
+    StyleSheet.flatten(screen.getByTestId('comment-bar').props.style).transform[0].translateY;
+
+  test('rests on top of the keyboard while the own input is focused, and goes when it hides', async () => {
+    await openTab([makePost({ uid: OTHER.uid })]);
+    act(() => emit(250));
+    expect(barY()).toBe(0);
+    await tap('评论');
+    // The platform focuses the input the icon aimed, and the keyboard comes up.
+    fireEvent(screen.getByTestId('comment-input'), 'focus');
+    act(() => emit(300));
+    expect(barY()).toBe(-360);
+    act(() => emit(0));
+    expect(barY()).toBe(0);
+  });
+
+  test('its offset is the keyboard top edge less the bar', () => {
+    expect(barOffset(0)).toBe(-60);
+    expect(barOffset(267)).toBe(-327);
+  });
+
+  const barNode = { contains: (node: unknown): boolean => node === 'send button' };
+  test.each([
+    ['into the bar keeps it', { relatedTarget: 'send button' }, barNode, true],
+    ['out of the bar does not', { relatedTarget: 'list' }, barNode, false],
+    ['nowhere (a phone) does not', { nativeEvent: {} }, barNode, false],
+    ['without a bar node does not', { relatedTarget: 'send button' }, null, false],
+  ])('a blur that moves the focus %s', (_n, blur, bar, kept) => {
+    expect(focusMovesInto(bar, blur)).toBe(kept);
+  });
 });
