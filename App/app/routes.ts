@@ -2,6 +2,7 @@
 import { accountRoutes } from '@/account/routes';
 import { activityRoutes } from '@/activities/routes';
 import { chatRoutes, chatTabs } from '@/chat/routes';
+import { gamesRoutes } from '@/games/routes';
 import { registerRoutes, registerTabScreens } from '@/core/navigation';
 import { coreRoutes } from '@/core/routes';
 import { groupRoutes } from '@/groups/routes';
@@ -14,6 +15,7 @@ registerRoutes({
   ...accountRoutes,
   ...activityRoutes,
   ...chatRoutes,
+  ...gamesRoutes,
   ...groupRoutes,
   ...postsRoutes,
   ...profileRoutes,

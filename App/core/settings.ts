@@ -44,6 +44,11 @@ export const WALLET_WX_SHARE_ICON_URL: string =
   process.env.EXPO_PUBLIC_WALLET_WX_SHARE_ICON_URL || DOWN_ADDRESS + 'images/wallet_share_icon.png';
 export const WALLET_WX_SHARE_URL: string = process.env.EXPO_PUBLIC_WALLET_WX_SHARE_URL || API_ADDRESS;
 
+/** The App Store search service, with the trailing slash; the country code and "/search" follow. */
+export const APP_STORE_SEARCH_ADDRESS: string = withTrailingSlash(
+  process.env.EXPO_PUBLIC_APP_STORE_SEARCH_ADDRESS || apiBase + '/appstore/',
+);
+
 /** Host of the share landing pages, without the trailing slash. */
 export const SHARE_PAGE_ADDRESS: string = withoutTrailingSlash(
   process.env.EXPO_PUBLIC_SHARE_PAGE_ADDRESS || 'http://127.0.0.1:4100',

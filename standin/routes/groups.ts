@@ -1,7 +1,7 @@
 // Group chats: creating a group, its members and games, the phone-book look-up,
 // leaving and disbanding. Changes reach the players through the chat side's control messages:
 // type 10 with the group's new record, type 2 when a player leaves or the group is disbanded.
-import { GAME_DETAILS, PLAYER_TELS } from '../fixtures';
+import { PLAYER_TELS } from '../fixtures';
 
 import { TOKEN_EXPIRED, type RouteCtx, type RouteTable } from './types';
 
@@ -175,20 +175,6 @@ export const groupRoutes: RouteTable = {
         },
       ];
     });
-    return { status: 0, data };
-  },
-
-  getdetailgame: (ctx) => {
-    const ids = list(ctx.body.gameID);
-    const data = ctx.fixtures.games
-      .filter((g) => ids.some((id) => same(id, g.id)))
-      .map((g) => ({
-        ...g,
-        iconImg: g.icon,
-        bannerImg: `game/banner/${g.id}.png`,
-        oses: [3, 4, 5],
-        ...GAME_DETAILS[g.id],
-      }));
     return { status: 0, data };
   },
 

@@ -1,13 +1,21 @@
 // Replies of the messages tab: launch advertisement, banners, game lists,
 // medals, game-type tags and the chat-list requests (leaving a room is in groups.ts).
-import { copyGroups, OTHER_MEDALS, OWN_MEDALS, OWN_TASKS, RED_PACKET_ACTIVITY } from '../fixtures';
+import {
+  copyGroups,
+  GAME_COLLECTIONS,
+  GAME_TAG_LIST,
+  OTHER_MEDALS,
+  OWN_MEDALS,
+  OWN_TASKS,
+  RED_PACKET_ACTIVITY,
+} from '../fixtures';
 import { signInRecord } from './profiles';
 import { TOKEN_EXPIRED, type RouteCtx, type RouteTable } from './types';
 
 const now = () => new Date().toISOString();
 
 function gameList(ctx: RouteCtx) {
-  return ctx.fixtures.games.map((g) => ({ ...g, iconImg: g.icon, oses: [3, 4, 5] }));
+  return ctx.fixtures.games.map(({ package: _pkg, ...g }) => ({ ...g, iconImg: g.icon, oses: [3, 4, 5] }));
 }
 
 export const GAME_TAGS = [
@@ -24,8 +32,8 @@ export const LAUNCH_AD = {
   name: '新游',
   imgUrl: 'ad/launch.png',
   jumpType: 0,
-  jumpId: 1001,
-  description: '星河远征全新版本',
+  jumpId: 1004,
+  description: '疾风赛道极速版上线',
 };
 
 /** The my-home banner and the community circle's, by placement. */
@@ -45,7 +53,7 @@ export const homeRoutes: RouteTable = {
   getnewsinfobyphonelaunch: () => ({
     status: 0,
     data: [LAUNCH_AD],
-    newData: { games: [{ id: 1001 }], posts: [], users: [], activitys: [] },
+    newData: { games: [{ id: LAUNCH_AD.jumpId }], posts: [], users: [], activitys: [] },
     currentTime: now(),
   }),
 
@@ -57,7 +65,14 @@ export const homeRoutes: RouteTable = {
 
   getsimplegameinfo: (ctx) => {
     const list = gameList(ctx);
-    return { status: 0, android_Games: list, ios_Games: list, games: list, tags: [] };
+    return {
+      status: 0,
+      android_Games: list,
+      ios_Games: list,
+      games: list,
+      tags: GAME_TAG_LIST,
+      collections: GAME_COLLECTIONS,
+    };
   },
 
   getgamerecommend: (ctx) => ({

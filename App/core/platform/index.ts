@@ -22,3 +22,30 @@ export {
   type KeyboardLiftListener,
   type KeyboardLiftSource,
 } from './keyboard';
+export {
+  clearToasts,
+  currentToast,
+  shownToasts,
+  showToast,
+  ToastHost,
+  type ShownToast,
+  type ToastDuration,
+} from './toast';
+export {
+  pickPicture,
+  setPicturePickerDouble,
+  type PickedPicture,
+  type PictureRequest,
+  type PictureSource,
+} from './picturePicker';
+export {
+  DEFAULT_FILE_TYPE,
+  setUploadDouble,
+  upload,
+  UploadError,
+  type UploadFileSource,
+  type UploadFn,
+  type UploadPart,
+  type UploadReply,
+  type UploadRequest,
+} from './uploadClient';
