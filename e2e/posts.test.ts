@@ -33,19 +33,14 @@ async function control(path: string, body: unknown): Promise<void> {
   });
 }
 
-// The tabs live on the game page; until it hosts them they open on a development-only screen
-// (`?screen=PostsTabsDev`) holding both for 星河远征. Set this once the game page is there.
-const VIA_GAME_PAGE = false;
-
-/** The demo player on one of the tabs of 星河远征. */
+/** The demo player on one of the tabs of 星河远征, as a player gets there: its room's picture opens its page. */
 async function openTab(tab: '评测' | '攻略'): Promise<{ a: App; tab: Locator }> {
-  const a = await openApp({ loggedInAs: 10001, path: VIA_GAME_PAGE ? '/' : '/?screen=PostsTabsDev' });
+  const a = await openApp({ loggedInAs: 10001 });
   app = a;
-  if (VIA_GAME_PAGE) {
-    await a.page.getByTestId('launch-ad-skip').tap({ timeout: 15000 });
-    await a.page.getByTestId('conversation-r1001').waitFor({ state: 'visible', timeout: 15000 });
-    await a.page.getByTestId('conversation-r1001').locator('img').first().tap();
-  }
+  await a.page.getByTestId('launch-ad-skip').tap({ timeout: 15000 });
+  await a.page.getByTestId('conversation-r1001').waitFor({ state: 'visible', timeout: 15000 });
+  await a.page.getByTestId('conversation-r1001').locator('img').first().tap();
+  await visible(a.page.getByTestId('game-page')).waitFor({ state: 'visible', timeout: 15000 });
   await visible(a.page.getByTestId(`game-tab-${tab}`))
     .first()
     .tap({ timeout: 15000 });
@@ -100,14 +95,11 @@ test('评测: the ratio, the own review under 我的评测 with 修改, the othe
   const report = visible(a.page.getByTestId('menu-举报此内容'));
   await report.waitFor({ state: 'visible' });
   await a.shot('posts-review-menu');
-  if (VIA_GAME_PAGE) {
-    // The report path is the game page's stand-in area.
-    await report.tap();
-    await text(a, '举报成功').waitFor({ state: 'visible' });
-    assert.deepEqual(bodies(a, 'user/reportrelation'), [
-      { oses: 4, reportType: 1, postType: 1, postId: 'r1001c' },
-    ]);
-  }
+  await report.tap();
+  await text(a, '举报成功').waitFor({ state: 'visible' });
+  assert.deepEqual(bodies(a, 'user/reportrelation'), [
+    { oses: 4, reportType: 1, postType: 1, postId: 'r1001c' },
+  ]);
   assert.deepEqual(a.errors, []);
 });
 

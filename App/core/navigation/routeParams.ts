@@ -241,7 +241,6 @@ export type RouteParamList = {
 
   // Development only: the widget gallery, a game's review and guide tabs on their own.
   WidgetGallery: NoParams;
-  PostsTabsDev: NoParams;
 };
 
 export type RouteName = keyof RouteParamList;

@@ -81,7 +81,7 @@ export const STACK_ROUTE_NAMES = [
 
 export { TAB_ROUTE_NAMES };
 
-const OTHER_ROUTE_NAMES = ['Main', 'WidgetGallery', 'PostsTabsDev'] as const satisfies readonly RouteName[];
+const OTHER_ROUTE_NAMES = ['Main', 'WidgetGallery'] as const satisfies readonly RouteName[];
 
 type Listed =
   (typeof STACK_ROUTE_NAMES)[number] | (typeof TAB_ROUTE_NAMES)[number] | (typeof OTHER_ROUTE_NAMES)[number];
