@@ -1,5 +1,6 @@
 // A game's reviews and guides: lists, writing, changing, comments and votes.
 import type { GamePost, GamePosts } from '../fixtures';
+import { activityRoutes } from './activities';
 import { TOKEN_EXPIRED, type RouteCtx, type RouteTable } from './types';
 
 const now = () => new Date().toISOString();
@@ -109,7 +110,8 @@ export const postsRoutes: RouteTable = {
     if (ctx.uid === null) return TOKEN_EXPIRED;
     const { id, thumb } = ctx.body;
     const target = findPost(ctx, id);
-    if (!target) return { status: 1, data: '帖子不存在' };
+    // One path for every post: an activity's posts take their likes there.
+    if (!target) return activityRoutes['post/makethumb'](ctx);
     if (thumb !== 1 && thumb !== -1) return { status: 2, data: '参数错误' };
     const uid = ctx.uid;
     const into = thumb === 1 ? target.upThumbs : target.downThumbs;
