@@ -33,13 +33,17 @@ async function control(path: string, body: unknown): Promise<void> {
   });
 }
 
-/** The demo player on one of the tabs of 星河远征, as a player gets there: its room's picture opens its page. */
-async function openTab(tab: '评测' | '攻略'): Promise<{ a: App; tab: Locator }> {
+/**
+ * The demo player on one of the tabs of a game (星河远征 unless told), as a player gets there: the
+ * game room's picture in the conversation list opens its page.
+ */
+async function openTab(tab: '评测' | '攻略', room = 1001): Promise<{ a: App; tab: Locator }> {
   const a = await openApp({ loggedInAs: 10001 });
   app = a;
   await a.page.getByTestId('launch-ad-skip').tap({ timeout: 15000 });
-  await a.page.getByTestId('conversation-r1001').waitFor({ state: 'visible', timeout: 15000 });
-  await a.page.getByTestId('conversation-r1001').locator('img').first().tap();
+  const conversation = a.page.getByTestId(`conversation-r${room}`);
+  await conversation.waitFor({ state: 'visible', timeout: 15000 });
+  await conversation.locator('img').first().tap();
   await visible(a.page.getByTestId('game-page')).waitFor({ state: 'visible', timeout: 15000 });
   await visible(a.page.getByTestId(`game-tab-${tab}`))
     .first()
@@ -197,5 +201,17 @@ test('攻略: bare previews, 查看详情 only on the long guide, 精 before 合
   assert.equal(await visible(tab.getByTestId('own-guide-change')).count(), 1);
   await until('the authors', () => logged(a, 'user/getsimpleotherprofiles').length >= 1);
   await a.shot('posts-guides');
+  assert.deepEqual(a.errors, []);
+});
+
+test('a game not on sale: 编辑 says so and opens no editor', async () => {
+  // 山海奇谭 is listed but not on sale.
+  const { a, tab } = await openTab('评测', 1002);
+  await tab.getByText('本游戏暂无评测').waitFor({ state: 'visible' });
+  await visible(tab.getByText('编辑', { exact: true })).tap();
+  await text(a, '请在该游戏上架后再来撰写吧~').waitFor({ state: 'visible' });
+  assert.equal(await visible(a.page.getByTestId('review-editor')).count(), 0, 'no editor');
+  await a.shot('posts-not-on-sale');
+  assert.equal(logged(a, 'post/writereview').length, 0);
   assert.deepEqual(a.errors, []);
 });
