@@ -9,6 +9,7 @@ import { postsRoutes } from './posts';
 import { profileRoutes } from './profiles';
 import { publishingGets, publishingPaces, publishingRoutes } from './publishing';
 import { roomRoutes } from './room';
+import { walletRoutes } from './wallet';
 import type { BodyPaces, GetTable, RouteTable } from './types';
 
 export const routes: RouteTable = {
@@ -22,6 +23,7 @@ export const routes: RouteTable = {
   ...profileRoutes,
   ...roomRoutes,
   ...publishingRoutes,
+  ...walletRoutes,
 };
 
 /** GETs the areas answer themselves, by path prefix. */
