@@ -879,6 +879,18 @@ const recipes: Recipe[] = [
     c.fill(union(...rays), GOLD, 0.1);
     c.fill(circle(50, 50, 30), GOLD, 0.18, 30);
   }),
+  // review and guide cell header rows
+  bg('ui/recommandBkg.png', 375, 30, (c) => {
+    c.fill(rrect(0, 0, 100, c.H), linear(0, 0, 100, 0, hex('#3A3320'), PANEL));
+    c.fill(rrect(0, 0, 100, 0.4), GOLD_DEEP, 0.8);
+  }),
+  bg('ui/unRecommandBkg.png', 375, 30, (c) => {
+    c.fill(rrect(0, 0, 100, c.H), linear(0, 0, 100, 0, hex('#23303D'), PANEL));
+    c.fill(rrect(0, 0, 100, 0.4), BORDER, 0.8);
+  }),
+  bg('ui/reviewDetailBlur.png', 375, 30, (c) =>
+    c.fill(rrect(0, 0, 100, c.H), linear(0, 0, 100, 0, hex('#0F2E44'), PANEL)),
+  ),
   bg('ui/wallet_button.png', 210, 105, (c) =>
     c.fill(rrect(2, 4, 96, c.H - 8, (c.H - 8) / 2), linear(0, 0, 0, c.H, hex('#FFE08A'), hex('#E0A530'))),
   ),

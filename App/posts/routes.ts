@@ -1,0 +1,6 @@
+// The posts screens on the route table, for the composition root.
+import type { RouteTable } from '@/core/navigation';
+
+export const postsRoutes: RouteTable = {
+  ReviewEditor: { load: () => import('./editor/ReviewEditor') },
+};
