@@ -3,4 +3,6 @@ import type { RouteTable } from '@/core/navigation';
 
 export const postsRoutes: RouteTable = {
   ReviewEditor: { load: () => import('./editor/ReviewEditor') },
+  ReviewDetail: { load: () => import('./detail/ReviewDetail') },
+  GuideDetail: { load: () => import('./detail/GuideDetail') },
 };

@@ -48,13 +48,28 @@ function newPost(ctx: RouteCtx, gameID: number, type: number, content: string, e
   return post;
 }
 
+/** A post as sent: its pictures addressed at this server. */
+const sent = (ctx: RouteCtx) => (p: GamePost) => {
+  const out = copy(p);
+  out.content = out.content.split('{origin}').join(ctx.origin);
+  return out;
+};
+
 const list = (key: 'reviews' | 'guides') => (ctx: RouteCtx) => {
   if (ctx.uid === null) return TOKEN_EXPIRED;
   const posts = gamePosts(ctx, ctx.body.gameID);
-  return { status: 0, data: posts ? posts[key].map(copy) : [] };
+  return { status: 0, data: posts ? posts[key].map(sent(ctx)) : [] };
 };
 
 export const postsRoutes: RouteTable = {
+  // A view of a post; the reply is not read.
+  'user/browsepost': (ctx) => {
+    if (ctx.uid === null) return TOKEN_EXPIRED;
+    const target = findPost(ctx, ctx.body.postId);
+    if (!target) return { status: 1, data: '帖子不存在' };
+    target.pageView = (Number(target.pageView) || 0) + 1;
+    return { status: 0 };
+  },
   'post/getreviews': list('reviews'),
   'post/getguides': list('guides'),
 
