@@ -5,4 +5,5 @@ export const postsRoutes: RouteTable = {
   ReviewEditor: { load: () => import('./editor/ReviewEditor') },
   ReviewDetail: { load: () => import('./detail/ReviewDetail') },
   GuideDetail: { load: () => import('./detail/GuideDetail') },
+  RichGuideEditor: { load: () => import('./editor/RichGuideEditor') },
 };

@@ -62,6 +62,11 @@ const list = (key: 'reviews' | 'guides') => (ctx: RouteCtx) => {
 };
 
 export const postsRoutes: RouteTable = {
+  // The guides' picture host: one part "files"; the reply's data[0] is the stored picture.
+  uploadimage: (ctx) => {
+    if (ctx.uid === null) return TOKEN_EXPIRED;
+    return { status: 0, data: [`${ctx.origin}/images/guide_upload_${nextId(ctx, '')}.png`] };
+  },
   // A view of a post; the reply is not read.
   'user/browsepost': (ctx) => {
     if (ctx.uid === null) return TOKEN_EXPIRED;

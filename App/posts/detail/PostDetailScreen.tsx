@@ -71,8 +71,9 @@ export function PostDetailScreen({ navigation, twin }: Props) {
     [me],
   );
 
-  // The body is the post as passed; it is drawn once.
-  const html = useMemo(() => bodyDocument(page.passed.content, !twin.guide), [page.passed, twin.guide]);
+  // The body is the post as passed, drawn once; a review (type 1) is typed text, the rest markup.
+  const isReview = Number(page.type) === 1;
+  const html = useMemo(() => bodyDocument(page.passed.content, isReview), [page.passed, isReview]);
   const { linkComments } = page;
   const onHeight = useCallback(
     (height: number) => {

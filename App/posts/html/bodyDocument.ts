@@ -6,10 +6,19 @@ export const BODY_TEXT_COLOR = 'rgb(188, 192, 204)';
 
 const POLICY = "default-src 'none'; img-src http: https:; media-src http: https:; style-src 'unsafe-inline'";
 
-/** The whole HTML document of a post body; a review's plain line breaks stay line breaks. */
-export function bodyDocument(content: unknown, keepLineBreaks: boolean): string {
-  let body = sanitizeHtml(typeof content === 'string' ? content : '');
-  if (keepLineBreaks) body = body.replace(/\r\n|\r|\n/g, '<br>');
+// A guide is written as markup: what no view draws (scripts, styles, frames) goes with its
+// content, a link keeps its words. The sanitiser still decides what passes.
+const DROPPED = /<(script|style|iframe|object|embed|template|noscript)\b[^>]*>[\s\S]*?<\/\1\s*>/gi;
+const UNWRAPPED = /<\/?(?:a|span)\b[^>]*>/gi;
+
+/**
+ * The whole HTML document of a post body. A review is typed text: its "<" stay text and its
+ * line breaks stay line breaks; a guide is markup.
+ */
+export function bodyDocument(content: unknown, review: boolean): string {
+  const given = typeof content === 'string' ? content : '';
+  let body = sanitizeHtml(review ? given : given.replace(DROPPED, '').replace(UNWRAPPED, ''));
+  if (review) body = body.replace(/\r\n|\r|\n/g, '<br>');
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     `<meta http-equiv="Content-Security-Policy" content="${POLICY}">` +

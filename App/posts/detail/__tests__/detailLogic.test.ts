@@ -99,21 +99,24 @@ test.each([
 });
 
 describe('the body document', () => {
-  const html = bodyDocument(
+  const hostile =
     '<p onclick="steal()">第一段</p><script>steal()</script><a href="https://x.example">走</a>' +
-      '<img src="javascript:steal()"><img src="http://cdn/a.png" onerror="steal()">\n第二行',
-    true,
-  );
-  test('no script, handler, link or non-http picture survives; the policy allows no script', () => {
-    // What may not pass shows as text.
+    '<img src="javascript:steal()"><img src="http://cdn/a.png" onerror="steal()">\n第二行';
+
+  test.each([true, false])('review %s: no script, handler, link or non-http picture survives', (review) => {
+    const html = bodyDocument(hostile, review);
     expect(html).not.toMatch(/<script|<a |onclick=|onerror=|src="javascript/i);
-    expect(html).toContain('&lt;script&gt;');
     expect(html).toContain('<img src="http://cdn/a.png">');
     expect(html).toContain("default-src 'none'");
     expect(html).not.toMatch(/script-src/);
   });
-  test("a review's line breaks stay; a guide's markup decides alone", () => {
-    expect(html).toContain('<br>第二行');
-    expect(bodyDocument('一\n二', false)).not.toContain('<br>');
+
+  test('a guide drops scripts with their text and keeps a link\'s words; a review shows its "<" as typed', () => {
+    const guide = bodyDocument(hostile, false);
+    expect(guide).not.toContain('steal()</');
+    expect(guide).toContain('走');
+    expect(guide).not.toContain('<br>');
+    const review = bodyDocument('画面 9 分 < 10 分\n第二行', true);
+    expect(review).toContain('9 分 &lt; 10 分<br>第二行');
   });
 });
