@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { Navigation } from '@/core/navigation';
-import ApiClient from '@/core/services/ApiClient';
+import { ApiClient } from '@/core/services';
 import { AppConstants } from '@/core/theme';
 import type { TwoSecondsAlert, WarningAlert } from '@/core/widgets';
 
