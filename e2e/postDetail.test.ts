@@ -184,8 +184,13 @@ test('攻略 → the prompt → the guide editor: title, bold text, a picture, 4
   await editor.getByTestId('tool-picture').tap();
   await (await chooser).setFiles(pictureFile());
   await until('the upload', () => logged(a, 'uploadimage').length === 1);
-  const sent = logged(a, 'uploadimage')[0] as unknown as { headers?: Record<string, string>; body: unknown };
-  assert.equal((sent.body as { multipart?: boolean }).multipart ?? true, true);
+  const sent = logged(a, 'uploadimage')[0];
+  assert.ok(sent.ctoken, 'the upload carries the login token');
+  const parts = (sent.body as { parts: { name: string; fileName?: string; contentType?: string }[] }).parts;
+  assert.deepEqual(
+    parts.map((p) => [p.name, p.fileName, p.contentType]),
+    [['files', 'guide.png', 'image/png']],
+  );
   await body.locator('img').waitFor({ state: 'attached', timeout: 15000 });
   assert.match((await body.locator('img').getAttribute('src')) ?? '', /\/images\/guide_upload_\d+\.png$/);
 
