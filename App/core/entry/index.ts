@@ -1,4 +1,4 @@
 // The application root and the process-wide values it prepares.
 export { default as AppRoot } from './AppRoot';
-export { getEULAContent, setEULAContent } from './EULAHolder';
+export { getEULAContent, loadEULAContent, setEULAContent } from './EULAHolder';
 export { isWeChatUsable, wxFlags } from './wxFlags';
