@@ -1,7 +1,9 @@
 module.exports = function (api) {
-  api.cache(true);
+  // Only the bundler's own transforms take entry imports straight to their files (babel/entryImports.js).
+  const bundling = api.caller((caller) => caller?.name === 'metro');
   return {
     presets: ['babel-preset-expo'],
+    plugins: bundling ? [require('./babel/entryImports')] : [],
     env: {
       // Jest runs CommonJS: split screens load there through require.
       test: { plugins: ['@babel/plugin-transform-dynamic-import'] },

@@ -13,6 +13,7 @@ const SOURCES = [
   'package.json',
   'metro.config.js',
   'babel.config.js',
+  'babel',
   'tsconfig.json',
 ];
 
