@@ -2,6 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import { servePackage } from './packages';
 import { fillIndex, placeholderPng } from './png';
 
 const TYPES: Record<string, string> = {
@@ -67,9 +68,10 @@ function sendFile(res: ServerResponse, file: string, head: boolean): void {
   else createReadStream(file).pipe(res);
 }
 
-/** GET: /down/* and any picture path get the placeholder; the rest is the web build with SPA fallback. */
+/** GET: /down/* and any picture path get the placeholder, /pkg/* a package; the rest is the web build. */
 export function serveGet(res: ServerResponse, urlPath: string, distDir: string | null, head: boolean): void {
   if (urlPath.startsWith('/down/')) return sendPlaceholder(res, head, urlPath);
+  if (servePackage(res, urlPath, head)) return;
   const file = distDir ? fileUnder(distDir, urlPath === '/' ? '/index.html' : urlPath) : null;
   if (file) return sendFile(res, file, head);
   if (PICTURE.test(urlPath)) return sendPlaceholder(res, head, urlPath);

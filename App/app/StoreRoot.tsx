@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { AppRoot } from '@/core/entry';
-import { AlertHost } from '@/core/platform';
+import { AlertHost, ToastHost } from '@/core/platform';
 
 import './setup';
 import { store } from './store';
@@ -12,6 +12,7 @@ export default function StoreRoot() {
   return (
     <Provider store={store}>
       <AppRoot />
+      <ToastHost />
       <AlertHost />
     </Provider>
   );

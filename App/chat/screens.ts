@@ -4,4 +4,5 @@ export { default as ChatListViewGroup } from './room/ChatListViewGroup';
 export { default as ChatListViewPerson } from './private/ChatListViewPerson';
 export { default as IMScreenGroupAndPrivate } from './list/IMScreenGroupAndPrivate';
 export { default as IMScreen } from './combined/IMScreen';
+export { ImageModal } from './cells/ImageModal';
 export * as homeSession from './home/sessionParts';

@@ -1,12 +1,21 @@
-// Replies of the messages tab: launch advertisement, banners, game lists, activities,
-// medals, game-type tags and the chat-list requests.
+// Replies of the messages tab: launch advertisement, banners, game lists,
+// medals, game-type tags and the chat-list requests (leaving a room is in groups.ts).
+import {
+  copyGroups,
+  GAME_COLLECTIONS,
+  GAME_TAG_LIST,
+  OTHER_MEDALS,
+  OWN_MEDALS,
+  OWN_TASKS,
+  RED_PACKET_ACTIVITY,
+} from '../fixtures';
 import { signInRecord } from './profiles';
 import { TOKEN_EXPIRED, type RouteCtx, type RouteTable } from './types';
 
 const now = () => new Date().toISOString();
 
 function gameList(ctx: RouteCtx) {
-  return ctx.fixtures.games.map((g) => ({ ...g, iconImg: g.icon, oses: [3, 4, 5] }));
+  return ctx.fixtures.games.map(({ package: _pkg, ...g }) => ({ ...g, iconImg: g.icon, oses: [3, 4, 5] }));
 }
 
 export const GAME_TAGS = [
@@ -23,98 +32,9 @@ export const LAUNCH_AD = {
   name: '新游',
   imgUrl: 'ad/launch.png',
   jumpType: 0,
-  jumpId: 1001,
-  description: '星河远征全新版本',
+  jumpId: 1004,
+  description: '疾风赛道极速版上线',
 };
-
-export const ACTIVITIES = [
-  {
-    activityId: 301,
-    name: '新春故事征集',
-    type: 1,
-    startTime: '2024-01-01 00:00:00',
-    endTime: '2030-12-31 23:59:59',
-    bannerImg: 'activity/301.png',
-    rewardText: '岚果豆 x 100',
-    explainText: '写下你的游戏故事',
-  },
-  {
-    activityId: 310,
-    name: '玩游戏领红包',
-    type: 10,
-    startTime: '2024-01-01 00:00:00',
-    endTime: '2030-12-31 23:59:59',
-    bannerImg: 'activity/310.png',
-    rewardText: '现金红包',
-    explainText: '试玩指定游戏即可领取红包',
-  },
-];
-
-type MedalGroup = { type: number; achieves: Record<string, unknown>[] };
-
-const MEDALS: MedalGroup[] = [
-  {
-    type: 1,
-    achieves: [
-      {
-        badgeImg: 'medal/1.png',
-        badgeName: '初来乍到',
-        honorScore: 10,
-        createTime: '2024-05-01 12:00:00',
-        isShow: 0,
-      },
-      {
-        badgeImg: 'medal/2.png',
-        badgeName: '话痨',
-        honorScore: 20,
-        createTime: '2024-05-02 12:00:00',
-        isShow: 0,
-      },
-    ],
-  },
-];
-
-/** Medals of other players, by uid (the own player's are MEDALS). */
-const OTHER_MEDALS = new Map<number, MedalGroup[]>([
-  [
-    10002,
-    [
-      {
-        type: 1,
-        achieves: [
-          {
-            badgeImg: 'medal/1.png',
-            badgeName: '初来乍到',
-            honorScore: 10,
-            createTime: '2024-03-01 12:00:00',
-            isShow: 0,
-          },
-          {
-            badgeImg: 'medal/3.png',
-            badgeName: '攻略达人',
-            honorScore: 50,
-            createTime: '2024-05-10 09:30:00',
-            isShow: 0,
-            description1: '发表攻略10篇',
-            description2: '获得100个有用',
-          },
-        ],
-      },
-      {
-        type: 1001,
-        achieves: [
-          {
-            badgeImg: 'medal/4.png',
-            badgeName: '元老',
-            honorScore: 100,
-            createTime: '2024-04-02 18:00:00',
-            isShow: 0,
-          },
-        ],
-      },
-    ],
-  ],
-]);
 
 /** The my-home banner and the community circle's, by placement. */
 const BANNERS = {
@@ -133,27 +53,32 @@ export const homeRoutes: RouteTable = {
   getnewsinfobyphonelaunch: () => ({
     status: 0,
     data: [LAUNCH_AD],
-    newData: { games: [{ id: 1001 }], posts: [], users: [], activitys: [] },
+    newData: { games: [{ id: LAUNCH_AD.jumpId }], posts: [], users: [], activitys: [] },
     currentTime: now(),
   }),
 
   getnewsinfo: () => ({
     status: 0,
     data: BANNERS,
-    newData: { games: [{ id: 1001 }], posts: [], users: [], activitys: [ACTIVITIES[1]] },
+    newData: { games: [{ id: 1001 }], posts: [], users: [], activitys: [RED_PACKET_ACTIVITY] },
   }),
 
   getsimplegameinfo: (ctx) => {
     const list = gameList(ctx);
-    return { status: 0, android_Games: list, ios_Games: list, games: list, tags: [] };
+    return {
+      status: 0,
+      android_Games: list,
+      ios_Games: list,
+      games: list,
+      tags: GAME_TAG_LIST,
+      collections: GAME_COLLECTIONS,
+    };
   },
 
   getgamerecommend: (ctx) => ({
     status: 0,
     data: [{ id: 1, gameID: 1001, game: gameList(ctx)[0], recommendTime: '2024-05-01' }],
   }),
-
-  'post/getactivity': () => ({ status: 0, data: ACTIVITIES, currentTime: now() }),
 
   'user/getphoneandpcsignin': (ctx) =>
     needsLogin(ctx) ? TOKEN_EXPIRED : { status: 0, data: signInRecord(ctx, ctx.uid!) },
@@ -163,11 +88,11 @@ export const homeRoutes: RouteTable = {
     if (needsLogin(ctx)) return TOKEN_EXPIRED;
     const uid = ctx.body.uid;
     const own = uid === undefined || Number(uid) === ctx.uid;
-    const groups = own ? MEDALS : (OTHER_MEDALS.get(Number(uid)) ?? []);
+    const groups = own ? OWN_MEDALS : (OTHER_MEDALS.get(Number(uid)) ?? []);
     return {
       status: 0,
-      data: groups.map((g) => ({ ...g, achieves: g.achieves.map((a) => ({ ...a })) })),
-      data1: [],
+      data: copyGroups(groups),
+      data1: own ? OWN_TASKS.map((t) => ({ ...t })) : [],
     };
   },
 
@@ -180,17 +105,6 @@ export const homeRoutes: RouteTable = {
     const profile = ctx.fixtures.profiles.get(ctx.uid!);
     if (profile) profile.tags = tags;
     return { status: 0, data: '设置成功' };
-  },
-
-  'user/delgamefromchatlist': (ctx) => {
-    if (needsLogin(ctx)) return TOKEN_EXPIRED;
-    const { gameID, createRoomID } = ctx.body;
-    if (createRoomID !== undefined && Number(createRoomID) !== 5001) return { status: 1, data: '该群不存在' };
-    const profile = ctx.fixtures.profiles.get(ctx.uid!);
-    if (profile && gameID !== undefined && Array.isArray(profile.chatList)) {
-      profile.chatList = profile.chatList.filter((c: any) => String(c?.gameID) !== String(gameID));
-    }
-    return { status: 0, data: '退出成功' };
   },
 
   // With `uid`: that player's own posts; the feed form (a cursor) is the community circle's.

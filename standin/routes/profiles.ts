@@ -1,6 +1,8 @@
-// Replies of the homes: daily sign-in, follows, a player's followees, forbidding, the code waves.
-import { DEMO_UID, type FixtureProfile } from '../fixtures';
+// Replies of the homes and the game page: daily sign-in, follows, a player's fans and followees,
+// short profiles, forbidding, the code waves, the hall of fame, reports and blocks.
+import { DEMO_UID, FAME, FAN_UIDS, type FixtureProfile } from '../fixtures';
 import { publicProfile } from './account';
+import { uidOfTel } from './groups';
 import { TOKEN_EXPIRED, type RouteCtx, type RouteTable } from './types';
 
 type SignIn = { day: string; streak: number };
@@ -18,7 +20,10 @@ function data(ctx: RouteCtx): ProfilesData {
   let d = ctx.state.data.profiles as ProfilesData | undefined;
   if (!d) {
     d = {
-      follows: new Map([[DEMO_UID, new Set([10003, 10004])]]),
+      follows: new Map([
+        [DEMO_UID, new Set([10003, 10004])],
+        ...FAN_UIDS.map((uid): [number, Set<number>] => [uid, new Set([DEMO_UID])]),
+      ]),
       signIns: new Map([[DEMO_UID, { day: '', streak: 3 }]]),
     };
     ctx.state.data.profiles = d;
@@ -64,6 +69,49 @@ function follow(ctx: RouteCtx, on: boolean) {
   return { status: 0, data: on ? '关注成功' : '取消关注成功' };
 }
 
+/** The members a short profile carries. */
+const SHORT_MEMBERS = [
+  'uid',
+  'nickname',
+  'wx_nickname',
+  'headimgurl',
+  'wx_headimgurl',
+  'sex',
+  'isAuthorship',
+  'isBigV',
+  'decalaration',
+];
+
+function shortProfile(p: FixtureProfile): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const key of SHORT_MEMBERS) if (key in p) out[key] = p[key];
+  return out;
+}
+
+type Ranked = { uid: number; num?: number; games?: number[] };
+
+/** A ranking entry as the server sends it; `picture` turns the player's picture path into one. */
+function rankingEntry(ctx: RouteCtx, r: Ranked, i: number, picture: (path: string) => string) {
+  const p = ctx.fixtures.profiles.get(r.uid);
+  const head = typeof p?.headimgurl === 'string' ? p.headimgurl : '';
+  const entry: Record<string, unknown> = {
+    id: i + 1,
+    uid: r.uid,
+    nickname: p?.nickname ?? '',
+    wx_nickname: p?.wx_nickname ?? '',
+    headimgurl: head ? picture(head) : '',
+    wx_headimgurl: p?.wx_headimgurl ?? '',
+  };
+  if (r.num !== undefined) entry.num = r.num;
+  if (r.games) {
+    entry.games = r.games
+      .map((id) => ctx.fixtures.games.find((g) => g.id === id))
+      .filter((g) => g !== undefined)
+      .map((g) => ({ id: g.id, nameZH1: g.nameZH1 }));
+  }
+  return entry;
+}
+
 export const profileRoutes: RouteTable = {
   'user/writephoneandpcsignin': (ctx) => {
     const self = me(ctx);
@@ -94,6 +142,56 @@ export const profileRoutes: RouteTable = {
     return { status: 0, data: list };
   },
 
+  'user/getfollowerprofiles': (ctx) => {
+    if (!me(ctx)) return TOKEN_EXPIRED;
+    const uid = Number(ctx.body.uid);
+    // In the order they followed; blocked players are still listed (the client drops them).
+    const list = [...data(ctx).follows]
+      .filter(([, followed]) => followed.has(uid))
+      .map(([fan]) => ctx.fixtures.profiles.get(fan))
+      .filter((p): p is FixtureProfile => p !== undefined)
+      .map(publicProfile);
+    return { status: 0, data: list };
+  },
+
+  // `uids` is a list, or one bare id.
+  // Short profiles by id (a list or one bare id) and, for the group creator, by phone number (`tels`).
+  'user/getsimpleotherprofiles': (ctx) => {
+    if (!me(ctx)) return TOKEN_EXPIRED;
+    const asked: unknown[] = Array.isArray(ctx.body.uids) ? ctx.body.uids : [ctx.body.uids];
+    const tels: unknown[] = Array.isArray(ctx.body.tels) ? ctx.body.tels : [];
+    const byTel = tels.flatMap((t) => {
+      const uid = typeof t === 'string' ? uidOfTel(ctx, t) : undefined;
+      return uid === undefined ? [] : [uid];
+    });
+    const uids: number[] = [];
+    for (const u of [...asked, ...byTel]) {
+      const n = Number(u);
+      if (Number.isSafeInteger(n) && !uids.includes(n)) uids.push(n);
+    }
+    const found = uids
+      .map((uid) => ctx.fixtures.profiles.get(uid))
+      .filter((p): p is FixtureProfile => p !== undefined)
+      .map(shortProfile);
+    return { status: 0, data: found };
+  },
+
+  // The authors' pictures come as full addresses, the other rankings' as download paths.
+  getfamouspersoninfo: (ctx) => {
+    if (!me(ctx)) return TOKEN_EXPIRED;
+    const full = (path: string) => (path.includes('http') ? path : `${ctx.origin}/down/${path}`);
+    const asPath = (path: string) => path;
+    const list = (ranked: Ranked[], picture: (path: string) => string) =>
+      ranked.map((r, i) => rankingEntry(ctx, r, i, picture));
+    return {
+      status: 0,
+      data: list(FAME.authors, full),
+      selflesscontributions: list(FAME.shared, asPath),
+      gamecollection: list(FAME.owned, asPath),
+      supergamer: list(FAME.playTime, asPath),
+    };
+  },
+
   // Moderators only; `isForbid` 1 bans for `forbidTime` hours (0 for good), 0 lifts the ban.
   'user/forbiduser': (ctx) => {
     const self = me(ctx);
@@ -120,5 +218,18 @@ export const profileRoutes: RouteTable = {
         { gameID: 1002, exchangedCnt: 3, exchangeCnt: 20, codes: [] },
       ],
     };
+  },
+
+  'user/reportrelation': (ctx) => (me(ctx) ? { status: 0, data: '举报成功' } : TOKEN_EXPIRED),
+
+  // The blocked player joins the own list; the reply is the own profile.
+  'user/blockuser': (ctx) => {
+    const self = me(ctx);
+    if (!self) return TOKEN_EXPIRED;
+    const target = player(ctx, ctx.body.blockUserUid);
+    if (!target || target.uid === self.uid) return { status: 1, data: '屏蔽失败' };
+    const blocked = Array.isArray(self.blockUsers) ? (self.blockUsers as { uid: number }[]) : [];
+    if (!blocked.some((b) => b.uid === target.uid)) self.blockUsers = [...blocked, { uid: target.uid }];
+    return { status: 0, data: { ...self } };
   },
 };

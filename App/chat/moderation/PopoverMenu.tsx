@@ -14,12 +14,14 @@ import { ARROW, placeMenu, type Box, type Size } from './menuPlacement';
 
 export type MenuEntry = { title: string; action: () => void };
 type State = { rect: Box | null; entries: MenuEntry[]; size: Size | null };
+/** `column`: entries stacked, for menus too long for one row. */
+type Props = { column?: boolean };
 
 const COLOR = '#25334B';
 const RADIUS = 6;
 
 /** Small menu anchored at a window rectangle; an entry closes it and runs its action. */
-export class PopoverMenu extends React.Component<object, State> {
+export class PopoverMenu extends React.Component<Props, State> {
   state: State = { rect: null, entries: [], size: null };
 
   show = (x: number, y: number, width: number, height: number, entries: MenuEntry[]) => {
@@ -62,7 +64,11 @@ export class PopoverMenu extends React.Component<object, State> {
           {place && place.side === 'bottom' ? (
             <View style={[styles.arrow, styles.up, { left: place.arrowLeft }]} />
           ) : null}
-          <View testID="popover-menu" style={styles.box} onLayout={this.onLayout}>
+          <View
+            testID="popover-menu"
+            style={[styles.box, this.props.column ? styles.column : null]}
+            onLayout={this.onLayout}
+          >
             {entries.map((e) => (
               <TouchableOpacity
                 key={e.title}
@@ -89,6 +95,7 @@ const styles = StyleSheet.create({
   frame: { position: 'absolute', alignItems: 'flex-start' },
   unplaced: { left: 0, top: 0, opacity: 0 },
   box: { flexDirection: 'row', backgroundColor: COLOR, borderRadius: RADIUS },
+  column: { flexDirection: 'column', minWidth: 120 },
   entry: { paddingHorizontal: 14, paddingVertical: 10 },
   text: { color: '#FFFFFF', fontSize: 14 },
   arrow: {
