@@ -1,13 +1,13 @@
 import React from 'react';
 import { Image, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
-// The named icons the buttons draw: white pictures, tinted with the button's colour.
+// The named icons the widgets and headers draw: white pictures, tinted with the button's colour.
 const GLYPHS: Readonly<Record<string, ImageSourcePropType>> = {
   search: require('../../Images/Icons/glyph_search.png'),
   'settings-outline': require('../../Images/Icons/glyph_settings.png'),
+  people: require('../../Images/Icons/glyph_people.png'),
+  'paper-plane-outline': require('../../Images/Icons/glyph_send.png'),
 };
-
-export const glyphNames = Object.keys(GLYPHS);
 
 type Props = { name: string; size: number; color?: string; testID?: string };
 
