@@ -12,6 +12,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
 
+import { deferSharedChunk } from '../deferSharedChunk';
 import { EXPORT_ENV } from '../webBuild';
 
 const ROOT = join(__dirname, '..', '..');
@@ -26,6 +27,8 @@ function exportWeb(projectDir: string, outDir: string) {
     env: { ...process.env, ...EXPORT_ENV },
     stdio: 'ignore',
   });
+  // As every export of the app is served: the screens' shared chunk comes with the first screen chunk.
+  deferSharedChunk(outDir);
 }
 
 function blankProject(): string {
