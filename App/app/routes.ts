@@ -8,6 +8,7 @@ import { coreRoutes } from '@/core/routes';
 import { groupRoutes } from '@/groups/routes';
 import { noticeRoutes } from '@/notices/routes';
 import { profileRoutes, profileTabs } from '@/profiles/routes';
+import { publishingRoutes } from '@/publishing/routes';
 
 registerRoutes({
   ...coreRoutes,
@@ -18,5 +19,6 @@ registerRoutes({
   ...groupRoutes,
   ...profileRoutes,
   ...noticeRoutes,
+  ...publishingRoutes,
 });
 registerTabScreens({ ...chatTabs, ...profileTabs });

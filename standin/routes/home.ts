@@ -2,8 +2,9 @@
 // medals, game-type tags and the chat-list requests (leaving a room is in groups.ts).
 import {
   copyGroups,
+  GAME_CATEGORIES,
   GAME_COLLECTIONS,
-  GAME_TAG_LIST,
+  LIST_TAGS,
   OTHER_MEDALS,
   OWN_MEDALS,
   OWN_TASKS,
@@ -17,15 +18,6 @@ const now = () => new Date().toISOString();
 function gameList(ctx: RouteCtx) {
   return ctx.fixtures.games.map(({ package: _pkg, ...g }) => ({ ...g, iconImg: g.icon, oses: [3, 4, 5] }));
 }
-
-export const GAME_TAGS = [
-  { tagId: 1, name: '角色扮演', imgUrl: 'tag/1.png' },
-  { tagId: 2, name: '策略', imgUrl: 'tag/2.png' },
-  { tagId: 3, name: '休闲', imgUrl: 'tag/3.png' },
-  { tagId: 4, name: '竞速', imgUrl: 'tag/4.png' },
-  { tagId: 5, name: '棋牌', imgUrl: 'tag/5.png' },
-  { tagId: 6, name: '动作', imgUrl: 'tag/6.png' },
-];
 
 export const LAUNCH_AD = {
   id: 12,
@@ -70,7 +62,7 @@ export const homeRoutes: RouteTable = {
       android_Games: list,
       ios_Games: list,
       games: list,
-      tags: GAME_TAG_LIST,
+      tags: LIST_TAGS,
       collections: GAME_COLLECTIONS,
     };
   },
@@ -96,7 +88,7 @@ export const homeRoutes: RouteTable = {
     };
   },
 
-  'user/getgametag': () => ({ status: 0, data: GAME_TAGS }),
+  'user/getgametag': () => ({ status: 0, data: GAME_CATEGORIES }),
 
   'user/addgametochatlist': (ctx) => {
     if (needsLogin(ctx)) return TOKEN_EXPIRED;

@@ -6,8 +6,9 @@ import { groupRoutes } from './groups';
 import { homeRoutes } from './home';
 import { noticeRoutes } from './notices';
 import { profileRoutes } from './profiles';
+import { publishingGets, publishingPaces, publishingRoutes } from './publishing';
 import { roomRoutes } from './room';
-import type { RouteTable } from './types';
+import type { BodyPaces, GetTable, RouteTable } from './types';
 
 export const routes: RouteTable = {
   ...accountRoutes,
@@ -18,6 +19,13 @@ export const routes: RouteTable = {
   ...noticeRoutes,
   ...profileRoutes,
   ...roomRoutes,
+  ...publishingRoutes,
 };
+
+/** GETs the areas answer themselves, by path prefix. */
+export const getRoutes: GetTable = { ...publishingGets };
+
+/** Bodies read slowly, by path. */
+export const bodyPaces: BodyPaces = { ...publishingPaces };
 
 export * from './types';
