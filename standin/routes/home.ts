@@ -4,11 +4,14 @@ import {
   copyGroups,
   GAME_CATEGORIES,
   GAME_COLLECTIONS,
+  GAME_RECOMMENDS,
+  HOT_GAME_IDS,
   LIST_TAGS,
   OTHER_MEDALS,
   OWN_MEDALS,
   OWN_TASKS,
   RED_PACKET_ACTIVITY,
+  SHOP_BANNERS,
 } from '../fixtures';
 import { signInRecord } from './profiles';
 import { TOKEN_EXPIRED, type RouteCtx, type RouteTable } from './types';
@@ -16,7 +19,11 @@ import { TOKEN_EXPIRED, type RouteCtx, type RouteTable } from './types';
 const now = () => new Date().toISOString();
 
 function gameList(ctx: RouteCtx) {
-  return ctx.fixtures.games.map(({ package: _pkg, ...g }) => ({ ...g, iconImg: g.icon, oses: [3, 4, 5] }));
+  return ctx.fixtures.games.map(({ package: _pkg, icon, ...g }) => ({
+    ...g,
+    iconImg: icon,
+    oses: g.oses ?? [4],
+  }));
 }
 
 export const LAUNCH_AD = {
@@ -35,6 +42,7 @@ const BANNERS = {
     { id: 2, imgUrl: 'banner/2.png', jumpType: 8, jumpId: 310, name: '红包活动' },
   ],
   myHomeAd2: [{ id: 3, imgUrl: 'banner/3.png', jumpType: 0, jumpId: 1002, name: '山海奇谭' }],
+  gameShopAd2: SHOP_BANNERS,
 };
 
 function needsLogin(ctx: RouteCtx): boolean {
@@ -64,13 +72,12 @@ export const homeRoutes: RouteTable = {
       games: list,
       tags: LIST_TAGS,
       collections: GAME_COLLECTIONS,
+      // Records, as the list sends them; one of them is a game this list lacks.
+      android_HotGames: HOT_GAME_IDS.map((id) => ({ id })),
     };
   },
 
-  getgamerecommend: (ctx) => ({
-    status: 0,
-    data: [{ id: 1, gameID: 1001, game: gameList(ctx)[0], recommendTime: '2024-05-01' }],
-  }),
+  getgamerecommend: () => ({ status: 0, data: GAME_RECOMMENDS.map((r) => ({ ...r })) }),
 
   'user/getphoneandpcsignin': (ctx) =>
     needsLogin(ctx) ? TOKEN_EXPIRED : { status: 0, data: signInRecord(ctx, ctx.uid!) },

@@ -8,6 +8,7 @@ import { noticeRoutes } from './notices';
 import { profileRoutes } from './profiles';
 import { publishingGets, publishingPaces, publishingRoutes } from './publishing';
 import { roomRoutes } from './room';
+import { walletRoutes } from './wallet';
 import type { BodyPaces, GetTable, RouteTable } from './types';
 
 export const routes: RouteTable = {
@@ -20,6 +21,7 @@ export const routes: RouteTable = {
   ...profileRoutes,
   ...roomRoutes,
   ...publishingRoutes,
+  ...walletRoutes,
 };
 
 /** GETs the areas answer themselves, by path prefix. */
