@@ -3,4 +3,7 @@ import type { RouteTable } from '@/core/navigation';
 
 export const postsRoutes: RouteTable = {
   ReviewEditor: { load: () => import('./editor/ReviewEditor') },
+  ReviewDetail: { load: () => import('./detail/ReviewDetail') },
+  GuideDetail: { load: () => import('./detail/GuideDetail') },
+  RichGuideEditor: { load: () => import('./editor/RichGuideEditor') },
 };
