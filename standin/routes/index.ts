@@ -1,6 +1,7 @@
 // Every API area of the stand-in: add a file beside this one and one line below.
 import { accountRoutes } from './account';
 import { activityRoutes } from './activities';
+import { exchangeRoutes } from './exchange';
 import { gamesRoutes } from './games';
 import { groupRoutes } from './groups';
 import { homeRoutes } from './home';
@@ -15,6 +16,7 @@ import type { BodyPaces, GetTable, RouteTable } from './types';
 export const routes: RouteTable = {
   ...accountRoutes,
   ...activityRoutes,
+  ...exchangeRoutes,
   ...gamesRoutes,
   ...groupRoutes,
   ...homeRoutes,
