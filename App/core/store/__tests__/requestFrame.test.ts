@@ -13,6 +13,7 @@ import {
   getFolloweeList,
   getMyProfile,
   getMyProfileNew,
+  getOtherProfile,
   setUserSignin,
 } from '../actions/profiles';
 import { _setServerAddressForTest } from '../request';
@@ -73,6 +74,14 @@ describe('request frame', () => {
     expect(bodyOf(1)).toEqual({ sex: 2 });
     await makeDataStore().run(changeMyProfile('', '', '', ''));
     expect(server.seen[2].bodyText).toBe('');
+  });
+
+  it('sends a player id that the server takes as a number as a number, from a text too', async () => {
+    const h = makeDataStore();
+    await h.run(getOtherProfile('5'));
+    await h.run(blockUser('7'));
+    expect(bodyOf(0)).toStrictEqual({ uid: 5 });
+    expect(bodyOf(1)).toStrictEqual({ blockUserUid: 7 });
   });
 
   it('sends a group body text unchanged and calls back whatever the status', async () => {
