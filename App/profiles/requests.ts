@@ -16,6 +16,11 @@ export function fetchSimpleProfiles(uids: readonly unknown[]): Promise<ApiReply>
   return postWithToken('user/getsimpleotherprofiles', { uids });
 }
 
+/** The hall of fame's four rankings, beside `status`. */
+export function fetchFamousPersons(): Promise<ApiReply> {
+  return postWithToken('getfamouspersoninfo', {});
+}
+
 /** The code waves of every game of the code-exchange activity. */
 export function fetchGameExchangeList(): Promise<ApiReply> {
   return postWithToken('user/getgameexchangelist', { osType: OS_TYPE });

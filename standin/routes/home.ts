@@ -1,5 +1,6 @@
 // Replies of the messages tab: launch advertisement, banners, game lists, activities,
 // medals, game-type tags and the chat-list requests.
+import { copyGroups, OTHER_MEDALS, OWN_MEDALS, OWN_TASKS } from '../fixtures';
 import { signInRecord } from './profiles';
 import { TOKEN_EXPIRED, type RouteCtx, type RouteTable } from './types';
 
@@ -50,72 +51,6 @@ export const ACTIVITIES = [
   },
 ];
 
-type MedalGroup = { type: number; achieves: Record<string, unknown>[] };
-
-const MEDALS: MedalGroup[] = [
-  {
-    type: 1,
-    achieves: [
-      {
-        badgeImg: 'medal/1.png',
-        badgeName: '初来乍到',
-        honorScore: 10,
-        createTime: '2024-05-01 12:00:00',
-        isShow: 0,
-      },
-      {
-        badgeImg: 'medal/2.png',
-        badgeName: '话痨',
-        honorScore: 20,
-        createTime: '2024-05-02 12:00:00',
-        isShow: 0,
-      },
-    ],
-  },
-];
-
-/** Medals of other players, by uid (the own player's are MEDALS). */
-const OTHER_MEDALS = new Map<number, MedalGroup[]>([
-  [
-    10002,
-    [
-      {
-        type: 1,
-        achieves: [
-          {
-            badgeImg: 'medal/1.png',
-            badgeName: '初来乍到',
-            honorScore: 10,
-            createTime: '2024-03-01 12:00:00',
-            isShow: 0,
-          },
-          {
-            badgeImg: 'medal/3.png',
-            badgeName: '攻略达人',
-            honorScore: 50,
-            createTime: '2024-05-10 09:30:00',
-            isShow: 0,
-            description1: '发表攻略10篇',
-            description2: '获得100个有用',
-          },
-        ],
-      },
-      {
-        type: 1001,
-        achieves: [
-          {
-            badgeImg: 'medal/4.png',
-            badgeName: '元老',
-            honorScore: 100,
-            createTime: '2024-04-02 18:00:00',
-            isShow: 0,
-          },
-        ],
-      },
-    ],
-  ],
-]);
-
 /** The my-home banner and the community circle's, by placement. */
 const BANNERS = {
   kavloCircleAd2: [
@@ -163,11 +98,11 @@ export const homeRoutes: RouteTable = {
     if (needsLogin(ctx)) return TOKEN_EXPIRED;
     const uid = ctx.body.uid;
     const own = uid === undefined || Number(uid) === ctx.uid;
-    const groups = own ? MEDALS : (OTHER_MEDALS.get(Number(uid)) ?? []);
+    const groups = own ? OWN_MEDALS : (OTHER_MEDALS.get(Number(uid)) ?? []);
     return {
       status: 0,
-      data: groups.map((g) => ({ ...g, achieves: g.achieves.map((a) => ({ ...a })) })),
-      data1: [],
+      data: copyGroups(groups),
+      data1: own ? OWN_TASKS.map((t) => ({ ...t })) : [],
     };
   },
 

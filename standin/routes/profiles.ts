@@ -1,5 +1,6 @@
-// Replies of the homes: daily sign-in, follows, a player's followees, forbidding, the code waves.
-import { DEMO_UID, type FixtureProfile } from '../fixtures';
+// Replies of the homes: daily sign-in, follows, a player's fans and followees, short profiles,
+// forbidding, the code waves, and the hall of fame.
+import { DEMO_UID, FAME, FAN_UIDS, type FixtureProfile } from '../fixtures';
 import { publicProfile } from './account';
 import { TOKEN_EXPIRED, type RouteCtx, type RouteTable } from './types';
 
@@ -18,7 +19,10 @@ function data(ctx: RouteCtx): ProfilesData {
   let d = ctx.state.data.profiles as ProfilesData | undefined;
   if (!d) {
     d = {
-      follows: new Map([[DEMO_UID, new Set([10003, 10004])]]),
+      follows: new Map([
+        [DEMO_UID, new Set([10003, 10004])],
+        ...FAN_UIDS.map((uid): [number, Set<number>] => [uid, new Set([DEMO_UID])]),
+      ]),
       signIns: new Map([[DEMO_UID, { day: '', streak: 3 }]]),
     };
     ctx.state.data.profiles = d;
@@ -64,6 +68,49 @@ function follow(ctx: RouteCtx, on: boolean) {
   return { status: 0, data: on ? '关注成功' : '取消关注成功' };
 }
 
+/** The members a short profile carries. */
+const SHORT_MEMBERS = [
+  'uid',
+  'nickname',
+  'wx_nickname',
+  'headimgurl',
+  'wx_headimgurl',
+  'sex',
+  'isAuthorship',
+  'isBigV',
+  'decalaration',
+];
+
+function shortProfile(p: FixtureProfile): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const key of SHORT_MEMBERS) if (key in p) out[key] = p[key];
+  return out;
+}
+
+type Ranked = { uid: number; num?: number; games?: number[] };
+
+/** A ranking entry as the server sends it; `picture` turns the player's picture path into one. */
+function rankingEntry(ctx: RouteCtx, r: Ranked, i: number, picture: (path: string) => string) {
+  const p = ctx.fixtures.profiles.get(r.uid);
+  const head = typeof p?.headimgurl === 'string' ? p.headimgurl : '';
+  const entry: Record<string, unknown> = {
+    id: i + 1,
+    uid: r.uid,
+    nickname: p?.nickname ?? '',
+    wx_nickname: p?.wx_nickname ?? '',
+    headimgurl: head ? picture(head) : '',
+    wx_headimgurl: p?.wx_headimgurl ?? '',
+  };
+  if (r.num !== undefined) entry.num = r.num;
+  if (r.games) {
+    entry.games = r.games
+      .map((id) => ctx.fixtures.games.find((g) => g.id === id))
+      .filter((g) => g !== undefined)
+      .map((g) => ({ id: g.id, nameZH1: g.nameZH1 }));
+  }
+  return entry;
+}
+
 export const profileRoutes: RouteTable = {
   'user/writephoneandpcsignin': (ctx) => {
     const self = me(ctx);
@@ -92,6 +139,45 @@ export const profileRoutes: RouteTable = {
       .filter((p): p is FixtureProfile => p !== undefined)
       .map(publicProfile);
     return { status: 0, data: list };
+  },
+
+  'user/getfollowerprofiles': (ctx) => {
+    if (!me(ctx)) return TOKEN_EXPIRED;
+    const uid = Number(ctx.body.uid);
+    // In the order they followed; blocked players are still listed (the client drops them).
+    const list = [...data(ctx).follows]
+      .filter(([, followed]) => followed.has(uid))
+      .map(([fan]) => ctx.fixtures.profiles.get(fan))
+      .filter((p): p is FixtureProfile => p !== undefined)
+      .map(publicProfile);
+    return { status: 0, data: list };
+  },
+
+  // `uids` is a list, or one bare id.
+  'user/getsimpleotherprofiles': (ctx) => {
+    if (!me(ctx)) return TOKEN_EXPIRED;
+    const asked: unknown[] = Array.isArray(ctx.body.uids) ? ctx.body.uids : [ctx.body.uids];
+    const found = asked
+      .map((uid) => ctx.fixtures.profiles.get(Number(uid)))
+      .filter((p): p is FixtureProfile => p !== undefined)
+      .map(shortProfile);
+    return { status: 0, data: found };
+  },
+
+  // The authors' pictures come as full addresses, the other rankings' as download paths.
+  getfamouspersoninfo: (ctx) => {
+    if (!me(ctx)) return TOKEN_EXPIRED;
+    const full = (path: string) => (path.includes('http') ? path : `${ctx.origin}/down/${path}`);
+    const asPath = (path: string) => path;
+    const list = (ranked: Ranked[], picture: (path: string) => string) =>
+      ranked.map((r, i) => rankingEntry(ctx, r, i, picture));
+    return {
+      status: 0,
+      data: list(FAME.authors, full),
+      selflesscontributions: list(FAME.shared, asPath),
+      gamecollection: list(FAME.owned, asPath),
+      supergamer: list(FAME.playTime, asPath),
+    };
   },
 
   // Moderators only; `isForbid` 1 bans for `forbidTime` hours (0 for good), 0 lifts the ban.
