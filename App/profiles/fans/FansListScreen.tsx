@@ -1,9 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import type { Navigation } from '@/core/navigation';
-import { getFansList, getFolloweeList, isKey, useAppDispatch, useAppSelector } from '@/core/store';
+import {
+  getFansList,
+  getFolloweeList,
+  isKey,
+  useAppDispatch,
+  useAppSelector,
+  type RootState,
+} from '@/core/store';
 import { AppConstants } from '@/core/theme';
 import { rs, WarningAlertOneButton } from '@/core/widgets';
 
@@ -29,9 +37,14 @@ export default function FansListScreen({ navigation }: { navigation: Navigation<
     followeeNum: navigation.getParam('followeeNum'),
   }));
   const { name, id, type } = params;
-  const slice = useAppSelector((s) => (type === 1 ? s.followee : s.fansList));
-  // Two pages share one slice: the list of the player loaded last shows until this one's reply.
-  const list = useMemo(() => listInSlice(slice, type), [slice, type]);
+  const store = useStore<RootState>();
+  const sliceOf = useCallback((s: RootState) => (type === 1 ? s.followee : s.fansList), [type]);
+  const slice = useAppSelector(sliceOf);
+  // The slice holds the list of the player loaded last, maybe another's: only a value that came
+  // after this page's own request (its load action included) is this player's.
+  const [asked, setAsked] = useState<{ value: unknown } | null>(null);
+  const answered = asked !== null && slice !== asked.value;
+  const list = useMemo(() => (answered ? listInSlice(slice, type) : null), [answered, slice, type]);
   const timedOut = useLoadTimeout(list !== null);
   usePageTracking(name);
   const [pages, setPages] = useState(1);
@@ -41,7 +54,8 @@ export default function FansListScreen({ navigation }: { navigation: Navigation<
   useEffect(() => {
     if (!isKey(id)) return;
     dispatch(type === 1 ? getFolloweeList(id) : getFansList(id));
-  }, [dispatch, id, type]);
+    setAsked({ value: sliceOf(store.getState()) });
+  }, [dispatch, store, sliceOf, id, type]);
 
   const open = useCallback(
     (entry: UserProfile) => navigation.navigate('OtherHomeScreen', { data: entry }),
