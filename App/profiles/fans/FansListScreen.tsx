@@ -41,9 +41,9 @@ export default function FansListScreen({ navigation }: { navigation: Navigation<
   const sliceOf = useCallback((s: RootState) => (type === 1 ? s.followee : s.fansList), [type]);
   const slice = useAppSelector(sliceOf);
   // The slice holds the list of the player loaded last, maybe another's: only a value that came
-  // after this page's own request (its load action included) is this player's.
-  const [asked, setAsked] = useState<{ value: unknown } | null>(null);
-  const answered = asked !== null && slice !== asked.value;
+  // after this page's own request is this player's (for followees, not the request's own load mark).
+  const [before] = useState(() => sliceOf(store.getState()));
+  const answered = slice !== before && !(type === 1 && slice?.code === 0);
   const list = useMemo(() => (answered ? listInSlice(slice, type) : null), [answered, slice, type]);
   const timedOut = useLoadTimeout(list !== null);
   usePageTracking(name);
@@ -54,8 +54,7 @@ export default function FansListScreen({ navigation }: { navigation: Navigation<
   useEffect(() => {
     if (!isKey(id)) return;
     dispatch(type === 1 ? getFolloweeList(id) : getFansList(id));
-    setAsked({ value: sliceOf(store.getState()) });
-  }, [dispatch, store, sliceOf, id, type]);
+  }, [dispatch, id, type]);
 
   const open = useCallback(
     (entry: UserProfile) => navigation.navigate('OtherHomeScreen', { data: entry }),

@@ -209,3 +209,35 @@ describe('reset', () => {
     expect(await first()).toEqual(before);
   });
 });
+
+describe('private rooms are per player', () => {
+  const privateList = async (uid: number) => {
+    const { socket } = await open(uid);
+    const list = next<any>(socket, 'controlPrivateMsg');
+    socket.emit('joinPrivate');
+    return { socket, list: (await list).data.map((e: any) => e.room) };
+  };
+
+  it("answer joinPrivate with the player's own rooms only, and refuse another player's room", async () => {
+    expect((await privateList(10001)).list).toEqual(['10001_10002', '10001_10003']);
+    const other = await privateList(10003);
+    expect(other.list).toEqual(['10001_10003']);
+    const stranger = await privateList(10099);
+    expect(stranger.list).toEqual([]);
+
+    // A stranger can neither read nor write the demo player's rooms.
+    let answered = false;
+    stranger.socket.on('roomPrivateMsg', () => (answered = true));
+    stranger.socket.emit('historyPrivateMessage', { privateRoomID: '10001_10002' });
+    stranger.socket.emit('sendPrivateMsg', { privateRoomID: '10001_10002', msg: '冒充', targetUid: 10002 });
+    await new Promise((r) => setTimeout(r, 200));
+    expect(answered).toBe(false);
+
+    // A room the stranger opens with the demo player is listed for both from then on.
+    const echo = next<any[]>(stranger.socket, 'roomPrivateMsg');
+    stranger.socket.emit('sendPrivateMsg', { privateRoomID: '10001_10099', msg: '你好', targetUid: 10001 });
+    expect((await echo)[0]).toMatchObject({ privateRoomID: '10001_10099', content: '你好', uid: 10099 });
+    expect((await privateList(10099)).list).toEqual(['10001_10099']);
+    expect((await privateList(10001)).list).toEqual(['10001_10002', '10001_10003', '10001_10099']);
+  });
+});

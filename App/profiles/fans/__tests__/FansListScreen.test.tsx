@@ -116,7 +116,7 @@ describe("the slice still holds another player's list: none of it shows", () => 
 
 test('a fan whose picture has no "http" gets the default picture', () => {
   const noPicture = { ...profile(1), headimgurl: 'head/1.png', wx_headimgurl: 'wx/1.png' };
-  const withPicture = { ...profile(2), headimgurl: 'http://down/head/2.png' };
+  const withPicture = { ...profile(2), headimgurl: 'http://down/head/2.png', wx_headimgurl: '' };
   renderWithStore(
     <>
       {[noPicture, withPicture].map((p) => (
