@@ -11,7 +11,7 @@ import { renderWithStore } from '@/testing/render';
 import LoginPage from '../LoginPage';
 import { loginSession, resetLoginSessionForTest } from '../loginSession';
 import { readToken, removeToken } from '@/core/session';
-import { answerWith, apiServer, flush, hangup, never } from '@/testing/apiServer';
+import { answerWith, apiServer, flush, hangup, never, type Answer } from '@/testing/apiServer';
 
 jest.mock('../profileActions', () => {
   const Api = jest.requireActual('@/core/services/ApiClient').default;
@@ -247,8 +247,8 @@ describe('phone login', () => {
   });
 
   it('a slow reply: the button waits, locked, until the reply; at 8 s without one, "连接超时"', async () => {
-    let answer: (reply: unknown) => void = () => undefined;
-    api.answers['sms/checksms'] = () => new Promise((r) => (answer = r));
+    let answer: (reply: Answer) => void = () => undefined;
+    api.answers['sms/checksms'] = () => new Promise<Answer>((r) => (answer = r));
     renderLogin();
     await settle();
     type('login-phone', TEL);
@@ -271,8 +271,8 @@ describe('phone login', () => {
   });
 
   it('an answer in time ends the waiting without "连接超时"', async () => {
-    let answer: (reply: unknown) => void = () => undefined;
-    api.answers['sms/checksms'] = () => new Promise((r) => (answer = r));
+    let answer: (reply: Answer) => void = () => undefined;
+    api.answers['sms/checksms'] = () => new Promise<Answer>((r) => (answer = r));
     renderLogin();
     await settle();
     type('login-phone', TEL);

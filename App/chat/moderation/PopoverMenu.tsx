@@ -1,42 +1,77 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Popover, { PopoverPlacement, Rect } from 'react-native-popover-view';
+import {
+  Dimensions,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { ARROW_SIZE, menuPlacement, type Box, type Size } from './menuPlacement';
 
 export type MenuEntry = { title: string; action: () => void };
-type State = { rect: Rect | null; entries: MenuEntry[] };
+type State = { anchor: Box | null; entries: MenuEntry[]; size: Size | null };
 
 /** Small menu anchored at a window rectangle; an entry closes it and runs its action. */
 export class PopoverMenu extends React.Component<object, State> {
-  state: State = { rect: null, entries: [] };
+  state: State = { anchor: null, entries: [], size: null };
+  // The release of the long press that opened the menu lands on its backdrop: only a press that
+  // began there closes it.
+  private backdropPressed = false;
 
   show = (x: number, y: number, width: number, height: number, entries: MenuEntry[]) => {
     if (entries.length === 0) return;
-    this.setState({ rect: new Rect(x, y, width, height), entries });
+    this.backdropPressed = false;
+    this.setState({ anchor: { x, y, width, height }, entries, size: null });
   };
 
-  close = () => this.setState({ rect: null, entries: [] });
+  close = () => this.setState({ anchor: null, entries: [], size: null });
 
-  isShow = () => this.state.rect !== null;
+  isShow = () => this.state.anchor !== null;
 
   private run = (entry: MenuEntry) => {
     this.close();
     entry.action();
   };
 
+  private measured = (e: LayoutChangeEvent) => {
+    if (this.state.size) return;
+    const { width, height } = e.nativeEvent.layout;
+    this.setState({ size: { width: Math.ceil(width), height: Math.ceil(height) } });
+  };
+
+  private onBackdrop = () => {
+    if (this.backdropPressed) this.close();
+    this.backdropPressed = false;
+  };
+
   render() {
-    const { rect, entries } = this.state;
-    if (!rect) return null;
+    const { anchor, entries, size } = this.state;
+    if (!anchor) return null;
+    const window = Dimensions.get('window');
+    const place = size ? menuPlacement(anchor, size, window) : null;
     return (
-      <Popover
-        isVisible
-        from={rect}
-        placement={PopoverPlacement.AUTO}
-        onRequestClose={this.close}
-        popoverStyle={styles.popover}
-        backgroundStyle={styles.background}
-        animationConfig={{ duration: 0 }}
-      >
-        <View testID="popover-menu" style={styles.row}>
+      <Modal transparent visible animationType="none" onRequestClose={this.close}>
+        <Pressable
+          testID="popover-backdrop"
+          style={StyleSheet.absoluteFill}
+          onPressIn={() => (this.backdropPressed = true)}
+          onPress={this.onBackdrop}
+        />
+        {/* First laid out unseen at the left edge, where nothing narrows it, then placed by its size. */}
+        <View
+          testID="popover-menu"
+          onLayout={this.measured}
+          style={[
+            styles.box,
+            place
+              ? { left: place.left, top: place.top, width: place.width }
+              : { left: 0, top: 0, opacity: 0 },
+          ]}
+        >
           {entries.map((e) => (
             <TouchableOpacity
               key={e.title}
@@ -44,23 +79,49 @@ export class PopoverMenu extends React.Component<object, State> {
               style={styles.entry}
               onPress={() => this.run(e)}
             >
-              <Text allowFontScaling={false} style={styles.text}>
+              <Text allowFontScaling={false} numberOfLines={1} style={styles.text}>
                 {e.title}
               </Text>
             </TouchableOpacity>
           ))}
+          {place ? (
+            <View
+              style={[
+                styles.arrow,
+                { left: place.arrowLeft },
+                place.below ? { top: -ARROW_SIZE / 2 } : { bottom: -ARROW_SIZE / 2 },
+              ]}
+            />
+          ) : null}
         </View>
-      </Popover>
+      </Modal>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  popover: { backgroundColor: '#25334B', borderRadius: 6 },
-  background: { backgroundColor: 'transparent' },
-  row: { flexDirection: 'row' },
-  entry: { paddingHorizontal: 14, paddingVertical: 10 },
+  box: {
+    position: 'absolute',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    backgroundColor: '#25334B',
+    borderRadius: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.4,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  entry: { paddingHorizontal: 14, paddingVertical: 10, flexShrink: 0 },
   text: { color: '#FFFFFF', fontSize: 14 },
+  arrow: {
+    position: 'absolute',
+    width: ARROW_SIZE,
+    height: ARROW_SIZE,
+    backgroundColor: '#25334B',
+    transform: [{ rotate: '45deg' }],
+  },
 });
 
 export default PopoverMenu;

@@ -238,16 +238,13 @@ describe('refusal tables over the wire', () => {
     expect(h.store.getState().myProfile.myProfile!.uid).toBe(1);
   });
 
-  it('a followee refusal keeps the shown list with code -1', async () => {
+  it("a followee refusal shows an empty list with code -1, none of the earlier player's", async () => {
     const h = makeDataStore();
     server.reply('user/getfollowingprofiles', { status: 0, data: [{ uid: 2, headimgurl: 'x.png' }] });
     await h.run(getFolloweeList(1));
     server.reply('user/getfollowingprofiles', { status: 1, data: '服务器错误' });
-    await h.run(getFolloweeList(1));
-    expect(h.store.getState().followee).toEqual({
-      code: -1,
-      followee: [expect.objectContaining({ uid: 2 })],
-    });
+    await h.run(getFolloweeList(3));
+    expect(h.store.getState().followee).toEqual({ code: -1, followee: [] });
   });
 
   it('a blockUser success stores the new own profile, blocks at once and calls back true', async () => {
