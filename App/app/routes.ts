@@ -1,10 +1,20 @@
 // Every subsystem's screens on the route table and the tab frame.
 import { accountRoutes } from '@/account/routes';
+import { activityRoutes } from '@/activities/routes';
 import { chatRoutes, chatTabs } from '@/chat/routes';
 import { registerRoutes, registerTabScreens } from '@/core/navigation';
 import { coreRoutes } from '@/core/routes';
+import { groupRoutes } from '@/groups/routes';
 import { noticeRoutes } from '@/notices/routes';
 import { profileRoutes, profileTabs } from '@/profiles/routes';
 
-registerRoutes({ ...coreRoutes, ...accountRoutes, ...chatRoutes, ...profileRoutes, ...noticeRoutes });
+registerRoutes({
+  ...coreRoutes,
+  ...accountRoutes,
+  ...activityRoutes,
+  ...chatRoutes,
+  ...groupRoutes,
+  ...profileRoutes,
+  ...noticeRoutes,
+});
 registerTabScreens({ ...chatTabs, ...profileTabs });

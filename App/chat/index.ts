@@ -4,3 +4,5 @@ export { default as privateChatData } from './store/privateChatData';
 export { listenToSession } from './home/session';
 export { getPrivateRoomID } from './client/privateRoom';
 export { PopoverMenu, type MenuEntry } from './moderation/PopoverMenu';
+export { jumpToTarget, type JumpCaller } from './home/jumpToTarget';
+export { RemoveModal } from './moderation/RemoveModal';

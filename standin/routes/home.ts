@@ -1,6 +1,6 @@
-// Replies of the messages tab: launch advertisement, banners, game lists, activities,
-// medals, game-type tags and the chat-list requests.
-import { copyGroups, OTHER_MEDALS, OWN_MEDALS, OWN_TASKS } from '../fixtures';
+// Replies of the messages tab: launch advertisement, banners, game lists,
+// medals, game-type tags and the chat-list requests (leaving a room is in groups.ts).
+import { copyGroups, OTHER_MEDALS, OWN_MEDALS, OWN_TASKS, RED_PACKET_ACTIVITY } from '../fixtures';
 import { signInRecord } from './profiles';
 import { TOKEN_EXPIRED, type RouteCtx, type RouteTable } from './types';
 
@@ -28,29 +28,6 @@ export const LAUNCH_AD = {
   description: '星河远征全新版本',
 };
 
-export const ACTIVITIES = [
-  {
-    activityId: 301,
-    name: '新春故事征集',
-    type: 1,
-    startTime: '2024-01-01 00:00:00',
-    endTime: '2030-12-31 23:59:59',
-    bannerImg: 'activity/301.png',
-    rewardText: '岚果豆 x 100',
-    explainText: '写下你的游戏故事',
-  },
-  {
-    activityId: 310,
-    name: '玩游戏领红包',
-    type: 10,
-    startTime: '2024-01-01 00:00:00',
-    endTime: '2030-12-31 23:59:59',
-    bannerImg: 'activity/310.png',
-    rewardText: '现金红包',
-    explainText: '试玩指定游戏即可领取红包',
-  },
-];
-
 /** The my-home banner and the community circle's, by placement. */
 const BANNERS = {
   kavloCircleAd2: [
@@ -75,7 +52,7 @@ export const homeRoutes: RouteTable = {
   getnewsinfo: () => ({
     status: 0,
     data: BANNERS,
-    newData: { games: [{ id: 1001 }], posts: [], users: [], activitys: [ACTIVITIES[1]] },
+    newData: { games: [{ id: 1001 }], posts: [], users: [], activitys: [RED_PACKET_ACTIVITY] },
   }),
 
   getsimplegameinfo: (ctx) => {
@@ -87,8 +64,6 @@ export const homeRoutes: RouteTable = {
     status: 0,
     data: [{ id: 1, gameID: 1001, game: gameList(ctx)[0], recommendTime: '2024-05-01' }],
   }),
-
-  'post/getactivity': () => ({ status: 0, data: ACTIVITIES, currentTime: now() }),
 
   'user/getphoneandpcsignin': (ctx) =>
     needsLogin(ctx) ? TOKEN_EXPIRED : { status: 0, data: signInRecord(ctx, ctx.uid!) },
@@ -115,17 +90,6 @@ export const homeRoutes: RouteTable = {
     const profile = ctx.fixtures.profiles.get(ctx.uid!);
     if (profile) profile.tags = tags;
     return { status: 0, data: '设置成功' };
-  },
-
-  'user/delgamefromchatlist': (ctx) => {
-    if (needsLogin(ctx)) return TOKEN_EXPIRED;
-    const { gameID, createRoomID } = ctx.body;
-    if (createRoomID !== undefined && Number(createRoomID) !== 5001) return { status: 1, data: '该群不存在' };
-    const profile = ctx.fixtures.profiles.get(ctx.uid!);
-    if (profile && gameID !== undefined && Array.isArray(profile.chatList)) {
-      profile.chatList = profile.chatList.filter((c: any) => String(c?.gameID) !== String(gameID));
-    }
-    return { status: 0, data: '退出成功' };
   },
 
   // With `uid`: that player's own posts; the feed form (a cursor) is the community circle's.

@@ -2,6 +2,7 @@
 // forbidding, the code waves, and the hall of fame.
 import { DEMO_UID, FAME, FAN_UIDS, type FixtureProfile } from '../fixtures';
 import { publicProfile } from './account';
+import { uidOfTel } from './groups';
 import { TOKEN_EXPIRED, type RouteCtx, type RouteTable } from './types';
 
 type SignIn = { day: string; streak: number };
@@ -154,11 +155,22 @@ export const profileRoutes: RouteTable = {
   },
 
   // `uids` is a list, or one bare id.
+  // Short profiles by id (a list or one bare id) and, for the group creator, by phone number (`tels`).
   'user/getsimpleotherprofiles': (ctx) => {
     if (!me(ctx)) return TOKEN_EXPIRED;
     const asked: unknown[] = Array.isArray(ctx.body.uids) ? ctx.body.uids : [ctx.body.uids];
-    const found = asked
-      .map((uid) => ctx.fixtures.profiles.get(Number(uid)))
+    const tels: unknown[] = Array.isArray(ctx.body.tels) ? ctx.body.tels : [];
+    const byTel = tels.flatMap((t) => {
+      const uid = typeof t === 'string' ? uidOfTel(ctx, t) : undefined;
+      return uid === undefined ? [] : [uid];
+    });
+    const uids: number[] = [];
+    for (const u of [...asked, ...byTel]) {
+      const n = Number(u);
+      if (Number.isSafeInteger(n) && !uids.includes(n)) uids.push(n);
+    }
+    const found = uids
+      .map((uid) => ctx.fixtures.profiles.get(uid))
       .filter((p): p is FixtureProfile => p !== undefined)
       .map(shortProfile);
     return { status: 0, data: found };

@@ -6,3 +6,19 @@ export * from './qq';
 export { default as QQ } from './qq';
 export { syncUpdate, type InstallMode, type SyncOptions, type SyncResult } from './updates';
 export { appVersionName, setAppVersionDouble } from './appVersion';
+export {
+  default as Contacts,
+  type ContactsRationale,
+  type ContactsSeam,
+  type PhoneContact,
+  type PhoneNumberRecord,
+} from './contacts';
+export {
+  currentKeyboardLift,
+  liftFromKeyboardTop,
+  setKeyboardDouble,
+  subscribeKeyboardLift,
+  useKeyboardLift,
+  type KeyboardLiftListener,
+  type KeyboardLiftSource,
+} from './keyboard';

@@ -96,6 +96,23 @@ class ApiClientImpl {
     }
   }
 
+  /**
+   * For the few replies that answer in another member than `status` (`state`): resolves with any
+   * JSON value the server sent, with the token held at the call (an empty one included); rejects
+   * with `ApiRequestError` when nothing usable came back.
+   */
+  async post_json(path: string, body?: unknown): Promise<unknown> {
+    const outcome = await this.send(path, body, this._ctoken);
+    switch (outcome.kind) {
+      case 'answer':
+        return outcome.reply;
+      case 'nostatus':
+        return outcome.value;
+      default:
+        throw new ApiRequestError(outcome.kind, path, outcome.error);
+    }
+  }
+
   /** Plain GET; the callback gets the raw response whatever its status. */
   get(
     path: string,

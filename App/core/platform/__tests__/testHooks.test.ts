@@ -1,6 +1,6 @@
 import { buildEnv } from '../../../../scripts/webBuild';
 
-const HOOKS = ['__kavloBridges', '__kavloAnalytics'] as const;
+const HOOKS = ['__kavloBridges', '__kavloAnalytics', '__kavloContacts'] as const;
 
 /** Loads the browser forms of the seams afresh as a build with this mode and env would, and lists the handles they set. */
 function hooksOf(dev: boolean, env: Record<string, string>): string[] {
@@ -15,6 +15,7 @@ function hooksOf(dev: boolean, env: Record<string, string>): string[] {
     jest.isolateModules(() => {
       require('../nativeModules.web');
       require('../talkingData.web');
+      require('../contacts.web');
     });
     return HOOKS.filter((h) => g[h] !== undefined);
   } finally {
@@ -27,12 +28,12 @@ function hooksOf(dev: boolean, env: Record<string, string>): string[] {
 it.each([
   ['the build `npm start` serves has none of the test handles', false, buildEnv(4100, 4102), []],
   [
-    'the browser tests’ build has both',
+    'the browser tests’ build has them all',
     false,
     { ...buildEnv(4110, 4112), EXPO_PUBLIC_TEST_HOOKS: '1' },
     HOOKS,
   ],
-  ['a development build has both', true, {}, HOOKS],
+  ['a development build has them all', true, {}, HOOKS],
 ])('%s', (_name, dev, env, expected) => {
   expect(hooksOf(dev, env)).toEqual(expected);
 });

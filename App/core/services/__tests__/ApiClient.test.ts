@@ -144,6 +144,18 @@ describe('post_async', () => {
   });
 });
 
+describe('post_json', () => {
+  it('hands on a reply without `status`, and rejects when nothing usable came back', async () => {
+    ApiClient.setToken('tok');
+    server.reply('a/state', { state: 0, data: [{ thumbs: 2 }] });
+    await expect(ApiClient.post_json('a/state')).resolves.toEqual({ state: 0, data: [{ thumbs: 2 }] });
+    expect(server.last('a/state')).toMatchObject({ ctoken: 'tok', bodyText: '' });
+    server.reply('a/notjson', 'not json');
+    await expect(ApiClient.post_json('a/notjson')).rejects.toMatchObject({ kind: 'parse' });
+    await expect(ApiClient.post_json('hangup')).rejects.toMatchObject({ kind: 'network' });
+  });
+});
+
 describe('get', () => {
   it('encodes names and values, and joins after an existing "?"', async () => {
     const cb = jest.fn();

@@ -1,0 +1,60 @@
+import React, { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Navigation, RouteParamList } from '@/core/navigation';
+import { sendActivityCommentData, useAppDispatch } from '@/core/store';
+import { AppConstants } from '@/core/theme';
+import { isRecord } from '@/core/utils';
+import { TwoSecondsAlert } from '@/core/widgets';
+
+import { checkReview } from './formChecks';
+import { ContentInput, formStyles, passes } from './formParts';
+import { RecommendBar } from './RecommendBar';
+import { formNavigationOptions, useSendIcon } from './useSendIcon';
+
+type Props = { navigation: Navigation<'CommentEditor'> };
+type OwnReview = NonNullable<RouteParamList['CommentEditor']['selfDatas']>;
+
+/** The own review to change, when one was given that holds anything. */
+function ownReview(selfDatas: unknown): OwnReview | undefined {
+  return isRecord(selfDatas) && Object.keys(selfDatas).length > 0 ? (selfDatas as OwnReview) : undefined;
+}
+
+/** Writes the player's review for a review activity, or changes the own one (its verdict kept). */
+export default function CommentEditor({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const [own] = useState(() => ownReview(navigation.state.params.selfDatas));
+  const [content, setContent] = useState(() => (typeof own?.content === 'string' ? own.content : ''));
+  const [isRecommand, setIsRecommand] = useState<boolean | undefined>(() =>
+    typeof own?.isRecommand === 'boolean' ? own.isRecommand : undefined,
+  );
+  const _twoSecondsAlert = useRef<TwoSecondsAlert>(null);
+
+  useSendIcon(navigation, () => {
+    if (!passes(checkReview(isRecommand, content), _twoSecondsAlert) || isRecommand === undefined)
+      return false;
+    const { activityID, gameID } = navigation.state.params;
+    dispatch(sendActivityCommentData(gameID, activityID, content, isRecommand, AppConstants.OS_TYPE));
+    navigation.goBack();
+    return true;
+  });
+
+  return (
+    <View testID="comment-editor" style={formStyles.screen}>
+      <ContentInput
+        value={content}
+        onChangeText={setContent}
+        style={[styles.content, own ? null : styles.aboveBar]}
+      />
+      {own ? null : <RecommendBar isRecommand={isRecommand} onChoose={setIsRecommand} />}
+      <TwoSecondsAlert ref={_twoSecondsAlert} />
+    </View>
+  );
+}
+
+CommentEditor.navigationOptions = formNavigationOptions;
+
+const styles = StyleSheet.create({
+  content: { flex: 1, paddingTop: 16, paddingLeft: 13, paddingRight: 13 },
+  aboveBar: { marginBottom: 50 },
+});

@@ -1,0 +1,28 @@
+// The checks each form runs when its send icon is pressed. Texts count as typed (UTF-16 units,
+// so a Chinese character counts 1), neither trimmed nor escaped.
+
+/** Sent, or refused with the toast that says why. */
+export type Verdict = { ok: true } | { ok: false; toast: string };
+
+const SEND: Verdict = { ok: true };
+const refuse = (toast: string): Verdict => ({ ok: false, toast });
+
+export const INCOMPLETE = '请填写完整信息';
+export const GUIDE_MIN = 100;
+export const REVIEW_MIN = 5;
+
+export function checkStory(title: string, content: string): Verdict {
+  return title !== '' && content !== '' ? SEND : refuse(INCOMPLETE);
+}
+
+/** Without a title the form is incomplete whatever the content. */
+export function checkGuide(title: string, content: string): Verdict {
+  if (title === '') return refuse(INCOMPLETE);
+  return content.length >= GUIDE_MIN ? SEND : refuse(`内容不得少于${GUIDE_MIN}字`);
+}
+
+/** The recommendation is asked for before the length. */
+export function checkReview(isRecommand: boolean | undefined, content: string): Verdict {
+  if (isRecommand === undefined) return refuse('请选择推荐与否');
+  return content.length >= REVIEW_MIN ? SEND : refuse(`内容不得少于${REVIEW_MIN}字`);
+}

@@ -1,0 +1,49 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import type { Navigation, RouteParamList } from '@/core/navigation';
+import { AppConstants } from '@/core/theme';
+
+type FormRoute = 'StoryEditor' | 'GuideEditor' | 'CommentEditor';
+
+/**
+ * Puts the form's send operation on its route as `navigatePressSend`, for the header's icon. The
+ * operation sees the form's latest fields; after one send went out, the icon does nothing more.
+ */
+export function useSendIcon<R extends FormRoute>(navigation: Navigation<R>, send: () => boolean) {
+  const latest = useRef(send);
+  useLayoutEffect(() => {
+    latest.current = send;
+  });
+  const [navigatePressSend] = useState(() => {
+    let sent = false;
+    return () => {
+      if (!sent) sent = latest.current();
+    };
+  });
+  useEffect(() => {
+    // Setting the parameter gives the route a new navigation object: set it once.
+    if (navigation.getParam('navigatePressSend') === navigatePressSend) return;
+    navigation.setParams({ navigatePressSend } as Partial<RouteParamList[R]>);
+  }, [navigation, navigatePressSend]);
+}
+
+/** The header of a form: its title and the send icon at the right. */
+export function formNavigationOptions({ navigation }: { navigation: Navigation<FormRoute> }) {
+  return {
+    headerStyle: { backgroundColor: AppConstants.DEEP_BLUE_COLOR },
+    headerRight: (
+      <TouchableOpacity
+        testID="form-send"
+        accessibilityLabel="发送"
+        style={styles.send}
+        onPress={() => navigation.getParam('navigatePressSend')?.()}
+      >
+        <Ionicons name="paper-plane-outline" size={20} color="white" />
+      </TouchableOpacity>
+    ),
+  };
+}
+
+const styles = StyleSheet.create({ send: { marginRight: 10, padding: 4 } });

@@ -1,0 +1,17 @@
+// The activity screens on the route table, for the composition root.
+import type { RouteTable } from '@/core/navigation';
+
+// The three writing activities are one screen in one chunk.
+const writing = () => import('./writing/screens');
+
+export const activityRoutes: RouteTable = {
+  ActivityCenterScreen: { load: () => import('./center/ActivityCenterScreen') },
+  ActivityStoryScreen: { load: () => writing().then((m) => ({ default: m.ActivityStoryScreen })) },
+  ActivityGuideScreen: { load: () => writing().then((m) => ({ default: m.ActivityGuideScreen })) },
+  ActivityCommentScreen: { load: () => writing().then((m) => ({ default: m.ActivityCommentScreen })) },
+  ActivityStoryDetailScreen: { load: () => import('./detail/ActivityStoryDetailScreen') },
+  StoryEditor: { load: () => import('./forms/StoryEditor') },
+  GuideEditor: { load: () => import('./forms/GuideEditor') },
+  CommentEditor: { load: () => import('./forms/CommentEditor') },
+  ActivityShareScreen: { load: () => import('./share/ActivityShareScreen') },
+};

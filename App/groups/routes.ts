@@ -1,0 +1,12 @@
+// The group screens on the route table, for the composition root.
+import type { RouteEntry } from '@/core/navigation';
+
+// The member-choosing screens share the chip bar, so they travel in one chunk.
+export const groupRoutes: Record<string, RouteEntry> = {
+  ChatRoomsCreator: { load: () => import('./screens').then((m) => ({ default: m.ChatRoomsCreator })) },
+  CreateByOldChatlist: { load: () => import('./screens').then((m) => ({ default: m.CreateByOldChatlist })) },
+  SelectUserByTargetGroup: {
+    load: () => import('./screens').then((m) => ({ default: m.SelectUserByTargetGroup })),
+  },
+  SelectBelongGames: { load: () => import('./screens').then((m) => ({ default: m.SelectBelongGames })) },
+};
