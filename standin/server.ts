@@ -13,6 +13,7 @@ import { Server as IoServer } from 'socket.io';
 import { createControlRouter, type ControlRouter } from './control';
 import { routes as defaultRoutes, type RouteCtx, type RouteTable } from './routes';
 import { createState, type StandinState } from './state';
+import { uploadedFiles } from './routes/room';
 import { serveGet } from './static';
 
 export const HOST = '127.0.0.1';
@@ -136,7 +137,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       return;
     }
     if (method === 'GET' || method === 'HEAD') {
-      serveGet(res, url.pathname, distDir, method === 'HEAD');
+      serveGet(res, url.pathname, distDir, method === 'HEAD', (p) => uploadedFiles({ state }).get(p));
       return;
     }
     if (method !== 'POST') return sendJson(res, 405, { status: -1, data: 'method not allowed' });

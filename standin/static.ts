@@ -67,8 +67,28 @@ function sendFile(res: ServerResponse, file: string, head: boolean): void {
   else createReadStream(file).pipe(res);
 }
 
-/** GET: /down/* and any picture path get the placeholder; the rest is the web build with SPA fallback. */
-export function serveGet(res: ServerResponse, urlPath: string, distDir: string | null, head: boolean): void {
+/**
+ * GET: an uploaded picture at its address; /down/* and any picture path get the placeholder; the rest is
+ * the web build with SPA fallback.
+ */
+export function serveGet(
+  res: ServerResponse,
+  urlPath: string,
+  distDir: string | null,
+  head: boolean,
+  uploaded?: (path: string) => { type: string; data: Buffer } | undefined,
+): void {
+  const kept = uploaded?.(urlPath);
+  if (kept) {
+    res.writeHead(200, {
+      'Content-Type': kept.type,
+      'Content-Length': kept.data.length,
+      'Cache-Control': 'no-store',
+      'X-Content-Type-Options': 'nosniff',
+    });
+    res.end(head ? undefined : kept.data);
+    return;
+  }
   if (urlPath.startsWith('/down/')) return sendPlaceholder(res, head, urlPath);
   const file = distDir ? fileUnder(distDir, urlPath === '/' ? '/index.html' : urlPath) : null;
   if (file) return sendFile(res, file, head);

@@ -5,6 +5,7 @@ import { io as connect, type Socket } from 'socket.io-client';
 
 import { call } from '../../__tests__/helpers';
 import { startStandin, type StandinHandles } from '../../server';
+import { placeholderPng } from '../../png';
 
 let s: StandinHandles;
 const sockets: Socket[] = [];
@@ -207,6 +208,51 @@ describe('reset', () => {
     ]);
     await call(s.ports.control, 'POST', '/reset');
     expect(await first()).toEqual(before);
+  });
+});
+
+describe('uploaded pictures', () => {
+  const part = (name: string, type: string, data: Buffer) =>
+    Buffer.concat([
+      Buffer.from(
+        `--b\r\nContent-Disposition: form-data; name="${name}"; filename="1"\r\nContent-Type: ${type}\r\n\r\n`,
+      ),
+      data,
+      Buffer.from('\r\n'),
+    ]);
+  const upload = (token: string, original: Buffer, compressed: Buffer, type = 'image/png') =>
+    call(
+      s.ports.api,
+      'POST',
+      '/uploadchatimage',
+      Buffer.concat([
+        part('original', type, original),
+        part('compressed', type, compressed),
+        Buffer.from('--b--\r\n'),
+      ]),
+      { ctoken: token, 'Content-Type': 'multipart/form-data; boundary=b' },
+    );
+  const get = (url: string) => call(s.ports.api, 'GET', new URL(url).pathname);
+
+  it('are served back at the addresses the upload answered, byte for byte', async () => {
+    const { token } = await open(10001);
+    // Pictures whose bytes hold CR LF and dashes, as any picture may.
+    const big = placeholderPng(120, 2);
+    const small = Buffer.concat([placeholderPng(30, 3), Buffer.from('\r\n\r\n--')]);
+    const { filePath, compressFile } = (await upload(token, big, small)).json.data[0];
+    const [a, b] = [await get(filePath), await get(compressFile)];
+    expect(a.raw.equals(big)).toBe(true);
+    expect(b.raw.equals(small)).toBe(true);
+    expect(a.headers['content-type']).toBe('image/png');
+  });
+
+  it('keep only pictures: a page or script is never served back from the stand-in', async () => {
+    const { token } = await open(10001);
+    const page = Buffer.from('<html><script>alert(1)</script></html>');
+    const { filePath } = (await upload(token, page, page, 'text/html')).json.data[0];
+    const served = await get(filePath);
+    expect(served.headers['content-type']).toBe('image/png');
+    expect(served.raw.equals(page)).toBe(false);
   });
 });
 
