@@ -22,3 +22,4 @@ export {
   type KeyboardLiftListener,
   type KeyboardLiftSource,
 } from './keyboard';
+export { installPageStyles } from './pageStyles';
