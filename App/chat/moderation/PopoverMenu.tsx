@@ -10,7 +10,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { ARROW_SIZE, menuPlacement, type Box, type Size } from './menuPlacement';
+import { ARROW_SIZE, EDGE_GAP, menuPlacement, type Box, type Size } from './menuPlacement';
 
 export type MenuEntry = { title: string; action: () => void };
 type State = { anchor: Box | null; entries: MenuEntry[]; size: Size | null };
@@ -37,10 +37,13 @@ export class PopoverMenu extends React.Component<object, State> {
     entry.action();
   };
 
+  // Measured again whenever its entries lay out anew (a font that loads late draws them wider).
   private measured = (e: LayoutChangeEvent) => {
-    if (this.state.size) return;
-    const { width, height } = e.nativeEvent.layout;
-    this.setState({ size: { width: Math.ceil(width), height: Math.ceil(height) } });
+    const width = Math.ceil(e.nativeEvent.layout.width);
+    const height = Math.ceil(e.nativeEvent.layout.height);
+    const size = this.state.size;
+    if (size && Math.abs(size.width - width) <= 1 && Math.abs(size.height - height) <= 1) return;
+    this.setState({ size: { width, height } });
   };
 
   private onBackdrop = () => {
@@ -67,8 +70,10 @@ export class PopoverMenu extends React.Component<object, State> {
           onLayout={this.measured}
           style={[
             styles.box,
+            { maxWidth: window.width - 2 * EDGE_GAP },
             place
-              ? { left: place.left, top: place.top, width: place.width }
+              ? // Its own width keeps the entries on one line; only a menu wider than the window wraps.
+                { left: place.left, top: place.top, ...(place.narrowed ? { width: place.width } : null) }
               : { left: 0, top: 0, opacity: 0 },
           ]}
         >

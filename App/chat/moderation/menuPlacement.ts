@@ -15,6 +15,8 @@ export type Placement = {
   top: number;
   /** The menu's width: its own, or the window's less the gaps when it is wider. */
   width: number;
+  /** The menu is wider than the window allows: it takes `width` and wraps its entries. */
+  narrowed: boolean;
   /** The arrow points up at an anchor under the menu, or down at one above it. */
   below: boolean;
   /** The arrow's left edge inside the menu, under the anchor's centre as far as the menu reaches. */
@@ -33,5 +35,5 @@ export function menuPlacement(anchor: Box, menu: Size, window: Size): Placement 
     : above;
   const centre = anchor.x + anchor.width / 2 - left - ARROW_SIZE / 2;
   const arrowLeft = clamp(centre, 6, width - ARROW_SIZE - 6);
-  return { left, top, width, below, arrowLeft };
+  return { left, top, width, narrowed: width < menu.width, below, arrowLeft };
 }
