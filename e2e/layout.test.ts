@@ -83,9 +83,13 @@ for (const width of [360, 375]) {
 test('the send-code countdown stays inside the form at 360 and 375, on one line', async () => {
   app = await openApp();
   const a = app;
-  for (const width of [375, 360]) {
+  // A number may ask for a code once a minute: one number per width.
+  for (const [width, tel] of [
+    [375, '13800138000'],
+    [360, '13912345678'],
+  ] as const) {
     await at(width, a.page);
-    await a.page.getByPlaceholder('手机号').fill('13800138000');
+    await a.page.getByPlaceholder('手机号').fill(tel);
     await a.page.getByTestId('login-send-code').tap();
     await a.page.getByText('是否发送验证码?').waitFor({ state: 'visible' });
     await a.page.getByText('确定', { exact: true }).tap();
