@@ -12,12 +12,13 @@ import { store } from './store';
 /** The registered component: the store provider around the application root. */
 export default function StoreRoot() {
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <Provider store={store}>
+    <Provider store={store}>
+      <GestureHandlerRootView style={styles.root}>
         <AppRoot />
-        <AlertHost />
-      </Provider>
-    </GestureHandlerRootView>
+      </GestureHandlerRootView>
+      {/* Outside the gesture root: a browser view there would hold the alert under any open modal. */}
+      <AlertHost />
+    </Provider>
   );
 }
 
