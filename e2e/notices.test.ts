@@ -149,6 +149,10 @@ test('rows open the review at its comments, the game page and the sender home; b
   const kind7 = list.getByTestId('notice-row').filter({ hasText: '已上架于游戏铺' });
   await kind7.waitFor({ state: 'visible' });
   await kind7.tap();
+  // The game page opens over the list; back to it.
+  await shown(app, 'game-page').waitFor({ state: 'visible', timeout: 15000 });
+  await goBack(app);
+  await shown(app, 'game-page').waitFor({ state: 'detached' });
   const sender = list.getByTestId('notice-row').filter({ hasText: '关注了你' });
   await sender.getByTestId('notice-picture').tap();
   // The sender's home page, titled with the sender's name.

@@ -2,6 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import { servePackage } from './packages';
 import { fillIndex, placeholderPng } from './png';
 
 const TYPES: Record<string, string> = {
@@ -68,8 +69,8 @@ function sendFile(res: ServerResponse, file: string, head: boolean): void {
 }
 
 /**
- * GET: an uploaded picture at its address; /down/* and any picture path get the placeholder; the rest is
- * the web build with SPA fallback.
+ * GET: an uploaded picture at its address; the rest of /down/* and any picture path get the
+ * placeholder, /pkg/* a package; the rest is the web build.
  */
 export function serveGet(
   res: ServerResponse,
@@ -90,6 +91,7 @@ export function serveGet(
     return;
   }
   if (urlPath.startsWith('/down/')) return sendPlaceholder(res, head, urlPath);
+  if (servePackage(res, urlPath, head)) return;
   const file = distDir ? fileUnder(distDir, urlPath === '/' ? '/index.html' : urlPath) : null;
   if (file) return sendFile(res, file, head);
   if (PICTURE.test(urlPath)) return sendPlaceholder(res, head, urlPath);

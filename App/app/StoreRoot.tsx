@@ -4,7 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { AppRoot } from '@/core/entry';
-import { AlertHost } from '@/core/platform';
+import { AlertHost, ToastHost } from '@/core/platform';
 
 import './setup';
 import { store } from './store';
@@ -16,7 +16,8 @@ export default function StoreRoot() {
       <GestureHandlerRootView style={styles.root}>
         <AppRoot />
       </GestureHandlerRootView>
-      {/* Outside the gesture root: a browser view there would hold the alert under any open modal. */}
+      {/* Outside the gesture root: a browser view there would hold these under any open modal. */}
+      <ToastHost />
       <AlertHost />
     </Provider>
   );

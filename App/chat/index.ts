@@ -6,3 +6,7 @@ export { getPrivateRoomID } from './client/privateRoom';
 export { PopoverMenu, type MenuEntry } from './moderation/PopoverMenu';
 export { jumpToTarget, type JumpCaller } from './home/jumpToTarget';
 export { RemoveModal } from './moderation/RemoveModal';
+// The picture viewer comes with the room's chunk, not at start-up.
+export type { ImageModal } from './cells/ImageModal';
+export const loadImageModal = () => import('./screens').then((m) => m.ImageModal);
+export { getIM } from './client/IM';

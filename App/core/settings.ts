@@ -44,13 +44,18 @@ export const WALLET_WX_SHARE_ICON_URL: string =
   process.env.EXPO_PUBLIC_WALLET_WX_SHARE_ICON_URL || DOWN_ADDRESS + 'images/wallet_share_icon.png';
 export const WALLET_WX_SHARE_URL: string = process.env.EXPO_PUBLIC_WALLET_WX_SHARE_URL || API_ADDRESS;
 
+/** The App Store search service, with the trailing slash; the country code and "/search" follow. */
+export const APP_STORE_SEARCH_ADDRESS: string = withTrailingSlash(
+  process.env.EXPO_PUBLIC_APP_STORE_SEARCH_ADDRESS || apiBase + '/appstore/',
+);
+
 /** Host of the share landing pages, without the trailing slash. */
 export const SHARE_PAGE_ADDRESS: string = withoutTrailingSlash(
   process.env.EXPO_PUBLIC_SHARE_PAGE_ADDRESS || 'http://127.0.0.1:4100',
 );
 
 /**
- * Handles on the page for the browser tests (`__kavloBridges`, `__kavloAnalytics`, `__kavloContacts`): in
+ * Handles on the page for the browser tests (`__kavloBridges`, `__kavloAnalytics`, `__kavloContacts`, `__kavloWeChat`): in
  * development and in the browser tests' own build (EXPO_PUBLIC_TEST_HOOKS=1), never in a build made for players.
  */
 export const TEST_HOOKS: boolean = __DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1';

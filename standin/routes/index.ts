@@ -1,21 +1,33 @@
 // Every API area of the stand-in: add a file beside this one and one line below.
 import { accountRoutes } from './account';
 import { activityRoutes } from './activities';
+import { gamesRoutes } from './games';
 import { groupRoutes } from './groups';
 import { homeRoutes } from './home';
 import { noticeRoutes } from './notices';
 import { profileRoutes } from './profiles';
+import { publishingGets, publishingPaces, publishingRoutes } from './publishing';
 import { roomRoutes } from './room';
-import type { RouteTable } from './types';
+import { walletRoutes } from './wallet';
+import type { BodyPaces, GetTable, RouteTable } from './types';
 
 export const routes: RouteTable = {
   ...accountRoutes,
   ...activityRoutes,
+  ...gamesRoutes,
   ...groupRoutes,
   ...homeRoutes,
   ...noticeRoutes,
   ...profileRoutes,
   ...roomRoutes,
+  ...publishingRoutes,
+  ...walletRoutes,
 };
+
+/** GETs the areas answer themselves, by path prefix. */
+export const getRoutes: GetTable = { ...publishingGets };
+
+/** Bodies read slowly, by path. */
+export const bodyPaces: BodyPaces = { ...publishingPaces };
 
 export * from './types';

@@ -1,5 +1,5 @@
-// Replies of the homes: daily sign-in, follows, a player's fans and followees, short profiles,
-// forbidding, the code waves, and the hall of fame.
+// Replies of the homes and the game page: daily sign-in, follows, a player's fans and followees,
+// short profiles, forbidding, the code waves, the hall of fame, reports and blocks.
 import { DEMO_UID, FAME, FAN_UIDS, type FixtureProfile } from '../fixtures';
 import { publicProfile } from './account';
 import { uidOfTel } from './groups';
@@ -218,5 +218,18 @@ export const profileRoutes: RouteTable = {
         { gameID: 1002, exchangedCnt: 3, exchangeCnt: 20, codes: [] },
       ],
     };
+  },
+
+  'user/reportrelation': (ctx) => (me(ctx) ? { status: 0, data: '举报成功' } : TOKEN_EXPIRED),
+
+  // The blocked player joins the own list; the reply is the own profile.
+  'user/blockuser': (ctx) => {
+    const self = me(ctx);
+    if (!self) return TOKEN_EXPIRED;
+    const target = player(ctx, ctx.body.blockUserUid);
+    if (!target || target.uid === self.uid) return { status: 1, data: '屏蔽失败' };
+    const blocked = Array.isArray(self.blockUsers) ? (self.blockUsers as { uid: number }[]) : [];
+    if (!blocked.some((b) => b.uid === target.uid)) self.blockUsers = [...blocked, { uid: target.uid }];
+    return { status: 0, data: { ...self } };
   },
 };

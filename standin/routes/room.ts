@@ -1,5 +1,6 @@
 // Chat-room side of the API: picture upload, moderation requests and the review check.
-import { keepable, multipartParts, type Kept } from '../uploads';
+import { parseMultipart } from '../multipart';
+import { keepable, type Kept } from '../uploads';
 
 import { TOKEN_EXPIRED, type RouteCtx, type RouteTable } from './types';
 
@@ -86,7 +87,7 @@ export const roomRoutes: RouteTable = {
     const uploads = ((ctx.state.data.uploads as number | undefined) ?? 0) + 1;
     ctx.state.data.uploads = uploads;
     const path = `/down/chat/${ctx.uid}_${uploads}`;
-    const parts = multipartParts(ctx.rawBody, String(ctx.headers['content-type'] ?? ''));
+    const parts = parseMultipart(ctx.rawBody, String(ctx.headers['content-type'] ?? ''));
     const files = uploadedFiles(ctx);
     for (const [name, suffix] of [
       ['original', '.jpg'],

@@ -14,9 +14,11 @@ import { ARROW_SIZE, EDGE_GAP, menuPlacement, type Box, type Size } from './menu
 
 export type MenuEntry = { title: string; action: () => void };
 type State = { anchor: Box | null; entries: MenuEntry[]; size: Size | null };
+/** `column`: entries stacked, for menus too long for one row. */
+type Props = { column?: boolean };
 
 /** Small menu anchored at a window rectangle; an entry closes it and runs its action. */
-export class PopoverMenu extends React.Component<object, State> {
+export class PopoverMenu extends React.Component<Props, State> {
   state: State = { anchor: null, entries: [], size: null };
   // The release of the long press that opened the menu lands on its backdrop: only a press that
   // began there closes it.
@@ -70,6 +72,7 @@ export class PopoverMenu extends React.Component<object, State> {
           onLayout={this.measured}
           style={[
             styles.box,
+            this.props.column ? styles.column : null,
             { maxWidth: window.width - 2 * EDGE_GAP },
             place
               ? // Its own width keeps the entries on one line; only a menu wider than the window wraps.
@@ -118,6 +121,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
+  column: { flexDirection: 'column', flexWrap: 'nowrap', minWidth: 120 },
   entry: { paddingHorizontal: 14, paddingVertical: 10, flexShrink: 0 },
   text: { color: '#FFFFFF', fontSize: 14 },
   arrow: {

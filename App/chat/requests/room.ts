@@ -1,9 +1,9 @@
 // The chat screens' own requests: the rooms, the private chat, their cells and dialogs.
 // Each function is one request: its path, its body and the client method it goes through.
-import { Platform } from 'react-native';
-
+import { upload, type UploadPart } from '@/core/platform';
 import { ApiClient, type ApiCallback, type ApiReply } from '@/core/services';
 import { API_ADDRESS } from '@/core/settings';
+import { isObject } from '@/core/utils';
 
 /** The download server that relative picture paths hang off. */
 export const downAddress = (): string => ApiClient.getDownAddress();
@@ -84,48 +84,26 @@ export function makeThumb(postId: unknown, thumb: 1 | -1): Promise<ApiReply> {
   return ApiClient.post_async('post/makethumb', { id: String(postId), thumb });
 }
 
-type FilePart = Blob | { uri: string; name: string; type: string };
-
-async function filePart(uri: string): Promise<FilePart> {
-  if (Platform.OS === 'web') return (await fetch(uri)).blob();
-  return { uri, name: '1', type: 'image/jpeg' };
-}
-
 /** Multipart `uploadchatimage` with the picture and its thumbnail; rejects on transfer or JSON failure. */
 export async function uploadChatImage(
   original: string,
   compressed: string,
   onProgress?: (loaded: number, total: number) => void,
 ): Promise<ApiReply> {
-  const form = new FormData();
-  const [a, b] = await Promise.all([filePart(original), filePart(compressed)]);
-  if (Platform.OS === 'web') {
-    form.append('original', a as Blob, '1');
-    form.append('compressed', b as Blob, '1');
-  } else {
-    // React Native's FormData takes a file as {uri, name, type}.
-    form.append('original', a as unknown as Blob);
-    form.append('compressed', b as unknown as Blob);
-  }
-  return new Promise((resolve, reject) => {
-    const xhr = new XMLHttpRequest();
-    xhr.open('POST', API_ADDRESS + 'uploadchatimage');
-    // The browser sets the multipart boundary itself.
-    if (Platform.OS !== 'web') xhr.setRequestHeader('Content-Type', 'multipart/form-data');
-    xhr.setRequestHeader('ctoken', ApiClient.getToken());
-    if (xhr.upload && onProgress) {
-      xhr.upload.onprogress = (e) => onProgress(e.loaded, e.total);
-    }
-    xhr.onload = () => {
-      try {
-        const reply: unknown = JSON.parse(xhr.responseText);
-        if (reply && typeof reply === 'object') resolve(reply as ApiReply);
-        else reject(new Error('not an object'));
-      } catch (e) {
-        reject(e);
-      }
-    };
-    xhr.onerror = () => reject(new Error('network'));
-    xhr.send(form);
+  const picture = (name: string, path: string): UploadPart => ({
+    kind: 'file',
+    name,
+    fileName: '1',
+    type: 'image/jpeg',
+    source: { path },
   });
+  const reply = await upload({
+    url: API_ADDRESS + 'uploadchatimage',
+    headers: { ctoken: ApiClient.getToken() },
+    parts: [picture('original', original), picture('compressed', compressed)],
+    onProgress,
+  });
+  const value: unknown = JSON.parse(reply.text);
+  if (!isObject(value)) throw new Error('not an object');
+  return value as ApiReply;
 }

@@ -23,3 +23,31 @@ export {
   type KeyboardLiftSource,
 } from './keyboard';
 export { installPageStyles } from './pageStyles';
+export {
+  clearToasts,
+  currentToast,
+  shownToasts,
+  showToast,
+  ToastHost,
+  type ShownToast,
+  type ToastDuration,
+} from './toast';
+export {
+  pickPicture,
+  setPicturePickerDouble,
+  type PickedPicture,
+  type PictureRequest,
+  type PictureSource,
+} from './picturePicker';
+export {
+  DEFAULT_FILE_TYPE,
+  setUploadDouble,
+  upload,
+  UploadError,
+  type UploadFileSource,
+  type UploadFn,
+  type UploadPart,
+  type UploadReply,
+  type UploadRequest,
+} from './uploadClient';
+export { captureView, setViewCaptureDouble, type CaptureFn, type CaptureTarget } from './viewCapture';

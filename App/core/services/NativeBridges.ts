@@ -16,4 +16,5 @@ export type {
   StrategyEventName,
   StrategyGuideEntry,
 } from '@/core/platform/nativeModules';
+export { recordBridgeCall } from '@/core/platform/bridgeDouble';
 export type { BridgeCall, BridgeDouble } from '@/core/platform/bridgeDouble';

@@ -46,6 +46,6 @@ export async function send({ url, token, bodyText }: Sending): Promise<Outcome> 
 }
 
 /** Plain GET, the raw response whatever its status; rejects when nothing answered. */
-export function get(url: string): Promise<Response> {
-  return fetch(url);
+export function get(url: string, headers?: Record<string, string>): Promise<Response> {
+  return headers ? fetch(url, { method: 'GET', headers }) : fetch(url);
 }
