@@ -83,7 +83,8 @@ test('a game room’s picture: the name at once, the tabs after the record, rati
   assert.deepEqual(bodies(a, 'getdetailgame')[1], { gameID: [1001] });
   assert.ok(logged(a, 'user/getmyprofile').length >= 2, 'the page refreshes the own profile');
 
-  await page.getByText('75%').waitFor({ state: 'visible' });
+  // The 评测 tab, mounted behind, shows the same ratio.
+  await page.getByTestId('game-details').getByText('75%').waitFor({ state: 'visible' });
   await page.getByText('好评率').waitFor({ state: 'visible' });
   for (const tag of ['太空', '策略', '多人联机']) await page.getByText(tag, { exact: true }).waitFor();
   await page.getByText('发布者:青柠汽水').waitFor({ state: 'visible' });

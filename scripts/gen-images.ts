@@ -879,6 +879,18 @@ const recipes: Recipe[] = [
     c.fill(union(...rays), GOLD, 0.1);
     c.fill(circle(50, 50, 30), GOLD, 0.18, 30);
   }),
+  // review and guide cell header rows
+  bg('ui/recommandBkg.png', 375, 30, (c) => {
+    c.fill(rrect(0, 0, 100, c.H), linear(0, 0, 100, 0, hex('#3A3320'), PANEL));
+    c.fill(rrect(0, 0, 100, 0.4), GOLD_DEEP, 0.8);
+  }),
+  bg('ui/unRecommandBkg.png', 375, 30, (c) => {
+    c.fill(rrect(0, 0, 100, c.H), linear(0, 0, 100, 0, hex('#23303D'), PANEL));
+    c.fill(rrect(0, 0, 100, 0.4), BORDER, 0.8);
+  }),
+  bg('ui/reviewDetailBlur.png', 375, 30, (c) =>
+    c.fill(rrect(0, 0, 100, c.H), linear(0, 0, 100, 0, hex('#0F2E44'), PANEL)),
+  ),
   bg('ui/wallet_button.png', 210, 105, (c) =>
     c.fill(rrect(2, 4, 96, c.H - 8, (c.H - 8) / 2), linear(0, 0, 0, c.H, hex('#FFE08A'), hex('#E0A530'))),
   ),
@@ -919,6 +931,27 @@ const recipes: Recipe[] = [
   icon('Icons/game_ico_search1.png', 60, (c) => c.fill(magnifier(), hex('#B6B6B6'))),
   icon('Icons/game_ico_search2.png', 60, (c) => c.fill(magnifier(), GOLD)),
   icon('Icons/white_search_titlebar.png', 60, (c) => c.fill(magnifier(), WHITE)),
+  // glyphs of the picture buttons' named icons, white so the button tints them
+  icon('Icons/glyph_search.png', 72, (c) => c.fill(magnifier(), WHITE)),
+  icon('Icons/glyph_settings.png', 72, (c) => c.fill(outline(gear(), 6), WHITE)),
+  icon('Icons/glyph_people.png', 72, (c) => c.fill(people(), WHITE)),
+  icon('Icons/glyph_send.png', 72, (c) =>
+    c.fill(
+      union(
+        outline(
+          polygon([
+            [10, 48],
+            [90, 12],
+            [64, 88],
+            [48, 58],
+          ]),
+          7,
+        ),
+        line(48, 58, 90, 12, 7),
+      ),
+      WHITE,
+    ),
+  ),
   icon('Icons/chat_ico_get.png', 45, (c) => c.fill(chevron('right', 10), hex('#B6B6B6'))),
   icon('Icons/chat_ico_pre.png', 60, (c) => c.fill(circle(50, 50, 42), GOLD).fill(check(11), NAVY)),
   icon('Icons/chat_ico_grohead_002.png', 144, (c) =>

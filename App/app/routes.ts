@@ -7,6 +7,7 @@ import { registerRoutes, registerTabScreens } from '@/core/navigation';
 import { coreRoutes } from '@/core/routes';
 import { groupRoutes } from '@/groups/routes';
 import { noticeRoutes } from '@/notices/routes';
+import { postsRoutes } from '@/posts/routes';
 import { profileRoutes, profileTabs } from '@/profiles/routes';
 import { publishingRoutes } from '@/publishing/routes';
 
@@ -17,6 +18,7 @@ registerRoutes({
   ...chatRoutes,
   ...gamesRoutes,
   ...groupRoutes,
+  ...postsRoutes,
   ...profileRoutes,
   ...noticeRoutes,
   ...publishingRoutes,

@@ -5,6 +5,7 @@ import { gamesRoutes } from './games';
 import { groupRoutes } from './groups';
 import { homeRoutes } from './home';
 import { noticeRoutes } from './notices';
+import { postsRoutes } from './posts';
 import { profileRoutes } from './profiles';
 import { publishingGets, publishingPaces, publishingRoutes } from './publishing';
 import { roomRoutes } from './room';
@@ -18,6 +19,7 @@ export const routes: RouteTable = {
   ...groupRoutes,
   ...homeRoutes,
   ...noticeRoutes,
+  ...postsRoutes,
   ...profileRoutes,
   ...roomRoutes,
   ...publishingRoutes,

@@ -80,6 +80,8 @@ const SHORT_MEMBERS = [
   'isAuthorship',
   'isBigV',
   'decalaration',
+  // The game tabs show each author's play time of the game from it.
+  'gameList',
 ];
 
 function shortProfile(p: FixtureProfile): Record<string, unknown> {

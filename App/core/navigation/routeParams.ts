@@ -24,13 +24,16 @@ type NoParams = Record<never, never>;
 /** A title and the player or list shown. */
 type NamedList = { name: string; userID: Id };
 
-/** The submit callback of the post editors: (content, isRecommand, title, postID). */
+/**
+ * The submit callback of the post editors: (content, isRecommand, title, postID). A promise keeps
+ * the editor open until it settles (false keeps the text); any other answer closes it at once.
+ */
 export type PostEditorSubmit = (
   content: string,
   isRecommand: boolean | null | undefined,
   title: string | undefined,
   postID: Id | undefined,
-) => void;
+) => unknown;
 
 type PostDetail = PressRight & {
   /** 1 review, 2 guide. */
@@ -239,7 +242,7 @@ export type RouteParamList = {
   Setting: NoParams;
   AboutVersion: { params: string };
 
-  // Development only: the widget gallery.
+  // Development only: the widget gallery, a game's review and guide tabs on their own.
   WidgetGallery: NoParams;
 };
 

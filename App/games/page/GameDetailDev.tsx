@@ -5,6 +5,7 @@ import { StatusBar } from 'expo-status-bar';
 import { PopoverMenu } from '@/chat';
 import type { Navigation } from '@/core/navigation';
 import { ShareView, WarningAlertOneButton } from '@/core/widgets';
+import { GameGuidesTab, GameReviewsTab } from '@/posts';
 
 import { GameDetailsTab } from '../details/GameDetailsTab';
 import { GameTabs, type GameTab } from './GameTabs';
@@ -84,10 +85,19 @@ export default function GameDetailDev({ navigation }: Props) {
         />
       ),
     };
-    if (isHide) return [details];
-    // The review and guide tabs of the community posts take their place here.
-    return [details, { label: '评测', render: () => null }, { label: '攻略', render: () => null }];
-  }, [deleteApk, isHide, join.joinChat, navigation, record, size]);
+    if (isHide || gameID === null) return [details];
+    return [
+      details,
+      {
+        label: '评测',
+        render: () => <GameReviewsTab game={record} gameID={gameID} navigation={navigation} />,
+      },
+      {
+        label: '攻略',
+        render: () => <GameGuidesTab game={record} gameID={gameID} navigation={navigation} />,
+      },
+    ];
+  }, [deleteApk, gameID, isHide, join.joinChat, navigation, record, size]);
 
   return (
     <View testID="game-page" style={styles.page}>

@@ -300,6 +300,36 @@ describe('post creators', () => {
     expect(state.noticeList.postlist.p9).toEqual(newPost);
   });
 
+  it.each([
+    [
+      'a refusal',
+      () => server.reply('post/writecomment', { status: 2, data: '评论过于频繁' }),
+      { data: '评论过于频繁' },
+    ],
+    [
+      'an answer that is no post',
+      () => server.reply('post/writecomment', { status: 0, data: 'ok' }),
+      undefined,
+    ],
+    ['a network failure', () => aimAtDeadPort(), undefined],
+  ])(
+    'a comment with %s reaches only the failure callback and changes no slice',
+    async (_n, arrange, heard) => {
+      await arrange();
+      const { store, dispatch, types } = recordingStore(slices);
+      const before = store.getState();
+      const callback = jest.fn();
+      const onFailure = jest.fn();
+      await dispatch(P.writeCommentToPost(8, 'p9', '说得对', callback, onFailure));
+      expect(callback).not.toHaveBeenCalled();
+      expect(onFailure).toHaveBeenCalledTimes(1);
+      if (heard) expect(onFailure.mock.calls[0][0]).toMatchObject(heard);
+      else expect(onFailure.mock.calls[0][0]).toBeUndefined();
+      expect(types()).toEqual([]);
+      expect(store.getState()).toBe(before);
+    },
+  );
+
   it('a vote hands the updated post back, spreads it, and reloads the author posts when asked', async () => {
     const updated = post({ _id: 'v', upThumbsCnt: 2 });
     server.reply('post/makethumb', { status: 0, data: updated });

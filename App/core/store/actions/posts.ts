@@ -200,13 +200,23 @@ function spreadUpdatedPost(
   dispatch({ type: UPDATE_POSTINFO_INNOTICE, data: { postId, post: newPost } });
 }
 
-export const writeCommentToPost = (gameID: unknown, postId: unknown, content: string, callback?: Callback) =>
+/** `onFailure` hears of a refusal (with the reply), an answer that is no post, or a lost request. */
+export const writeCommentToPost = (
+  gameID: unknown,
+  postId: unknown,
+  content: string,
+  callback?: Callback,
+  onFailure?: (reply?: ApiReply) => void,
+) =>
   request({
     path: 'post/writecomment',
     body: { id: asText(postId), content },
     on: {
       0: (reply, dispatch) => {
-        if (!isRecord(reply.data)) return;
+        if (!isRecord(reply.data)) {
+          callSafely(onFailure);
+          return;
+        }
         const newPost: Record<string, unknown> = { ...reply.data };
         if (newPost._id === undefined || newPost._id === null || newPost._id === '') newPost._id = postId;
         callSafely(callback, newPost);
@@ -217,8 +227,9 @@ export const writeCommentToPost = (gameID: unknown, postId: unknown, content: st
           newPost,
         );
       },
-      other: null,
+      other: (reply) => callSafely(onFailure, reply),
     },
+    failure: () => callSafely(onFailure),
   });
 
 export const makeThumbs = (

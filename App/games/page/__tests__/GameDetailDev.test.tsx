@@ -110,6 +110,39 @@ describe('opening the page', () => {
     expect(screen.getByTestId('game-details', { includeHiddenElements: true })).toBeTruthy();
   });
 
+  test('"评测" and "攻略" take the full record, the game id and the page\'s navigation', async () => {
+    const review = {
+      id: 'r1',
+      _id: 'r1',
+      type: 1,
+      uid: 10009,
+      gameID: 1001,
+      content: '很好玩',
+      comments: [],
+    };
+    const { api, navigation } = await openPage(
+      { game: { id: 1001, nameZH1: '星河远征' }, initialPage: 1 },
+      {
+        getdetailgame: { status: 0, data: [{ ...GAME, upThumbs: 1, downThumbs: 7 }] },
+        'post/getreviews': { status: 0, data: [review] },
+        'post/getguides': { status: 0, data: [] },
+      },
+    );
+    await flush();
+    await flush();
+    expect(api.bodies('post/getreviews')).toEqual([{ gameID: 1001, sortType: 0 }]);
+    expect(api.bodies('post/getguides')).toEqual([{ gameID: 1001, sortType: 0 }]);
+    // The ratio comes from the full record's votes, not the route's minimal game.
+    expect(screen.getByText('好评度 (1/8)')).toBeTruthy();
+    fireEvent.press(screen.getByText(/很好玩/));
+    expect(navigation.navigate).toHaveBeenCalledWith('ReviewDetail', {
+      type: 1,
+      review: expect.objectContaining({ id: 'r1' }),
+      gameID: 1001,
+      gameName: '星河远征',
+    });
+  });
+
   test.each([
     ['a game without an id', { game: { nameZH1: '无编号' } }, {}],
     ['no game at all', {}, {}],

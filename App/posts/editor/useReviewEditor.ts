@@ -1,0 +1,92 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import type { Navigation } from '@/core/navigation';
+import type { TwoSecondsAlert, WarningAlert } from '@/core/widgets';
+
+import { POST_FAILED_TEXT } from '../write/commentSender';
+import { handOver } from '../write/editorProtocol';
+import { passFirstPostFlag, type AskWarning } from '../write/firstPostFlag';
+import { submissionProblem } from './submissionChecks';
+
+type Dialogs = {
+  warning: React.RefObject<WarningAlert | null>;
+  toast: React.RefObject<TwoSecondsAlert | null>;
+};
+
+/** A missing or null choice starts on 推荐. */
+export const initialChoice = (myRecommand: unknown): boolean => myRecommand !== false;
+
+/** With a submit action the text ends in one line feed. */
+export const withFinalLineFeed = (text: string): string => (text.endsWith('\n') ? text : text + '\n');
+
+export function useReviewEditor(navigation: Navigation<'ReviewEditor'>, dialogs: Dialogs) {
+  const params = navigation.state.params;
+  const [text, setText] = useState<string>(
+    typeof params.myReviewContent === 'string' ? params.myReviewContent : '',
+  );
+  const [isRecommand, setRecommand] = useState<boolean>(() => initialChoice(params.myRecommand));
+
+  // The header's send icon calls the function put into the parameters at mount; it reads these.
+  const latest = useRef({ text, isRecommand, params });
+  useLayoutEffect(() => {
+    latest.current = { text, isRecommand, params };
+  });
+  const mounted = useRef(true);
+  const busy = useRef(false);
+
+  const toast = useCallback(
+    (title: string) => {
+      dialogs.toast.current?.setParameters(title);
+      dialogs.toast.current?.showModal();
+    },
+    [dialogs.toast],
+  );
+
+  const ask: AskWarning = useCallback(
+    (w, go) => {
+      dialogs.warning.current?.setParameters(w.title, w.text, w.cancel, null, w.confirm, go);
+      dialogs.warning.current?.showModal();
+    },
+    [dialogs.warning],
+  );
+
+  const send = useCallback(async () => {
+    if (busy.current) return;
+    const { text: body, isRecommand: choice, params: p } = latest.current;
+    const problem = submissionProblem({ type: 1, isRecommand: choice, title: p.myReviewTitle, body });
+    if (problem) {
+      toast(problem);
+      return;
+    }
+    busy.current = true;
+    try {
+      await passFirstPostFlag('ReviewEditor', ask, async () => {
+        busy.current = true;
+        const outcome = await handOver(p.sendBtnOnPress, [body, choice, p.myReviewTitle, p.postID]);
+        busy.current = false;
+        // Backed out meanwhile: the stack is no longer ours to change.
+        if (!mounted.current) return;
+        if (outcome === 'closed') navigation.goBack();
+        else toast(POST_FAILED_TEXT);
+      });
+    } finally {
+      // The warning may still be open; its confirm runs the hand-over by itself.
+      busy.current = false;
+    }
+  }, [ask, navigation, toast]);
+
+  const { setParams } = navigation;
+  useEffect(() => {
+    mounted.current = true;
+    setParams({ sendCBParams: send });
+    return () => {
+      mounted.current = false;
+    };
+    // Once: the send function reads the latest text through a reference.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onSubmitEditing = useCallback(() => setText((t) => withFinalLineFeed(t)), []);
+
+  return { text, setText, isRecommand, setRecommand, onSubmitEditing, send };
+}

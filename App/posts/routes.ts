@@ -1,0 +1,9 @@
+// The posts screens on the route table, for the composition root.
+import type { RouteTable } from '@/core/navigation';
+
+export const postsRoutes: RouteTable = {
+  ReviewEditor: { load: () => import('./editor/ReviewEditor') },
+  ReviewDetail: { load: () => import('./detail/ReviewDetail') },
+  GuideDetail: { load: () => import('./detail/GuideDetail') },
+  RichGuideEditor: { load: () => import('./editor/RichGuideEditor') },
+};

@@ -1,0 +1,31 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { showSystemAlert } from '@/core/platform';
+
+export const LOAD_TIMEOUT_MS = 8000;
+
+/**
+ * The spinner of a tab's loading view: it turns from mount until the tab can draw, or until
+ * 8000 ms have passed, which says "连接超时" once; a list arriving later still fills the tab.
+ */
+export function useLoadTimeout(ready: boolean): boolean {
+  const [timedOut, setTimedOut] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setTimedOut(true);
+      showSystemAlert('提示', '连接超时');
+    }, LOAD_TIMEOUT_MS);
+    return () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+      timer.current = null;
+    };
+  }, []);
+  useEffect(() => {
+    if (!ready || timer.current === null) return;
+    clearTimeout(timer.current);
+    timer.current = null;
+  }, [ready]);
+  return !ready && !timedOut;
+}
