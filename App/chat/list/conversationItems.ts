@@ -70,6 +70,8 @@ export type BuiltRows = {
   roomEntries: Map<string, number[]>;
   /** A row's place in the joined order, the tie-break of equal times. */
   ords: Map<ConversationItem, number>;
+  /** A row's time, read once: the rows are found again by it. */
+  times: Map<ConversationItem, number>;
   /** The chat entries whose `room` is the pinned room. */
   pinEntries: number[];
   groupRecords: Map<string, ChatGroupRecord>;
@@ -160,11 +162,16 @@ export function buildRows(input: BuildInput, firstBuild = false): BuiltRows {
   // A chat entry's row keeps its entry's index as its place, so a rebuilt row takes the same one.
   entryRows.forEach((row, at) => row && ords.set(row, firstBuild ? privates.length + at : at));
   privates.forEach((row, at) => ords.set(row, firstBuild ? at : entries.length + at));
+  const times = new Map<ConversationItem, number>();
   const sorted = joined
-    .map((item) => ({ item, t: timeOf(item), o: ords.get(item)! }))
+    .map((item) => {
+      const t = timeOf(item);
+      times.set(item, t);
+      return { item, t, o: ords.get(item)! };
+    })
     .sort((a, b) => b.t - a.t || a.o - b.o)
     .map((x) => x.item);
-  return { sorted, missing, entryRows, roomEntries, ords, pinEntries, groupRecords };
+  return { sorted, missing, entryRows, roomEntries, ords, times, pinEntries, groupRecords };
 }
 
 /** The shown order: room 1554's row (the first of it in time order) moved to the top. */

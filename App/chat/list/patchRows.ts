@@ -14,7 +14,7 @@ import {
 
 /** Whether row a stands before a row of time t and place o. */
 const before = (rows: BuiltRows, a: ConversationItem, t: number, o: number) => {
-  const ta = timeOf(a);
+  const ta = rows.times.get(a)!;
   return ta > t || (ta === t && rows.ords.get(a)! < o);
 };
 
@@ -48,16 +48,19 @@ export function patchRows(rows: BuiltRows, input: BuildInput, change: ChatChange
     const old = rows.entryRows[at];
     if (old) {
       const o = rows.ords.get(old)!;
-      const i = placeOf(rows, timeOf(old), o);
+      const i = placeOf(rows, rows.times.get(old)!, o);
       if (rows.sorted[i] !== old) return false;
       rows.sorted.splice(i, 1);
       rows.ords.delete(old);
+      rows.times.delete(old);
     }
     const row = groupRow(raw, input, rows.groupRecords);
     rows.entryRows[at] = row;
     if (row) {
+      const t = timeOf(row);
       rows.ords.set(row, at);
-      rows.sorted.splice(placeOf(rows, timeOf(row), at), 0, row);
+      rows.times.set(row, t);
+      rows.sorted.splice(placeOf(rows, t, at), 0, row);
     }
   }
   return true;
@@ -69,7 +72,7 @@ export function pinnedAt(rows: BuiltRows): number {
   for (const at of rows.pinEntries) {
     const row = rows.entryRows[at];
     if (!row) continue;
-    const i = placeOf(rows, timeOf(row), rows.ords.get(row)!);
+    const i = placeOf(rows, rows.times.get(row)!, rows.ords.get(row)!);
     if (best < 0 || i < best) best = i;
   }
   return best;
