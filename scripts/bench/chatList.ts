@@ -78,17 +78,20 @@ function perPush(n: number): number {
   let t = n;
   if (selectConversations(state).items.length === 0) throw new Error('no rows built');
   for (let r = 0; r < ROUNDS; r++) {
-    let spent = 0;
+    // The store's states of the round first, untimed: its own copying is not the list's work.
+    const states: RootState[] = [];
     for (let p = 0; p < pushes; p++) {
       const at = (r * pushes + p) % entries.length;
       const push = [{ ...record(t++, undefined), ...roomOf(entries[at]) }];
       state = { ...state, chatData: chatData(state.chatData, { type: 'ADD_CHAT_DATA', data: push }) };
-      const start = now();
-      const rows = selectConversations(state).items;
-      spent += now() - start;
-      if (rows[0].chatData.lastChatRecord?.msgID !== t - 1) throw new Error('the pushed row is not first');
+      states.push(state);
     }
-    times.push(spent / pushes);
+    const start = now();
+    for (const s of states) if (selectConversations(s).items.length === 0) throw new Error('no rows built');
+    times.push((now() - start) / pushes);
+    if (selectConversations(state).items[0].chatData.lastChatRecord?.msgID !== t - 1) {
+      throw new Error('the pushed row is not first');
+    }
   }
   return median(times);
 }

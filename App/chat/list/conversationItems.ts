@@ -72,6 +72,9 @@ export type BuiltRows = {
   ords: Map<ConversationItem, number>;
   /** A row's time, read once: the rows are found again by it. */
   times: Map<ConversationItem, number>;
+  /** The times and places of `sorted`, row by row: what finding a place compares. */
+  sortedTimes: number[];
+  sortedOrds: number[];
   /** The chat entries whose `room` is the pinned room. */
   pinEntries: number[];
   groupRecords: Map<string, ChatGroupRecord>;
@@ -163,15 +166,28 @@ export function buildRows(input: BuildInput, firstBuild = false): BuiltRows {
   entryRows.forEach((row, at) => row && ords.set(row, firstBuild ? privates.length + at : at));
   privates.forEach((row, at) => ords.set(row, firstBuild ? at : entries.length + at));
   const times = new Map<ConversationItem, number>();
-  const sorted = joined
+  const order = joined
     .map((item) => {
       const t = timeOf(item);
       times.set(item, t);
       return { item, t, o: ords.get(item)! };
     })
-    .sort((a, b) => b.t - a.t || a.o - b.o)
-    .map((x) => x.item);
-  return { sorted, missing, entryRows, roomEntries, ords, times, pinEntries, groupRecords };
+    .sort((a, b) => b.t - a.t || a.o - b.o);
+  const sorted = order.map((x) => x.item);
+  const sortedTimes = order.map((x) => x.t);
+  const sortedOrds = order.map((x) => x.o);
+  return {
+    sorted,
+    missing,
+    entryRows,
+    roomEntries,
+    ords,
+    times,
+    sortedTimes,
+    sortedOrds,
+    pinEntries,
+    groupRecords,
+  };
 }
 
 /** The shown order: room 1554's row (the first of it in time order) moved to the top. */

@@ -12,19 +12,15 @@ import {
   type ConversationItem,
 } from './conversationItems';
 
-/** Whether row a stands before a row of time t and place o. */
-const before = (rows: BuiltRows, a: ConversationItem, t: number, o: number) => {
-  const ta = rows.times.get(a)!;
-  return ta > t || (ta === t && rows.ords.get(a)! < o);
-};
-
-/** The index in `sorted` of the first row not standing before (t, o). */
+/** The index in `sorted` of the first row not standing before time t and place o. */
 function placeOf(rows: BuiltRows, t: number, o: number): number {
+  const times = rows.sortedTimes;
+  const ords = rows.sortedOrds;
   let lo = 0;
-  let hi = rows.sorted.length;
+  let hi = times.length;
   while (lo < hi) {
     const mid = (lo + hi) >> 1;
-    if (before(rows, rows.sorted[mid], t, o)) lo = mid + 1;
+    if (times[mid] > t || (times[mid] === t && ords[mid] < o)) lo = mid + 1;
     else hi = mid;
   }
   return lo;
@@ -51,6 +47,8 @@ export function patchRows(rows: BuiltRows, input: BuildInput, change: ChatChange
       const i = placeOf(rows, rows.times.get(old)!, o);
       if (rows.sorted[i] !== old) return false;
       rows.sorted.splice(i, 1);
+      rows.sortedTimes.splice(i, 1);
+      rows.sortedOrds.splice(i, 1);
       rows.ords.delete(old);
       rows.times.delete(old);
     }
@@ -60,7 +58,10 @@ export function patchRows(rows: BuiltRows, input: BuildInput, change: ChatChange
       const t = timeOf(row);
       rows.ords.set(row, at);
       rows.times.set(row, t);
-      rows.sorted.splice(placeOf(rows, t, at), 0, row);
+      const i = placeOf(rows, t, at);
+      rows.sorted.splice(i, 0, row);
+      rows.sortedTimes.splice(i, 0, t);
+      rows.sortedOrds.splice(i, 0, at);
     }
   }
   return true;
