@@ -9,7 +9,6 @@ import {
   timeOf,
   type BuildInput,
   type BuiltRows,
-  type ConversationItem,
 } from './conversationItems';
 
 /** The index in `sorted` of the first row not standing before time t and place o. */

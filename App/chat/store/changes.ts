@@ -24,11 +24,7 @@ export function stateId(state: object): number {
   return id;
 }
 
-export function noteChange<S extends object>(
-  prev: S,
-  next: S,
-  change: Omit<ChatChange, 'from'>,
-): S {
+export function noteChange<S extends object>(prev: S, next: S, change: Omit<ChatChange, 'from'>): S {
   changes.set(next, { ...change, from: stateId(prev) });
   return next;
 }

@@ -22,7 +22,10 @@ function store() {
       ],
       rooms: {},
       unreadCounts: 3,
-      chatGroupData: [{ createRoomID: 'g1', name: '一群' }, { createRoomID: 'g2', name: '二群' }],
+      chatGroupData: [
+        { createRoomID: 'g1', name: '一群' },
+        { createRoomID: 'g2', name: '二群' },
+      ],
       atMsglist: { g1: [] },
     },
     privateChatData: {
@@ -56,16 +59,25 @@ const steps: [string, M][] = [
   ['a push into a game room', { type: 'ADD_CHAT_DATA', data: [msg({ roomID: 1001 }, 5)] }],
   ['a push tying another row', { type: 'ADD_CHAT_DATA', data: [msg({ roomID: '1002' }, 5)] }],
   ['a push into a group', { type: 'ADD_CHAT_DATA', data: [msg({ createRoomID: 'g1' }, 6)] }],
-  ['a mention in a group', { type: 'ADD_CHAT_DATA', data: [msg({ createRoomID: 'g1' }, 6, { type: 15, targetUids: [10001] })] }],
+  [
+    'a mention in a group',
+    { type: 'ADD_CHAT_DATA', data: [msg({ createRoomID: 'g1' }, 6, { type: 15, targetUids: [10001] })] },
+  ],
   ['a push into the pinned room', { type: 'ADD_CHAT_DATA', data: [msg({ roomID: 1554 }, 7)] }],
   ['an older message', { type: 'ADD_CHAT_DATA', data: [msg({ roomID: 1001 }, 0)] }],
   ['a room without its game', { type: 'ADD_CHAT_DATA', data: [msg({ roomID: 1999 }, 8)] }],
   ['a room no entry holds', { type: 'ADD_CHAT_DATA', data: [msg({ roomID: 4242 }, 9)] }],
-  ['a group with a room too', { type: 'ADD_CHAT_DATA', data: [msg({ roomID: 1003 }, 9), msg({ createRoomID: 'g2' }, 2)] }],
+  [
+    'a group with a room too',
+    { type: 'ADD_CHAT_DATA', data: [msg({ roomID: 1003 }, 9), msg({ createRoomID: 'g2' }, 2)] },
+  ],
   ['opening a room', { type: 'INTO_ROOM_ID', data: 1002 }],
   ['a push into the open room', { type: 'ADD_CHAT_DATA', data: [msg({ roomID: 1002 }, 10)] }],
   ['reading a room', { type: 'RESET_UNREAD_MESSAGE', data: 1001 }],
-  ['a batch into two rooms', { type: 'ADD_CHAT_DATA', data: [msg({ roomID: 1001 }, 11), msg({ roomID: 1554 }, 4)] }],
+  [
+    'a batch into two rooms',
+    { type: 'ADD_CHAT_DATA', data: [msg({ roomID: 1001 }, 11), msg({ roomID: 1554 }, 4)] },
+  ],
   ['the same push again', { type: 'ADD_CHAT_DATA', data: [msg({ roomID: 1001 }, 11, { msgID: id - 2 })] }],
   ['a room list after a reconnect', { type: 'INIT_CHAT_DATA', data: { data: [{ room: 1003, msgCnt: 1 }] } }],
   ['a push after it', { type: 'ADD_CHAT_DATA', data: [msg({ roomID: 1003 }, 12)] }],
@@ -82,7 +94,10 @@ test('after every step the rows kept up push by push are the rows built whole', 
   for (const [name, action] of steps) {
     s.dispatch(action as any);
     const rows = selectConversations(s.getState());
-    expect({ name, rows: plain(rows.items) }).toEqual({ name, rows: plain(conversationSnapshot(s.getState()).items) });
+    expect({ name, rows: plain(rows.items) }).toEqual({
+      name,
+      rows: plain(conversationSnapshot(s.getState()).items),
+    });
     expect(rows.missing).toEqual([20003]);
     // A row no push touched is the same row: the list did not build it again.
     if (action.type === 'ADD_CHAT_DATA' && rows.items.some((r) => before.items.includes(r))) kept++;

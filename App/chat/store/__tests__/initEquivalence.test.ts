@@ -27,7 +27,10 @@ const lists: unknown[] = [
       { createRoom: 'constructor', name: 'bad' },
     ],
   },
-  { data: [{ room: 2, lastChatRecord: mention(6) }, { room: 4 }], createData: [{ createRoom: 'g2', name: 'two new' }] },
+  {
+    data: [{ room: 2, lastChatRecord: mention(6) }, { room: 4 }],
+    createData: [{ createRoom: 'g2', name: 'two new' }],
+  },
   { data: [{ room: 1, lastChatRecord: mention(2) }, 'x', null, { room: 5, lastChatRecord: last(7) }] },
   { createData: [{ createRoom: 'g3', createRoomID: undefined, name: 'three' }, { createRoom: 'g1' }] },
   'not a list',
