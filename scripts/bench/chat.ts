@@ -1,10 +1,18 @@
 // Chat merge cost as rooms grow: a push must cost the same into 100 or 50,000 messages.
 // Run alone with `npx tsx scripts/bench/chat.ts`, or with the rest by `npm run bench`.
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+
 import chatData, { initialChatData, type ChatDataState } from '../../App/chat/store/chatData';
 
+// A full collection before each timed part: the garbage of building a room of 50,000 is not a push's.
+setFlagsFromString('--expose-gc');
+const collect = runInNewContext('gc') as () => void;
+
 const SIZES = [100, 10_000, 50_000];
-const ROUNDS = 15;
-const PUSHES = 20;
+// Sizes alternate within each round, so a slow stretch of the machine falls on every size alike.
+const ROUNDS = 41;
+const PUSHES = 50;
 const ROOM = 1554;
 const BASE = Date.UTC(2024, 0, 1);
 
@@ -44,34 +52,46 @@ function median(xs: number[]): number {
 
 const now = () => Number(process.hrtime.bigint()) / 1000; // µs
 
-function measure(n: number) {
-  const push: number[] = [];
-  const batch: number[] = [];
-  const history: number[] = [];
-  for (let r = 0; r < ROUNDS; r++) {
-    let s = roomOf(n);
-    let t = 1;
-    const singles = Array.from({ length: PUSHES }, () => [message(t++)]);
-    const batches = Array.from({ length: 5 }, () => Array.from({ length: 20 }, () => message(t++)));
-    let old = -n;
-    const pages = Array.from({ length: 5 }, () => Array.from({ length: 20 }, () => message(old--)));
+type Sample = { push: number[]; batch: number[]; history: number[] };
 
-    let start = now();
-    for (const one of singles) s = chatData(s, { type: 'ADD_CHAT_DATA', data: one });
-    push.push((now() - start) / PUSHES);
-    start = now();
-    for (const b of batches) s = chatData(s, { type: 'ADD_CHAT_DATA', data: b });
-    batch.push((now() - start) / batches.length);
-    start = now();
-    for (const p of pages) s = chatData(s, { type: 'ADD_CHAT_DATA', data: p });
-    history.push((now() - start) / pages.length);
-    if (s.rooms[String(ROOM)].length !== n + PUSHES + 200) throw new Error('merge lost messages');
-  }
-  return { push: median(push), batch: median(batch), history: median(history) };
+/** One round at size n: the held room is built untimed, then pushes, batches and history pages. */
+function round(n: number, into: Sample) {
+  let s = roomOf(n);
+  let t = 1;
+  const singles = Array.from({ length: PUSHES }, () => [message(t++)]);
+  const batches = Array.from({ length: 5 }, () => Array.from({ length: 20 }, () => message(t++)));
+  let old = -n;
+  const pages = Array.from({ length: 5 }, () => Array.from({ length: 20 }, () => message(old--)));
+  collect();
+
+  let start = now();
+  for (const one of singles) s = chatData(s, { type: 'ADD_CHAT_DATA', data: one });
+  into.push.push((now() - start) / PUSHES);
+  start = now();
+  for (const b of batches) s = chatData(s, { type: 'ADD_CHAT_DATA', data: b });
+  into.batch.push((now() - start) / batches.length);
+  start = now();
+  for (const p of pages) s = chatData(s, { type: 'ADD_CHAT_DATA', data: p });
+  into.history.push((now() - start) / pages.length);
+  if (s.rooms[String(ROOM)].length !== n + PUSHES + 200) throw new Error('merge lost messages');
 }
 
-measure(100); // warm-up
-const results = SIZES.map((n) => ({ n, ...measure(n) }));
+for (let r = 0; r < 3; r++) round(100, { push: [], batch: [], history: [] }); // warm-up
+const samples: Sample[] = SIZES.map(() => ({ push: [], batch: [], history: [] }));
+for (let r = 0; r < ROUNDS; r++) {
+  // The order turns each round: no size always runs first, after the collector has had a rest.
+  for (let i = 0; i < SIZES.length; i++) {
+    const at = (i + r) % SIZES.length;
+    round(SIZES[at], samples[at]);
+  }
+}
+const results = SIZES.map((n, i) => ({
+  n,
+  push: median(samples[i].push),
+  batch: median(samples[i].batch),
+  history: median(samples[i].history),
+}));
+console.log(`median of ${ROUNDS} rounds, sizes alternating`);
 console.log('room size | push of 1 (µs) | batch of 20 (µs) | history page of 20 (µs)');
 for (const r of results) {
   console.log(

@@ -1,7 +1,10 @@
-// The conversation list's work for one pushed message as the rooms grow: the rows are built again
-// from the store's lists after each push, at 5 and 500 rooms and at 50 and 5,000.
+// The conversation list's work for one pushed message as the rooms grow: the list's snapshot of the
+// store after each push (the reducer's own work untimed), at 5 and 500 rooms and at 50 and 5,000.
 // Run alone with `npm run bench chatList`, or with the rest by `npm run bench`.
-import { buildItems, type BuildInput } from '../../App/chat/list/conversationItems';
+import type { BuildInput } from '../../App/chat/list/conversationItems';
+import { selectConversations } from '../../App/chat/list/selectors';
+import chatData, { type ChatDataState } from '../../App/chat/store/chatData';
+import type { RootState } from '../../App/core/store';
 
 const PAIRS: [number, number][] = [
   [5, 500],
@@ -52,21 +55,43 @@ function storeOf(n: number): BuildInput {
 const now = () => Number(process.hrtime.bigint()) / 1000; // µs
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-/** µs for one push: a message arrives in a room of the middle, and the rows are built again. */
+/** The store's state over the rooms of `storeOf`. */
+function stateOf(input: BuildInput): RootState {
+  return {
+    chatData: { ...input.chatData, unreadCounts: 0, atMsglist: {} } as ChatDataState,
+    privateChatData: input.privateChatData,
+    games: { gamesData: input.gamesData },
+    otherProfiles: input.otherProfiles,
+    myProfile: { myProfile: { uid: OWN } },
+    iosStatus: { isHide: false },
+  } as unknown as RootState;
+}
+
+/** µs for one push: a message arrives in a chat room, and the list takes its snapshot again. */
 function perPush(n: number): number {
-  const input = storeOf(n);
-  const entries = input.chatData!.chatData as Record<string, unknown>[];
+  let state = stateOf(storeOf(n));
+  const entries = state.chatData.chatData;
+  const roomOf = (e: Record<string, unknown>) =>
+    e.createRoom !== undefined ? { createRoomID: e.createRoom } : { roomID: e.room };
   const pushes = Math.max(20, Math.ceil(20_000 / n));
   const times: number[] = [];
   let t = n;
+  if (selectConversations(state).items.length === 0) throw new Error('no rows built');
   for (let r = 0; r < ROUNDS; r++) {
-    const start = now();
+    // The store's states of the round first, untimed: its own copying is not the list's work.
+    const states: RootState[] = [];
     for (let p = 0; p < pushes; p++) {
       const at = (r * pushes + p) % entries.length;
-      entries[at] = { ...entries[at], lastChatRecord: record(t++, at) };
-      if (buildItems(input).items.length === 0) throw new Error('no rows built');
+      const push = [{ ...record(t++, undefined), ...roomOf(entries[at]) }];
+      state = { ...state, chatData: chatData(state.chatData, { type: 'ADD_CHAT_DATA', data: push }) };
+      states.push(state);
     }
+    const start = now();
+    for (const s of states) if (selectConversations(s).items.length === 0) throw new Error('no rows built');
     times.push((now() - start) / pushes);
+    if (selectConversations(state).items[0].chatData.lastChatRecord?.msgID !== t - 1) {
+      throw new Error('the pushed row is not first');
+    }
   }
   return median(times);
 }

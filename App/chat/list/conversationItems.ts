@@ -59,19 +59,69 @@ export type BuildInput = {
   ownUid?: unknown;
 };
 
-function timeOf(item: ConversationItem): number {
+export function timeOf(item: ConversationItem): number {
   const t = item.chatData.lastChatRecord?.createTime;
   const ms = typeof t === 'number' ? t : typeof t === 'string' ? Date.parse(t) : NaN;
   return Number.isFinite(ms) ? ms : 0;
 }
 
-/** Every conversation row, newest first, room 1554 pinned; `missing` lists peers without a profile. */
-export function buildItems(
+/** The rows in time order before the pinned room moves up, and what finds a row again. */
+export type BuiltRows = {
+  /** Newest first; equal times keep the joined order. */
+  sorted: ConversationItem[];
+  missing: number[];
+  /** Each chat entry's row (none for a game the store does not hold), by the entry's index. */
+  entryRows: (ConversationItem | undefined)[];
+  /** The chat entries of each room, by the room's key in the rooms map. */
+  roomEntries: Map<string, number[]>;
+  /** A row's place in the joined order, the tie-break of equal times. */
+  ords: Map<ConversationItem, number>;
+  /** A row's time, read once: the rows are found again by it. */
+  times: Map<ConversationItem, number>;
+  /** The times and places of `sorted`, row by row: what finding a place compares. */
+  sortedTimes: number[];
+  sortedOrds: number[];
+  /** The chat entries whose `room` is the pinned room. */
+  pinEntries: number[];
+  groupRecords: Map<string, ChatGroupRecord>;
+};
+
+/** The row of one chat entry, or none. */
+export function groupRow(
+  raw: unknown,
   input: BuildInput,
-  firstBuild = false,
-): { items: ConversationItem[]; missing: number[] } {
-  const groups: ConversationItem[] = [];
+  groupRecords: Map<string, ChatGroupRecord>,
+): ConversationItem | undefined {
+  if (!isRecord(raw)) return undefined;
+  const entry = raw as ChatRoomEntry;
+  const isGroup = present(entry.createRoom);
+  const room = isGroup ? entry.createRoom : entry.room;
+  if (!present(room)) return undefined;
   const rooms: Rec = isRecord(input.chatData?.rooms) ? input.chatData.rooms : {};
+  const chatData = withNewest(entry, rooms[String(room)]);
+  if (isGroup) {
+    const record = groupRecords.get(String(room));
+    return { type: 2, chatData, roomInfo: record ? { ...record } : {}, key: `g${room}` };
+  }
+  const gameInfo = gameOf(input.gamesData, room);
+  return gameInfo ? { type: 2, chatData, gameInfo, key: `r${room}` } : undefined;
+}
+
+/** Whether an entry's row would be the pinned one (its `room`, whatever its kind). */
+export function pinsRoom(raw: unknown): boolean {
+  return isRecord(raw) && String(raw.room) === String(PINNED_ROOM);
+}
+
+/** The room key an entry's row reads its newest message from. */
+export function entryRoomKey(raw: unknown): string | undefined {
+  if (!isRecord(raw)) return undefined;
+  const room = present(raw.createRoom) ? raw.createRoom : raw.room;
+  return present(room) ? String(room) : undefined;
+}
+
+/** Every row in time order; `firstBuild` puts the private rows first in the joined order. */
+export function buildRows(input: BuildInput, firstBuild = false): BuiltRows {
+  const groups: ConversationItem[] = [];
   // Group records by room id (the first of a room wins), so each row finds its own in one step.
   const groupRecords = new Map<string, ChatGroupRecord>();
   for (const g of list(input.chatData?.chatGroupData)) {
@@ -79,21 +129,21 @@ export function buildItems(
     const id = String(g.createRoomID);
     if (!groupRecords.has(id)) groupRecords.set(id, g as ChatGroupRecord);
   }
-  for (const raw of list(input.chatData?.chatData)) {
-    if (!isRecord(raw)) continue;
-    const entry = raw as ChatRoomEntry;
-    const isGroup = present(entry.createRoom);
-    const room = isGroup ? entry.createRoom : entry.room;
-    if (!present(room)) continue;
-    const chatData = withNewest(entry, rooms[String(room)]);
-    if (isGroup) {
-      const record = groupRecords.get(String(room));
-      groups.push({ type: 2, chatData, roomInfo: record ? { ...record } : {}, key: `g${room}` });
-    } else {
-      const gameInfo = gameOf(input.gamesData, room);
-      if (gameInfo) groups.push({ type: 2, chatData, gameInfo, key: `r${room}` });
-    }
-  }
+  const entries = list(input.chatData?.chatData);
+  const entryRows: (ConversationItem | undefined)[] = [];
+  const roomEntries = new Map<string, number[]>();
+  const pinEntries: number[] = [];
+  entries.forEach((raw, at) => {
+    if (pinsRoom(raw)) pinEntries.push(at);
+    const row = groupRow(raw, input, groupRecords);
+    entryRows.push(row);
+    if (row) groups.push(row);
+    const key = entryRoomKey(raw);
+    if (key === undefined) return;
+    const held = roomEntries.get(key);
+    if (held) held.push(at);
+    else roomEntries.set(key, [at]);
+  });
 
   const privates: ConversationItem[] = [];
   const missing: number[] = [];
@@ -118,14 +168,54 @@ export function buildItems(
   }
 
   const joined = firstBuild ? [...privates, ...groups] : [...groups, ...privates];
-  // Array sort is stable: equal times keep the joined order.
-  const items = joined
-    .map((item) => ({ item, t: timeOf(item) }))
-    .sort((a, b) => b.t - a.t)
-    .map((x) => x.item);
-  const pinned = items.findIndex((i) => i.type === 2 && String(i.chatData.room) === String(PINNED_ROOM));
-  if (pinned > 0) items.unshift(items.splice(pinned, 1)[0]);
-  return { items, missing };
+  const ords = new Map<ConversationItem, number>();
+  // A chat entry's row keeps its entry's index as its place, so a rebuilt row takes the same one.
+  entryRows.forEach((row, at) => row && ords.set(row, firstBuild ? privates.length + at : at));
+  privates.forEach((row, at) => ords.set(row, firstBuild ? at : entries.length + at));
+  const times = new Map<ConversationItem, number>();
+  const order = joined
+    .map((item) => {
+      const t = timeOf(item);
+      times.set(item, t);
+      return { item, t, o: ords.get(item)! };
+    })
+    .sort((a, b) => b.t - a.t || a.o - b.o);
+  const sorted = order.map((x) => x.item);
+  const sortedTimes = order.map((x) => x.t);
+  const sortedOrds = order.map((x) => x.o);
+  return {
+    sorted,
+    missing,
+    entryRows,
+    roomEntries,
+    ords,
+    times,
+    sortedTimes,
+    sortedOrds,
+    pinEntries,
+    groupRecords,
+  };
+}
+
+/** The shown order: room 1554's row (the first of it in time order) moved to the top. */
+export function pinnedFirst(sorted: ConversationItem[], at: number): ConversationItem[] {
+  if (at <= 0) return sorted.slice();
+  const items = new Array<ConversationItem>(sorted.length);
+  items[0] = sorted[at];
+  for (let i = 0; i < at; i++) items[i + 1] = sorted[i];
+  for (let i = at + 1; i < sorted.length; i++) items[i] = sorted[i];
+  return items;
+}
+
+const isPinned = (i: ConversationItem) => i.type === 2 && String(i.chatData.room) === String(PINNED_ROOM);
+
+/** Every conversation row, newest first, room 1554 pinned; `missing` lists peers without a profile. */
+export function buildItems(
+  input: BuildInput,
+  firstBuild = false,
+): { items: ConversationItem[]; missing: number[] } {
+  const { sorted, missing } = buildRows(input, firstBuild);
+  return { items: pinnedFirst(sorted, sorted.findIndex(isPinned)), missing };
 }
 
 /** Message text without HTML tags, "&nbsp;" as a space. */

@@ -4,7 +4,17 @@
 import { isRecord } from '@/core/utils';
 import type { RootState, UserProfile } from '@/core/store';
 
-import { buildItems, type ConversationItem } from './conversationItems';
+import { changeOf, stateId } from '@/chat/store/changes';
+
+import {
+  buildItems,
+  buildRows,
+  pinnedFirst,
+  type BuildInput,
+  type BuiltRows,
+  type ConversationItem,
+} from './conversationItems';
+import { patchRows, pinnedAt } from './patchRows';
 
 export type ConversationSnapshot = {
   items: ConversationItem[];
@@ -37,17 +47,16 @@ const inputsOf = (s: RootState) =>
     !!s.iosStatus?.isHide,
   ] as const;
 
-/** The rows of this state; `firstBuild` puts the private rows first, as the list does when it opens. */
-export function conversationSnapshot(s: RootState, firstBuild = false): ConversationSnapshot {
+function buildInput(s: RootState): BuildInput {
   const { chatData, privateChatData, games, otherProfiles } = s;
   const profile: unknown = s.myProfile?.myProfile;
-  const isHide = !!s.iosStatus?.isHide;
   const own = isRecord(profile) ? (profile as UserProfile) : undefined;
-  const gamesData: unknown = games?.gamesData;
-  const { items, missing } = buildItems(
-    { chatData, privateChatData, gamesData, otherProfiles, ownUid: own?.uid },
-    firstBuild,
-  );
+  return { chatData, privateChatData, gamesData: games?.gamesData, otherProfiles, ownUid: own?.uid };
+}
+
+function snapshotOf(s: RootState, items: ConversationItem[], missing: number[]): ConversationSnapshot {
+  const { chatData, privateChatData } = s;
+  const profile: unknown = s.myProfile?.myProfile;
   return {
     items,
     missing,
@@ -56,18 +65,59 @@ export function conversationSnapshot(s: RootState, firstBuild = false): Conversa
     code: chatData?.code,
     intoRoomID: chatData?.intoRoomID,
     intoPrivateRoomID: privateChatData?.intoPrivateRoomID,
-    isHide,
-    gamesData,
-    own,
+    isHide: !!s.iosStatus?.isHide,
+    gamesData: s.games?.gamesData,
+    own: isRecord(profile) ? (profile as UserProfile) : undefined,
   };
 }
 
-let last: { inputs: readonly unknown[]; snapshot: ConversationSnapshot } | null = null;
+/** The rows of this state; `firstBuild` puts the private rows first, as the list does when it opens. */
+export function conversationSnapshot(s: RootState, firstBuild = false): ConversationSnapshot {
+  const { items, missing } = buildItems(buildInput(s), firstBuild);
+  return snapshotOf(s, items, missing);
+}
 
-/** The list's snapshot: rebuilt only when one of its inputs changed. */
+type Held = {
+  inputs: readonly unknown[];
+  snapshot: ConversationSnapshot;
+  rows: BuiltRows;
+  /** The chat slice the rows were built from. */
+  chatState: number;
+  groups: unknown;
+};
+let last: Held | null = null;
+
+/** The rows after a chat action that said what it changed, or null when every row must be built. */
+function patched(held: Held, s: RootState, inputs: readonly unknown[]): Held | null {
+  // Only the chat slice may differ, and the group records must be the same list.
+  if (!inputs.every((v, i) => i === 0 || v === held.inputs[i])) return null;
+  const change = s.chatData && changeOf(s.chatData);
+  if (!change || change.from !== held.chatState || s.chatData.chatGroupData !== held.groups) return null;
+  const rows = held.rows;
+  if (!patchRows(rows, buildInput(s), change)) return null;
+  // A new list each time: the one given before stays as it was. A peer still missing is asked again.
+  const items = pinnedFirst(rows.sorted, pinnedAt(rows));
+  const snapshot = snapshotOf(s, items, [...held.snapshot.missing]);
+  return { inputs, snapshot, rows, chatState: stateId(s.chatData), groups: held.groups };
+}
+
+/** The list's snapshot: rebuilt only when one of its inputs changed, and then only the changed rows. */
 export function selectConversations(s: RootState): ConversationSnapshot {
   const inputs = inputsOf(s);
   if (last && last.inputs.every((v, i) => v === inputs[i])) return last.snapshot;
-  last = { inputs, snapshot: conversationSnapshot(s) };
+  const next = last && patched(last, s, inputs);
+  if (next) {
+    last = next;
+    return next.snapshot;
+  }
+  const rows = buildRows(buildInput(s));
+  const items = pinnedFirst(rows.sorted, pinnedAt(rows));
+  last = {
+    inputs,
+    snapshot: snapshotOf(s, items, rows.missing),
+    rows,
+    chatState: s.chatData ? stateId(s.chatData) : 0,
+    groups: s.chatData?.chatGroupData,
+  };
   return last.snapshot;
 }

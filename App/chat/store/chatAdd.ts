@@ -1,5 +1,7 @@
 import type { ChatMessage } from '@/chat/client/types';
-import { ADD_CHAT_DATA, entryOf, idMap, isKey, setEntry } from '@/core/store';
+import { ADD_CHAT_DATA, entryOf, idMap, isKey, keyOf, setEntry } from '@/core/store';
+
+import { noteChange } from './changes';
 
 import type { ChatDataState, ChatRoomEntry } from './chatTypes';
 import { entryRoom } from './chatTypes';
@@ -67,7 +69,8 @@ export function addChatData(state: ChatDataState, batch: unknown): ChatDataState
     (a) => instant(a.rec.createTime) > lastDataTime && !sameRoom(a.room, state.intoRoomID),
   );
   const mentions = merged.valid.filter(unseenMention);
-  const chatData = state.chatData.map((entry) => {
+  const changed: number[] = [];
+  const chatData = state.chatData.map((entry, at) => {
     if (!isRecord(entry)) return entry;
     const room = countEntryRoom(entry);
     let extra = 0;
@@ -80,6 +83,7 @@ export function addChatData(state: ChatDataState, batch: unknown): ChatDataState
       }
     }
     if (extra === 0 && records === entry.anenstMeChatRecords) return entry;
+    changed.push(at);
     const next: ChatRoomEntry = { ...entry };
     if (extra > 0) next.msgCnt = countOf(entry.msgCnt) + extra;
     if (records !== entry.anenstMeChatRecords) next.anenstMeChatRecords = records;
@@ -88,7 +92,9 @@ export function addChatData(state: ChatDataState, batch: unknown): ChatDataState
 
   const atMsglist = idMap<Rec[]>(atMap);
   setEntry(atMsglist, lastRoom, collection.sort(newestFirst));
-  return {
+  const rooms = new Set<string>();
+  for (const m of merged.valid) rooms.add(keyOf(roomOfMessage(m))!);
+  const next: ChatDataState = {
     ...state,
     chatData,
     rooms: merged.rooms,
@@ -97,4 +103,5 @@ export function addChatData(state: ChatDataState, batch: unknown): ChatDataState
     code: ADD_CHAT_DATA,
     atMsglist,
   };
+  return noteChange(state, next, { entries: changed, rooms: [...rooms] });
 }
