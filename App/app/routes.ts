@@ -7,7 +7,7 @@ import { registerRoutes, registerTabScreens } from '@/core/navigation';
 import { coreRoutes } from '@/core/routes';
 import { groupRoutes } from '@/groups/routes';
 import { noticeRoutes } from '@/notices/routes';
-import { postsRoutes } from '@/posts/routes';
+import { postsRoutes, postsTabs } from '@/posts/routes';
 import { profileRoutes, profileTabs } from '@/profiles/routes';
 
 registerRoutes({
@@ -21,4 +21,4 @@ registerRoutes({
   ...profileRoutes,
   ...noticeRoutes,
 });
-registerTabScreens({ ...chatTabs, ...profileTabs });
+registerTabScreens({ ...chatTabs, ...postsTabs, ...profileTabs });

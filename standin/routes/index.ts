@@ -1,6 +1,7 @@
 // Every API area of the stand-in: add a file beside this one and one line below.
 import { accountRoutes } from './account';
 import { activityRoutes } from './activities';
+import { circleRoutes } from './circle';
 import { gamesRoutes } from './games';
 import { groupRoutes } from './groups';
 import { homeRoutes } from './home';
@@ -20,6 +21,8 @@ export const routes: RouteTable = {
   ...postsRoutes,
   ...profileRoutes,
   ...roomRoutes,
+  // Last: the circle answers the cursor forms of shared paths and hands the rest on.
+  ...circleRoutes,
 };
 
 export * from './types';
