@@ -34,6 +34,8 @@ export interface AppOptions {
   loggedInAs?: number;
   /** Path to open, "/" by default. */
   path?: string;
+  /** Scripts the page runs before the app loads (doubles of the platform, in order). */
+  initScripts?: string[];
 }
 
 export interface App {
@@ -89,6 +91,7 @@ export async function openApp(options: AppOptions = {}): Promise<App> {
         token,
       ] as const);
     }
+    for (const script of options.initScripts ?? []) await context.addInitScript(script);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('console', (msg) => {

@@ -118,7 +118,7 @@ test('a first-run profile without game types: the picker, "进入首页", the li
   await app.page.getByPlaceholder('输入群昵称 搜索聊天室').waitFor({ state: 'visible', timeout: 15000 });
   const sent = logged(app, 'user/addgametochatlist');
   assert.equal(sent.length, 1);
-  assert.deepEqual(sent[0].body, { newTagType: [2, 3] });
+  assert.deepEqual(sent[0].body, { newTagType: [191, 192] });
   assert.ok(sent[0].ctoken);
   await app.shot('messages-after-picker');
   assert.deepEqual(app.errors, []);

@@ -11,7 +11,15 @@ import { join } from 'node:path';
 import { Server as IoServer } from 'socket.io';
 
 import { createControlRouter, type ControlRouter } from './control';
-import { routes as defaultRoutes, type RouteCtx, type RouteTable } from './routes';
+import { loggedPart, parseMultipart } from './multipart';
+import {
+  bodyPaces,
+  getRoutes,
+  routes as defaultRoutes,
+  type GetHandler,
+  type RouteCtx,
+  type RouteTable,
+} from './routes';
 import { createState, type StandinState } from './state';
 import { serveGet } from './static';
 
@@ -48,7 +56,8 @@ const CORS = {
   'Access-Control-Max-Age': '600',
 };
 
-function readBody(req: IncomingMessage): Promise<Buffer | null> {
+/** The whole body; with a pace (bytes per second) it is read no faster, so a client sees its progress. */
+function readBody(req: IncomingMessage, pace?: number): Promise<Buffer | null> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -56,6 +65,10 @@ function readBody(req: IncomingMessage): Promise<Buffer | null> {
       size += c.length;
       if (size > MAX_BODY) resolve(null);
       else chunks.push(c);
+      if (pace && pace > 0) {
+        req.pause();
+        setTimeout(() => req.resume(), Math.ceil((c.length / pace) * 1000));
+      }
     });
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
@@ -65,8 +78,10 @@ function readBody(req: IncomingMessage): Promise<Buffer | null> {
 /** What the log and the handler see of a body. */
 function decodeBody(raw: Buffer, contentType: string): { logged: unknown; body: Record<string, any> } {
   if (raw.length === 0) return { logged: null, body: {} };
-  if (contentType.startsWith('multipart/'))
-    return { logged: { multipart: true, bytes: raw.length }, body: {} };
+  if (contentType.startsWith('multipart/')) {
+    const parts = parseMultipart(raw, contentType).map(loggedPart);
+    return { logged: { multipart: true, bytes: raw.length, parts }, body: {} };
+  }
   const text = raw.toString('utf8');
   try {
     const parsed = JSON.parse(text);
@@ -127,6 +142,26 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const distDir = options.distDir === undefined ? join(__dirname, '..', 'dist') : options.distDir;
   const say = options.quiet ? () => {} : (...args: unknown[]) => console.warn('[stand-in]', ...args);
 
+  /** A GET an area answers: logged with its query, like the POSTs. */
+  function answerGet(res: ServerResponse, url: URL, path: string, req: IncomingMessage): boolean {
+    const prefix = Object.keys(getRoutes).find((p) => path.startsWith(p));
+    const handler: GetHandler | undefined = prefix === undefined ? undefined : getRoutes[prefix];
+    if (!handler) return false;
+    const reply = handler({
+      path,
+      query: url.searchParams,
+      search: url.search,
+      state,
+      fixtures: state.fixtures,
+      origin: `http://${HOST}:${req.socket.localPort}`,
+    });
+    if (!reply) return false;
+    state.log.push({ path, body: { method: 'GET', query: url.search }, ctoken: null, time: Date.now() });
+    res.writeHead(reply.status ?? 200, { ...CORS, 'Content-Type': reply.type, 'Cache-Control': 'no-cache' });
+    res.end(req.method === 'HEAD' ? undefined : reply.body);
+    return true;
+  }
+
   async function handleApi(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const method = (req.method ?? 'GET').toUpperCase();
@@ -135,15 +170,17 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       res.end();
       return;
     }
+    const path = url.pathname.replace(/^\/+/, '');
     if (method === 'GET' || method === 'HEAD') {
+      if (answerGet(res, url, path, req)) return;
       serveGet(res, url.pathname, distDir, method === 'HEAD');
       return;
     }
     if (method !== 'POST') return sendJson(res, 405, { status: -1, data: 'method not allowed' });
 
-    const raw = await readBody(req);
+    const pace = Object.prototype.hasOwnProperty.call(bodyPaces, path) ? bodyPaces[path] : undefined;
+    const raw = await readBody(req, pace);
     if (raw === null) return sendJson(res, 413, { status: -1, data: 'body too large' });
-    const path = url.pathname.replace(/^\/+/, '');
     const header = req.headers.ctoken;
     const ctoken = header === undefined ? null : Array.isArray(header) ? header[0] : header;
     const { logged, body } = decodeBody(raw, String(req.headers['content-type'] ?? ''));

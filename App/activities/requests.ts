@@ -17,3 +17,45 @@ export function getShareInfo(): Promise<unknown> {
 export function likeActivityPost(postId: unknown): Promise<ApiReply> {
   return ApiClient.post_async('post/makethumb', { id: String(postId), thumb: 1 });
 }
+
+/** The community post that holds the red-packet rules. */
+export const RED_PACKET_RULES_POST_ID = '5b04d2ac231dac21ffb1e703';
+
+export function getRulesPost(): Promise<ApiReply> {
+  return ApiClient.post_async('post/getpostbypostid', { osType: 1, postId: RED_PACKET_RULES_POST_ID });
+}
+
+/** Applies for a withdrawal; `deviceInfo` is the JSON text of the device id and the usage statistics. */
+export function applyForCash(deviceInfo: string): Promise<ApiReply> {
+  return ApiClient.post_async('user/getcashstatus', { isApplyGetCash: true, deviceInfo });
+}
+
+/** The player's withdrawals in the activity (amounts in fen). */
+export function getCashRecords(activityId: unknown): Promise<ApiReply> {
+  return ApiClient.post_async('user/getredpackcashrecord', { activityId });
+}
+
+/** The games whose play earns a red packet in the activity, with what to achieve in each. */
+export function getRedPacketGames(activityId: unknown): Promise<ApiReply> {
+  return ApiClient.post_async('user/getredpackdownloadgame', { osType: AppConstants.OS_TYPE, activityId });
+}
+
+/** Full records of the games named (the reply goes to the store whole). */
+export function getGameDetails(gameIds: unknown[]): Promise<ApiReply> {
+  return ApiClient.post_async('getdetailgame', { gameID: gameIds });
+}
+
+/** The poster themes of the red-packet invitation. */
+export function getShareThemes(): Promise<ApiReply> {
+  return ApiClient.post_async('user/getsharematerial');
+}
+
+/** A WeChat Pay order for `count` gold beans (one yuan each). */
+export function makeWxPayOrder(count: number): Promise<ApiReply> {
+  return ApiClient.post_async('pay/makewxapppay', { count });
+}
+
+/** The own profile, fetched by the screen itself (after a payment). */
+export function getOwnProfile(): Promise<ApiReply> {
+  return ApiClient.post_async('user/getmyprofile');
+}

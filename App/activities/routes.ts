@@ -14,4 +14,12 @@ export const activityRoutes: RouteTable = {
   GuideEditor: { load: () => import('./forms/GuideEditor') },
   CommentEditor: { load: () => import('./forms/CommentEditor') },
   ActivityShareScreen: { load: () => import('./share/ActivityShareScreen') },
+  MyPropertyGreen: { load: () => import('./beans/MyPropertyGreen') },
+  MyPropertyGold: { load: () => import('./beans/MyPropertyGold') },
+  WalletScreen: { load: () => import('./wallet/WalletScreen') },
+  WalletWithdrawDeposit: { load: () => import('./wallet/WalletWithdrawDeposit') },
+  WalletWithdrawCashRecord: { load: () => import('./wallet/WalletWithdrawCashRecord') },
+  WalletRecordScreen: { load: () => import('./wallet/WalletRecordScreen') },
+  WalletGameList: { load: () => import('./wallet/WalletGameList') },
+  ShareTypeSelectModal: { load: () => import('./wallet/ShareTypeSelectModal') },
 };

@@ -9,6 +9,7 @@ import { groupRoutes } from '@/groups/routes';
 import { noticeRoutes } from '@/notices/routes';
 import { postsRoutes, postsTabs } from '@/posts/routes';
 import { profileRoutes, profileTabs } from '@/profiles/routes';
+import { publishingRoutes } from '@/publishing/routes';
 
 registerRoutes({
   ...coreRoutes,
@@ -20,5 +21,6 @@ registerRoutes({
   ...postsRoutes,
   ...profileRoutes,
   ...noticeRoutes,
+  ...publishingRoutes,
 });
 registerTabScreens({ ...chatTabs, ...postsTabs, ...profileTabs });

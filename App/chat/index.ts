@@ -9,3 +9,4 @@ export { RemoveModal } from './moderation/RemoveModal';
 // The picture viewer comes with the room's chunk, not at start-up.
 export type { ImageModal } from './cells/ImageModal';
 export const loadImageModal = () => import('./screens').then((m) => m.ImageModal);
+export { getIM } from './client/IM';

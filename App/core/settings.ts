@@ -55,7 +55,7 @@ export const SHARE_PAGE_ADDRESS: string = withoutTrailingSlash(
 );
 
 /**
- * Handles on the page for the browser tests (`__kavloBridges`, `__kavloAnalytics`, `__kavloContacts`): in
+ * Handles on the page for the browser tests (`__kavloBridges`, `__kavloAnalytics`, `__kavloContacts`, `__kavloWeChat`): in
  * development and in the browser tests' own build (EXPO_PUBLIC_TEST_HOOKS=1), never in a build made for players.
  */
 export const TEST_HOOKS: boolean = __DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1';

@@ -23,3 +23,13 @@ export function joinChatList(
 export function markGameVersionCode(gameID: unknown, gameVersionCode: unknown): void {
   ApiClient.post('mobilegame/markgameversioncode', { gameID, gameVersionCode }, () => {});
 }
+
+/** Short profiles of players (the shop's uploaders); sent only with a login token. */
+export function fetchSimpleOtherProfiles(uids: unknown[], done: (reply: ApiReply) => void): void {
+  ApiClient.post('user/getsimpleotherprofiles', { uids }, done);
+}
+
+/** The full records of games, in the server's order. Rejects when there is no usable answer. */
+export function fetchDetailGames(gameID: unknown[]): Promise<ApiReply> {
+  return ApiClient.post_async('getdetailgame', { gameID });
+}

@@ -35,3 +35,33 @@ export function removeGroupGame(createRoomID: unknown, gameId: unknown): Promise
 export function leaveOrDisbandGroup(createRoomID: unknown): Promise<Reply> {
   return post('user/delgamefromchatlist', { createRoomID });
 }
+
+/** Renames a group. */
+export function renameGroup(createRoomID: unknown, name: string): Promise<Reply> {
+  return post('user/modifycreatechat', { createRoomID, name });
+}
+
+/** Gives a group a new picture, sent as base64 text. */
+export function changeGroupPicture(createRoomID: unknown, headimgbase64: string): Promise<Reply> {
+  return post('user/modifycreatechat', { createRoomID, headimgbase64 });
+}
+
+/** The profiles of a group's members by uid alone (the card page counts no phone numbers). */
+export function getProfilesByUid(uids: unknown[]): Promise<Reply> {
+  return post('user/getsimpleotherprofiles', { uids });
+}
+
+/** Joins a group from its card. */
+export function joinGroup(createRoomID: unknown): Promise<Reply> {
+  return post('user/joinchatlist', { gameID: '', createRoomID });
+}
+
+/** A group's record by its id (a card of a group not held). */
+export function getGroupInfo(createRoomID: unknown): Promise<Reply> {
+  return post('user/getcreatechatinfo', { createRoomID });
+}
+
+/** The players of a game's room. */
+export function getRoomPlayers(roomID: unknown): Promise<Reply> {
+  return post('user/getchatuserinfo', { roomID });
+}

@@ -9,4 +9,12 @@ export const groupRoutes: Record<string, RouteEntry> = {
     load: () => import('./screens').then((m) => ({ default: m.SelectUserByTargetGroup })),
   },
   SelectBelongGames: { load: () => import('./screens').then((m) => ({ default: m.SelectBelongGames })) },
+  ChatGroupInformation: {
+    load: () => import('./infoScreens').then((m) => ({ default: m.ChatGroupInformation })),
+  },
+  GroupCardDetail: { load: () => import('./infoScreens').then((m) => ({ default: m.GroupCardDetail })) },
+  ShareGroupCard: { load: () => import('./infoScreens').then((m) => ({ default: m.ShareGroupCard })) },
+  ChatGroupAtMembers: {
+    load: () => import('./infoScreens').then((m) => ({ default: m.ChatGroupAtMembers })),
+  },
 };

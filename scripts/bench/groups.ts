@@ -1,7 +1,10 @@
-// Group screens as lists grow: contact entries of a phone book with the registered look-up, and a
-// members load sorted by role, must cost the same per item for a small and a large list.
-// Run alone with `npx tsx scripts/bench/groups.ts`, or with the rest by `npm run bench`.
+// Group screens as lists grow: contact entries of a phone book with the registered look-up, a
+// members load sorted by role, the share screen's offer of conversations and the @-picker's lists
+// must cost the same per item for a small and a large list. Run with the rest by `npm run bench`
+// (alone: `node --import tsx --import ./scripts/bench/support/globals.ts scripts/bench/groups.ts`).
+import { pickerView, sortPicker } from '../../App/groups/atMembers/atLogic';
 import { listedMarks, sortMembers } from '../../App/groups/belongGames/membersLogic';
+import { offerOf, sortedOffer } from '../../App/groups/share/shareLogic';
 import { buildContactEntries, withRegistered } from '../../App/groups/targetGroup/contactEntries';
 
 const ROUNDS = 21;
@@ -92,10 +95,71 @@ function timeMembers(n: number): number {
   return median(times);
 }
 
+/** n conversations, half game rooms and half groups, a third with stored messages, some without a time. */
+function conversations(n: number) {
+  const games: Record<number, unknown> = Object.create(null);
+  const rooms: Record<number, unknown[]> = Object.create(null);
+  const groups = [];
+  const entries = [];
+  for (let i = 0; i < n; i++) {
+    const time =
+      i % 7 === 0
+        ? null
+        : { createTime: new Date(Date.UTC(2024, 0, 1) + ((i * 7919) % n) * 60_000).toISOString() };
+    if (i % 2 === 0) {
+      const id = 1000 + i;
+      games[id] = { id, nameZH1: `游戏${i}`, iconImg: `icon/${id}.png` };
+      entries.push({ room: id, lastChatRecord: time });
+      if (i % 3 === 0) rooms[id] = [{ createTime: new Date(Date.UTC(2024, 1, 1) + i * 1000).toISOString() }];
+    } else {
+      const id = 500_000 + i;
+      groups.push({ createRoomID: id, name: `群${i}`, headImgUrl: '' });
+      entries.push({ createRoom: id, lastChatRecord: time });
+    }
+  }
+  return { entries, groups, games, rooms };
+}
+
+function timeOffer(n: number): number {
+  const { entries, groups, games, rooms } = conversations(n);
+  const times: number[] = [];
+  const reps = Math.max(1, Math.round(ITEMS_PER_TIMING / n));
+  for (let r = 0; r < ROUNDS; r++) {
+    let sorted: unknown[] = [];
+    const start = now();
+    for (let k = 0; k < reps; k++) sorted = sortedOffer(offerOf(entries, groups, games), rooms);
+    times.push((now() - start) / (n * reps));
+    if (sorted.length !== n) throw new Error('the share offer lost conversations');
+  }
+  return median(times);
+}
+
+function timePicker(n: number): number {
+  const { profiles, group } = members(n);
+  const me = { uid: profiles[n - 1].uid };
+  const times: number[] = [];
+  const reps = Math.max(1, Math.round(ITEMS_PER_TIMING / n));
+  for (let r = 0; r < ROUNDS; r++) {
+    let shown = 0;
+    const start = now();
+    for (let k = 0; k < reps; k++) {
+      const view = pickerView(sortPicker(profiles, group), me, '');
+      shown = view.members.length + view.admins.length + (view.owner ? 1 : 0);
+    }
+    times.push((now() - start) / (n * reps));
+    if (shown !== n - 1) throw new Error('the picker offered the wrong people');
+  }
+  return median(times);
+}
+
+timeOffer(100);
+timePicker(200);
 timeContacts(1000); // warm-up
 timeMembers(200);
 const contacts = { small: timeContacts(1000), large: timeContacts(10_000) };
 const load = { small: timeMembers(200), large: timeMembers(2000) };
+const offer = { small: timeOffer(100), large: timeOffer(1000) };
+const picker = { small: timePicker(200), large: timePicker(2000) };
 console.log('list                      | small (µs/item) | large (µs/item) | ratio');
 const line = (name: string, t: { small: number; large: number }) =>
   console.log(
@@ -103,7 +167,9 @@ const line = (name: string, t: { small: number; large: number }) =>
   );
 line('contacts 1,000 / 10,000', contacts);
 line('members 200 / 2,000', load);
-const worst = Math.max(contacts.large / contacts.small, load.large / load.small);
+line('share offer 100 / 1,000', offer);
+line('picker 200 / 2,000', picker);
+const worst = Math.max(...[contacts, load, offer, picker].map((t) => t.large / t.small));
 console.log(`worst ratio ${worst.toFixed(2)} (limit 2)`);
 if (worst > 2) {
   console.error('groups benchmark failed: a large book or group costs more per item');

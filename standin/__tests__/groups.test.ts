@@ -132,3 +132,44 @@ test('the phone-book look-up, member profiles by number and game details', async
     [1002, 'game/banner/1002.png'],
   ]);
 });
+
+test('a rename and a new picture reach the members as type 10; an admin may, a member may not', async () => {
+  const owner = await listen(10002);
+  expect((await api('user/modifycreatechat', { createRoomID: 5001, name: '新群名' }, 10001)).status).toBe(1);
+  expect((await api('user/modifycreatechat', { createRoomID: 5001, name: '新群名' }, 10003)).status).toBe(0);
+  await until(() => owner.length > 0);
+  expect(owner[0].createData).toMatchObject({ createRoomID: 5001, name: '新群名' });
+  await api('user/modifycreatechat', { createRoomID: 5001, headimgbase64: 'iVBORw0KGgo=' }, 10002);
+  await until(() => owner.length > 1);
+  expect(owner[1].createData.headImgUrl).toBe('group/5001-1.png');
+  expect((await api('user/getcreatechatinfo', { createRoomID: 5001 }, 10004)).data.name).toBe('新群名');
+  expect(await api('user/getcreatechatinfo', { createRoomID: 5999 }, 10004)).toEqual({
+    status: 0,
+    data: null,
+  });
+});
+
+test('joining from a card: the joiner alone gets the record; the room list names only own groups', async () => {
+  const outsider = await listen(10004);
+  const member = await listen(10001);
+  expect(await api('user/joinchatlist', { gameID: '', createRoomID: 5001 }, 10004)).toEqual({
+    status: 0,
+    data: '加入成功',
+  });
+  await until(() => outsider.length > 0);
+  expect(outsider[0]).toMatchObject({ type: 10, createData: { createRoomID: 5001 } });
+  expect(outsider[0].createData.groupMembers).toContain(10004);
+  expect(member).toEqual([]);
+  s.state.reset();
+  const lists = await listen(10004);
+  sockets.at(-1)!.emit('join2', {});
+  await until(() => lists.length > 0);
+  expect(lists[0].createData).toEqual([]);
+});
+
+test('the players of a game room; an unknown room is refused', async () => {
+  const players = await api('user/getchatuserinfo', { roomID: 1001 }, 10001);
+  expect(players.status).toBe(0);
+  expect(players.data.map((p: any) => p.uid)).toEqual([10001, 10002, 10003, 10004]);
+  expect((await api('user/getchatuserinfo', { roomID: '__proto__' }, 10001)).status).toBe(1);
+});

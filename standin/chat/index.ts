@@ -99,6 +99,15 @@ export function attachChat(
     };
   }
 
+  /** The groups a player belongs to (as owner, admin or member); every group for an unknown player. */
+  function groupsOf(uid: number | null): Msg[] {
+    if (uid === null) return fixtures.groupEntries;
+    const listed = (v: unknown) => Array.isArray(v) && v.some((u) => Number(u) === uid);
+    return fixtures.groupEntries.filter(
+      (g) => Number(g.groupOwner) === uid || listed(g.groupManagement) || listed(g.groupMembers),
+    );
+  }
+
   function store(key: string, message: Msg): void {
     (fixtures.history[key] ??= []).push(message);
   }
@@ -122,7 +131,7 @@ export function attachChat(
         type: 3,
         status: 0,
         data: fixtures.gameEntries,
-        createData: fixtures.groupEntries,
+        createData: groupsOf(socket.data.uid ?? null),
         currentTime: new Date().toISOString(),
       });
     });

@@ -68,6 +68,14 @@ export const gamesRoutes: RouteTable = {
     return { status: 0, data: '购买成功' };
   },
 
+  // The ids of the games a player published, and one game the lists no longer hold.
+  'user/getuploadgames': (ctx) => {
+    if (ctx.uid === null) return TOKEN_EXPIRED;
+    const uid = Number(ctx.body.uid);
+    const ids = ctx.fixtures.games.filter((g) => g.uploadUid === uid).map((g) => g.id);
+    return { status: 0, data: ids.length > 0 ? [...ids, 99998] : [] };
+  },
+
   'user/downloadanduninstallgame': (ctx) => (ctx.uid === null ? TOKEN_EXPIRED : { status: 0, data: 'ok' }),
 
   'mobilegame/markgameversioncode': (ctx) => (ctx.uid === null ? TOKEN_EXPIRED : { status: 0, data: 'ok' }),

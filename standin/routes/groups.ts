@@ -3,6 +3,8 @@
 // type 10 with the group's new record, type 2 when a player leaves or the group is disbanded.
 import { PLAYER_TELS } from '../fixtures';
 
+import { gamesRoutes } from './games';
+
 import { TOKEN_EXPIRED, type RouteCtx, type RouteTable } from './types';
 
 type Msg = Record<string, unknown>;
@@ -156,6 +158,75 @@ export const groupRoutes: RouteTable = {
     }
     pushChanged(ctx, group);
     return { status: 0, data: '删除成功' };
+  },
+
+  // A new name, or a new picture sent as base64 (kept as a picture path); both reach the members
+  // as the group's new record.
+  'user/modifycreatechat': (ctx) => {
+    const refused = refuseGuest(ctx);
+    if (refused) return refused;
+    const group = findGroup(ctx, ctx.body.createRoomID);
+    if (!group) return NO_GROUP;
+    if (!isManager(ctx, group)) return NO_RIGHT;
+    if (typeof ctx.body.name === 'string') {
+      if (ctx.body.name.trim() === '' || ctx.body.name.length > 30)
+        return { status: 1, data: '群昵称不合法' };
+      group.name = ctx.body.name;
+    } else if (typeof ctx.body.headimgbase64 === 'string' && ctx.body.headimgbase64 !== '') {
+      const n = ((ctx.state.data.groupPictures as number | undefined) ?? 0) + 1;
+      ctx.state.data.groupPictures = n;
+      group.headImgUrl = `group/${String(group.createRoomID)}-${n}.png`;
+    } else return { status: 1, data: '参数错误' };
+    pushChanged(ctx, group);
+    return { status: 0, data: '修改成功' };
+  },
+
+  'user/getcreatechatinfo': (ctx) => {
+    const refused = refuseGuest(ctx);
+    if (refused) return refused;
+    const group = findGroup(ctx, ctx.body.createRoomID);
+    return { status: 0, data: group ? recordOf(group) : null };
+  },
+
+  // A group of the chat side: 0 joined (the joiner gets the record as type 10), 1 blacklisted.
+  // Game rooms and the game page's groups: the game store's answer.
+  'user/joinchatlist': (ctx) => {
+    const refused = refuseGuest(ctx);
+    if (refused) return refused;
+    const group = findGroup(ctx, ctx.body.createRoomID);
+    if (!group) return gamesRoutes['user/joinchatlist'](ctx);
+    const me = ctx.uid as number;
+    if (list(group.blackUsers).some((u) => same(u, me)))
+      return { status: 1, data: '您已被管理员从该房间拉入黑名单' };
+    if (!everyone(group).includes(me)) group.groupMembers = [...list(group.groupMembers), me];
+    pushLater(ctx, { type: 10, status: 0, createData: recordOf(group) }, [me]);
+    return { status: 0, data: '加入成功' };
+  },
+
+  // The players of a game's room: those who hold the game in their chat list, or the fixture's speakers.
+  'user/getchatuserinfo': (ctx) => {
+    const refused = refuseGuest(ctx);
+    if (refused) return refused;
+    const room = Number(ctx.body.roomID);
+    if (!Number.isSafeInteger(room) || !ctx.fixtures.games.some((g) => g.id === room)) {
+      return { status: 1, data: '聊天室不存在' };
+    }
+    const data = [10001, 10002, 10003, 10004].flatMap((uid) => {
+      const p = ctx.fixtures.profiles.get(uid);
+      return p
+        ? [
+            {
+              uid,
+              nickname: p.nickname,
+              wx_nickname: '',
+              headimgurl: p.headimgurl,
+              isAuthorship: p.isAuthorship,
+              isBigV: p.isBigV,
+            },
+          ]
+        : [];
+    });
+    return { status: 0, data };
   },
 
   'user/checktelfrommaillist': (ctx) => {

@@ -2,12 +2,16 @@
 // medals, game-type tags and the chat-list requests (leaving a room is in groups.ts).
 import {
   copyGroups,
+  GAME_CATEGORIES,
   GAME_COLLECTIONS,
-  GAME_TAG_LIST,
+  GAME_RECOMMENDS,
+  HOT_GAME_IDS,
+  LIST_TAGS,
   OTHER_MEDALS,
   OWN_MEDALS,
   OWN_TASKS,
   RED_PACKET_ACTIVITY,
+  SHOP_BANNERS,
 } from '../fixtures';
 import { signInRecord } from './profiles';
 import { TOKEN_EXPIRED, type RouteCtx, type RouteTable } from './types';
@@ -15,17 +19,12 @@ import { TOKEN_EXPIRED, type RouteCtx, type RouteTable } from './types';
 const now = () => new Date().toISOString();
 
 function gameList(ctx: RouteCtx) {
-  return ctx.fixtures.games.map(({ package: _pkg, ...g }) => ({ ...g, iconImg: g.icon, oses: [3, 4, 5] }));
+  return ctx.fixtures.games.map(({ package: _pkg, icon, ...g }) => ({
+    ...g,
+    iconImg: icon,
+    oses: g.oses ?? [4],
+  }));
 }
-
-export const GAME_TAGS = [
-  { tagId: 1, name: '角色扮演', imgUrl: 'tag/1.png' },
-  { tagId: 2, name: '策略', imgUrl: 'tag/2.png' },
-  { tagId: 3, name: '休闲', imgUrl: 'tag/3.png' },
-  { tagId: 4, name: '竞速', imgUrl: 'tag/4.png' },
-  { tagId: 5, name: '棋牌', imgUrl: 'tag/5.png' },
-  { tagId: 6, name: '动作', imgUrl: 'tag/6.png' },
-];
 
 export const LAUNCH_AD = {
   id: 12,
@@ -43,6 +42,7 @@ const BANNERS = {
     { id: 2, imgUrl: 'banner/2.png', jumpType: 8, jumpId: 310, name: '红包活动' },
   ],
   myHomeAd2: [{ id: 3, imgUrl: 'banner/3.png', jumpType: 0, jumpId: 1002, name: '山海奇谭' }],
+  gameShopAd2: SHOP_BANNERS,
 };
 
 function needsLogin(ctx: RouteCtx): boolean {
@@ -70,15 +70,14 @@ export const homeRoutes: RouteTable = {
       android_Games: list,
       ios_Games: list,
       games: list,
-      tags: GAME_TAG_LIST,
+      tags: LIST_TAGS,
       collections: GAME_COLLECTIONS,
+      // Records, as the list sends them; one of them is a game this list lacks.
+      android_HotGames: HOT_GAME_IDS.map((id) => ({ id })),
     };
   },
 
-  getgamerecommend: (ctx) => ({
-    status: 0,
-    data: [{ id: 1, gameID: 1001, game: gameList(ctx)[0], recommendTime: '2024-05-01' }],
-  }),
+  getgamerecommend: () => ({ status: 0, data: GAME_RECOMMENDS.map((r) => ({ ...r })) }),
 
   'user/getphoneandpcsignin': (ctx) =>
     needsLogin(ctx) ? TOKEN_EXPIRED : { status: 0, data: signInRecord(ctx, ctx.uid!) },
@@ -96,7 +95,7 @@ export const homeRoutes: RouteTable = {
     };
   },
 
-  'user/getgametag': () => ({ status: 0, data: GAME_TAGS }),
+  'user/getgametag': () => ({ status: 0, data: GAME_CATEGORIES }),
 
   'user/addgametochatlist': (ctx) => {
     if (needsLogin(ctx)) return TOKEN_EXPIRED;

@@ -8,8 +8,10 @@ import { homeRoutes } from './home';
 import { noticeRoutes } from './notices';
 import { postsRoutes } from './posts';
 import { profileRoutes } from './profiles';
+import { publishingGets, publishingPaces, publishingRoutes } from './publishing';
 import { roomRoutes } from './room';
-import type { RouteTable } from './types';
+import { walletRoutes } from './wallet';
+import type { BodyPaces, GetTable, RouteTable } from './types';
 
 export const routes: RouteTable = {
   ...accountRoutes,
@@ -21,8 +23,16 @@ export const routes: RouteTable = {
   ...postsRoutes,
   ...profileRoutes,
   ...roomRoutes,
+  ...publishingRoutes,
+  ...walletRoutes,
   // Last: the circle answers the cursor forms of shared paths and hands the rest on.
   ...circleRoutes,
 };
+
+/** GETs the areas answer themselves, by path prefix. */
+export const getRoutes: GetTable = { ...publishingGets };
+
+/** Bodies read slowly, by path. */
+export const bodyPaces: BodyPaces = { ...publishingPaces };
 
 export * from './types';

@@ -27,3 +27,30 @@ export type RouteTable = Record<string, RouteHandler>;
 
 /** The expired-token reply that the client recognises. */
 export const TOKEN_EXPIRED = { status: 6, data: 'token签名失效' };
+
+/** A GET that an area answers itself (not the web build nor a picture). */
+export interface GetCtx {
+  /** The path without the leading slash, e.g. "appstore/cn/search". */
+  path: string;
+  query: URLSearchParams;
+  /** The query as it came, "?" included (the empty text when there is none). */
+  search: string;
+  state: StandinState;
+  fixtures: Fixtures;
+  origin: string;
+}
+
+export interface GetReply {
+  status?: number;
+  type: string;
+  body: string | Buffer;
+}
+
+/** A GET handler answers, or gives null to leave the path to the web build. */
+export type GetHandler = (ctx: GetCtx) => GetReply | null;
+
+/** GET handlers by path prefix (without the leading slash). */
+export type GetTable = Record<string, GetHandler>;
+
+/** Request bodies a path's handler wants read slowly: bytes per second. */
+export type BodyPaces = Record<string, number>;

@@ -190,13 +190,16 @@ export type RouteParamList = {
     /** 1 game red packets, 2 invitation red packets. */
     type: number;
     data: unknown[];
+    /** The kind's sum in fen. */
     money: number;
   };
+  // Money in whole fen: the wallet sums and compares in fen, never in floating-point yuan.
   WalletWithdrawDeposit: {
-    money: string;
-    mCurrentCash: string;
+    money: number;
+    mCurrentCash: number;
     activityId: Id;
     inviteShareUrl?: string | null;
+    /** The threshold; null when no reply named one. */
     maxValue?: number | null;
     /** The header's text button calls it; the screen sets it on mount. */
     _WithdrawalRecord?: () => void;

@@ -49,3 +49,4 @@ export {
   type UploadReply,
   type UploadRequest,
 } from './uploadClient';
+export { captureView, setViewCaptureDouble, type CaptureFn, type CaptureTarget } from './viewCapture';

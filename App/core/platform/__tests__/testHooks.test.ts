@@ -1,6 +1,6 @@
 import { buildEnv } from '../../../../scripts/webBuild';
 
-const HOOKS = ['__kavloBridges', '__kavloAnalytics', '__kavloContacts'] as const;
+const HOOKS = ['__kavloBridges', '__kavloAnalytics', '__kavloContacts', '__kavloWeChat'] as const;
 
 /** Loads the browser forms of the seams afresh as a build with this mode and env would, and lists the handles they set. */
 function hooksOf(dev: boolean, env: Record<string, string>): string[] {
@@ -16,6 +16,7 @@ function hooksOf(dev: boolean, env: Record<string, string>): string[] {
       require('../nativeModules.web');
       require('../talkingData.web');
       require('../contacts.web');
+      require('../wechat.web');
     });
     return HOOKS.filter((h) => g[h] !== undefined);
   } finally {

@@ -73,7 +73,7 @@ async function endOfList() {
 }
 
 test('an author nameless at first is named once the profile is stored; one profile request at a time', async () => {
-  let answer: (v: unknown) => void = () => {};
+  let answer: (v: any) => void = () => {};
   api.answers['user/getsimpleotherprofiles'] = () => new Promise((r) => (answer = r));
   const { store } = await open(
     state({ timeline: [post('a', { uid: 8 }), post('b', { uid: 9 })], profiles: [] }),
@@ -146,7 +146,7 @@ test('the next page goes after the last shown post; a failed page lets the next 
 });
 
 test('a page reply that comes after a refresh replaced the list is dropped', async () => {
-  let page: (v: unknown) => void = () => {};
+  let page: (v: any) => void = () => {};
   api.answers['user/gettimeline'] = (body: any) =>
     body.postId === '' ? { status: 0, data: list(2, 50) } : new Promise((r) => (page = r));
   await open(state({ timeline: list(3) }));

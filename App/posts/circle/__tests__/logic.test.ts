@@ -156,8 +156,8 @@ describe('the banner', () => {
     [{ id: 4, jumpType: 0, jumpId: 77 }, undefined, 'soon'],
     [{ id: 5, jumpType: 5, externalLinkUrl: 'https://kavlo.cn/a' }, '外链Banner', 'link'],
     [{ id: 6, jumpType: 5, externalLinkUrl: 'javascript:alert(1)' }, '外链Banner', 'none'],
-    ...[6, 7, 8, 10, undefined].map((t) => [{ id: 7, jumpType: t, jumpId: 1 }, undefined, 'soon'] as const),
-  ])('%o: %s, %s', (entry, label, kind) => {
+    ...[6, 7, 8, 10, undefined].map((t) => [{ id: 7, jumpType: t, jumpId: 1 }, undefined, 'soon']),
+  ] as [Record<string, unknown>, string | undefined, string][])('%o: %s, %s', (entry, label, kind) => {
     const press = bannerPress(entry as never, 3, ctx);
     expect(press.event?.label).toBe(label);
     expect(press.action.kind).toBe(kind);
