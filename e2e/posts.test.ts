@@ -78,9 +78,11 @@ test('评测: the ratio, the own review under 我的评测 with 修改, the othe
   assert.ok(mine!.y < ownBox!.y && ownBox!.y < players!.y, 'the own review stands under 我的评测');
   assert.ok(players!.y < otherBox!.y, 'the others stand under 玩家评测');
   assert.equal(await visible(tab.getByText('修改', { exact: true })).count(), 1);
-  // Play times from the authors' profiles; an author without a stored profile: no name, 0分钟.
+  // Play times from the authors' profiles (青柠汽水 has not played this game); an author without a
+  // stored profile: no name, 0分钟.
   await other.getByText('游戏时长：60分钟').waitFor({ state: 'visible' });
-  await cell(tab, 'review', '画面 9 分').getByText('游戏时长：1.5小时').waitFor({ state: 'visible' });
+  await own.getByText('游戏时长：2.0小时').waitFor({ state: 'visible' });
+  await cell(tab, 'review', '画面 9 分').getByText('游戏时长：0分钟').waitFor({ state: 'visible' });
   await cell(tab, 'review', '还行吧').getByText('游戏时长：0分钟').waitFor({ state: 'visible' });
 
   const useful = other.getByLabel('有用');

@@ -185,3 +185,19 @@ test('the tab: three first loads of 20; the tab events carry the own id and name
   screenNav.getParam('navigatePressSearch')();
   expect(screenNav.navigate).toHaveBeenCalledWith('SearchScreen', { showResult: false });
 });
+
+test('评测: a vote made in the detail page shows its new count in the row’s place', async () => {
+  const { store } = renderWithStore(<CircleReviewsTab navigation={makeTestNavigation()} />, {
+    state: state({ comments: list(3) }),
+  });
+  await settle();
+  await act(async () => {
+    store.dispatch({
+      type: 'GET_COMMENTS_REFRESH',
+      data: post('p2', { upThumbs: [1, 2, 3], downThumbs: [4] }),
+    });
+    await flush(3);
+  });
+  expect(rows()).toEqual(['p1', 'p2', 'p3']);
+  expect(screen.getByText('有用3 无用1')).toBeTruthy();
+});
