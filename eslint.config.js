@@ -39,6 +39,11 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
+    // The bundler's own transforms run in Node.
+    files: ['babel/**/*.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
     // Screens load on first use through require, so start-up evaluates none of them.
     files: ['App/*/routes.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -3,6 +3,9 @@ import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import StoreRoot from './App/app/StoreRoot';
+import { deferSharedChunk } from './App/core/entry';
+
+deferSharedChunk();
 
 AppRegistry.registerComponent('kavloPhone', () => StoreRoot);
 

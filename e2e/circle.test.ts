@@ -143,7 +143,7 @@ test('岚果圈: three first loads, rows with labels and counts, the banner afte
   assert.deepEqual(a.errors, []);
 });
 
-test('评测: a swipe brings the review feed; a row opens ReviewDetail {type 1}; the tab events carry the own id and name', async () => {
+test('评测: a swipe brings the review feed; a row opens ReviewDetail {type 1}; a vote there shows in the row; the tab events carry the own id and name', async () => {
   const a = await start();
   await openCircle(a);
   await row(a.page.getByTestId('circle-home'), 't1').waitFor({ state: 'visible', timeout: 15000 });
@@ -156,15 +156,28 @@ test('评测: a swipe brings the review feed; a row opens ReviewDetail {type 1};
   assert.match(await row(reviews, 'cr2').innerText(), /山海奇谭[\s\S]*不推荐/);
   await a.shot('circle-reviews');
 
+  const placeBefore = await row(reviews, 'cr2').boundingBox();
+  assert.match(await row(reviews, 'cr2').innerText(), /有用1 无用0/);
   await a.page.evaluate(() => (globalThis as any).__kavloNavigations.clear());
   await row(reviews, 'cr2').tap();
-  await until('the detail navigation', async () => (await navigations(a)).length > 0);
   const [nav] = await navigations(a);
   assert.equal(nav.name, 'ReviewDetail');
   assert.equal(nav.params.type, 1);
   assert.equal(nav.params.review._id, 'cr2');
   assert.equal(nav.params.gameID, 1002);
   assert.equal(nav.params.gameName, '山海奇谭');
+
+  // A vote on the detail page, then back: the row shows the new count in its place.
+  const detail = visible(a.page.getByTestId('post-detail')).first();
+  await detail.waitFor({ state: 'visible', timeout: 15000 });
+  await visible(detail.getByLabel('有用')).first().tap();
+  await until('the vote', () => logged(a, 'post/makethumb').length === 1);
+  assert.deepEqual(bodies(a, 'post/makethumb'), [{ id: 'cr2', thumb: 1 }]);
+  await a.shot('circle-review-detail-vote');
+  await visible(a.page.getByLabel('返回')).last().tap();
+  await until('the new count', async () => /有用2 无用0/.test(await row(reviews, 'cr2').innerText()));
+  assert.deepEqual(await row(reviews, 'cr2').boundingBox(), placeBefore);
+  await a.shot('circle-reviews-after-vote');
 
   await swipe(a, 320, 40);
   await selected(a, '攻略');

@@ -144,6 +144,12 @@ test('rows open the review at its comments, the game page and the sender home; b
   assert.ok(
     (await events(app)).some(([name, label]) => name === '评论详情点击事件' && label === '评测被评论'),
   );
+  // The review opens over the list, scrolled to its comments; back to the list.
+  await shown(app, 'post-detail').waitFor({ state: 'visible', timeout: 15000 });
+  await visible(app.page.getByTestId('comment-count')).first().waitFor({ state: 'visible', timeout: 15000 });
+  await app.shot('notices-review-comments');
+  await goBack(app);
+  await shown(app, 'post-detail').waitFor({ state: 'detached' });
 
   await list.getByTestId('notice-tab-1').tap();
   const kind7 = list.getByTestId('notice-row').filter({ hasText: '已上架于游戏铺' });

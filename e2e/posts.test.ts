@@ -78,10 +78,10 @@ test('评测: the ratio, the own review under 我的评测 with 修改, the othe
   assert.ok(mine!.y < ownBox!.y && ownBox!.y < players!.y, 'the own review stands under 我的评测');
   assert.ok(players!.y < otherBox!.y, 'the others stand under 玩家评测');
   assert.equal(await visible(tab.getByText('修改', { exact: true })).count(), 1);
-  // Play times from the authors' profiles (青柠汽水 has not played this game); an author without a
-  // stored profile: no name, 0分钟.
-  await other.getByText('游戏时长：60分钟').waitFor({ state: 'visible' });
+  // Play times from the authors' profiles; without this game in the list, or without a stored
+  // profile (no name), 0分钟.
   await own.getByText('游戏时长：2.0小时').waitFor({ state: 'visible' });
+  await other.getByText('游戏时长：60分钟').waitFor({ state: 'visible' });
   await cell(tab, 'review', '画面 9 分').getByText('游戏时长：0分钟').waitFor({ state: 'visible' });
   await cell(tab, 'review', '还行吧').getByText('游戏时长：0分钟').waitFor({ state: 'visible' });
 
@@ -184,13 +184,16 @@ test('修改: the editor with the own text, a post sent as typed, 发布成功 a
   assert.deepEqual(a.errors, []);
 });
 
-test('攻略: bare previews, 查看详情 only on the long guide, 精 before 合集', async () => {
+test('攻略: bare previews, 查看详情 only on the long guides, 精 before 合集', async () => {
   const { a, tab } = await openTab('攻略');
   assert.deepEqual(bodies(a, 'post/getguides'), [{ gameID: 1001, sortType: 0 }]);
   const long = cell(tab, 'guide', '星河远征新手全攻略');
   await long.getByText(/一、开局开局先把主舰升到5级/).waitFor({ state: 'visible' });
   await long.getByText('查看详情').waitFor({ state: 'visible' });
-  assert.equal(await visible(tab.getByText('查看详情')).count(), 1);
+  await cell(tab, 'guide', '速通路线').getByText('查看详情').waitFor({ state: 'visible' });
+  // The two long guides; the short ones show whole.
+  assert.equal(await visible(tab.getByText('查看详情')).count(), 2);
+  assert.equal(await cell(tab, 'guide', '我的前哨站心得').getByText('查看详情').count(), 0);
 
   const collection = cell(tab, 'guide', '舰队搭配合集');
   const [essence, set] = await Promise.all([

@@ -48,6 +48,7 @@ EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 \
   EXPO_PUBLIC_DEV_TOOLS=1 \
   EXPO_PUBLIC_TEST_HOOKS=1 \
   npx expo export --platform web --output-dir dist-e2e --clear
+npx tsx scripts/deferSharedChunk.ts dist-e2e
 step android bundle
 EXPO_OFFLINE=1 npx expo export --platform android --output-dir dist-android
 step browser tests

@@ -931,6 +931,27 @@ const recipes: Recipe[] = [
   icon('Icons/game_ico_search1.png', 60, (c) => c.fill(magnifier(), hex('#B6B6B6'))),
   icon('Icons/game_ico_search2.png', 60, (c) => c.fill(magnifier(), GOLD)),
   icon('Icons/white_search_titlebar.png', 60, (c) => c.fill(magnifier(), WHITE)),
+  // glyphs of the picture buttons' named icons, white so the button tints them
+  icon('Icons/glyph_search.png', 72, (c) => c.fill(magnifier(), WHITE)),
+  icon('Icons/glyph_settings.png', 72, (c) => c.fill(outline(gear(), 6), WHITE)),
+  icon('Icons/glyph_people.png', 72, (c) => c.fill(people(), WHITE)),
+  icon('Icons/glyph_send.png', 72, (c) =>
+    c.fill(
+      union(
+        outline(
+          polygon([
+            [10, 48],
+            [90, 12],
+            [64, 88],
+            [48, 58],
+          ]),
+          7,
+        ),
+        line(48, 58, 90, 12, 7),
+      ),
+      WHITE,
+    ),
+  ),
   icon('Icons/chat_ico_get.png', 45, (c) => c.fill(chevron('right', 10), hex('#B6B6B6'))),
   icon('Icons/chat_ico_pre.png', 60, (c) => c.fill(circle(50, 50, 42), GOLD).fill(check(11), NAVY)),
   icon('Icons/chat_ico_grohead_002.png', 144, (c) =>

@@ -3,6 +3,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
+import { deferSharedChunk } from './deferSharedChunk';
+
 export const ROOT = join(__dirname, '..');
 export const DIST = join(ROOT, 'dist');
 const STAMP = join(DIST, '.build-stamp.json');
@@ -13,6 +15,7 @@ const SOURCES = [
   'package.json',
   'metro.config.js',
   'babel.config.js',
+  'babel',
   'tsconfig.json',
 ];
 
@@ -76,6 +79,7 @@ export function exportWeb(env: Record<string, string>): void {
     console.error(lines.slice(-30).join('\n'));
     throw new Error('the web export failed (see artifacts/web-export.log)');
   }
+  deferSharedChunk(DIST);
   console.log(`done in ${Math.round((Date.now() - startedAt) / 1000)} s.`);
   writeFileSync(STAMP, JSON.stringify({ builtAt: startedAt, env }));
 }

@@ -1,5 +1,3 @@
-import { getEULAContent, setEULAContent as storeEULAContent } from '@/core/entry';
-
 // The operator's own end-user licence agreement. One paragraph per line, a
 // leading line break, no heading (the licence modal draws the heading).
 export const EULAContent = [
@@ -36,10 +34,3 @@ export const EULAContent = [
   '10、本协议的签订地为运营方所在地。本协议的成立、生效、履行、解释及争议的解决均适用中华人民共和国大陆地区法律。因本协议引起的或者与本协议有关的争议，双方应友好协商解决；协商不成的，任何一方均可向本协议签订地有管辖权的人民法院提起诉讼。',
   '11、如您对本协议或者本社区服务有其他疑问，可通过应用内的“设置”页面或者客服渠道与运营方联系，运营方将尽快答复。本协议各条款的标题仅为方便阅读而设，不影响条款的含义和解释。',
 ].join('\n');
-
-/** Called once by the entry while it loads. */
-export function setEULAContent(text: string = EULAContent): void {
-  storeEULAContent(text);
-}
-
-export { getEULAContent };

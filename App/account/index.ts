@@ -1,5 +1,5 @@
 // Account and login, as the other subsystems and the composition root see it.
-export { setEULAContent } from './eula';
+export { setEULAContent } from './eulaSource';
 export { guestBindPhone } from './guestBindPhone';
 export {
   GUEST_BIND_TITLE,

@@ -26,6 +26,10 @@ export const SERVER_ADDRESS: string = withoutTrailingSlash(apiBase);
 export const API_ADDRESS: string = withTrailingSlash(apiBase);
 /** Download server base with the trailing slash; relative picture paths hang off it. */
 export const DOWN_ADDRESS: string = withTrailingSlash(downBase);
+/** Host of the guides' picture uploads, without the trailing slash; "/uploadimage" follows. */
+export const IMAGE_UPLOAD_ADDRESS: string = withoutTrailingSlash(
+  process.env.EXPO_PUBLIC_IMAGE_UPLOAD_ADDRESS || apiBase,
+);
 /** Chat server address, port included. */
 export const CHAT_ADDRESS: string = withoutTrailingSlash(chatBase);
 export const CHAT_PORT: number = Number(process.env.EXPO_PUBLIC_CHAT_PORT) || portOf(CHAT_ADDRESS);

@@ -3,6 +3,9 @@ import type { RouteTable, ScreenComponent } from '@/core/navigation';
 
 export const postsRoutes: RouteTable = {
   ReviewEditor: { load: () => import('./editor/ReviewEditor') },
+  ReviewDetail: { load: () => import('./detail/ReviewDetail') },
+  GuideDetail: { load: () => import('./detail/GuideDetail') },
+  RichGuideEditor: { load: () => import('./editor/RichGuideEditor') },
   CollectionScreen: { load: () => import('./circle/collections/CollectionScreen') },
 };
 

@@ -32,7 +32,7 @@ it('lists a game’s reviews and guides; an unknown game has none', async () => 
   const reviews = (await api('post/getreviews', { gameID: 1001, sortType: 0 })).data;
   expect(reviews.map((r: any) => r.uid)).toEqual([10002, 10001, 10003, 20002]);
   const guides = (await api('post/getguides', { gameID: 1001, sortType: 0 })).data;
-  expect(guides.map((g: any) => g.type)).toEqual([2, 2.2, 2]);
+  expect(guides.map((g: any) => g.type)).toEqual([2, 2.2, 2, 2]);
   expect(await api('post/getreviews', { gameID: 9, sortType: 0 })).toEqual({ status: 0, data: [] });
 });
 
@@ -58,5 +58,20 @@ it('a second review rewrites the first; guides are written and only the own chan
   expect((await api('post/changeguide', { id: 'g1001a', content: 'x', title: 't' })).status).toBe(3);
   expect((await api('post/changeguide', { id: 'g1001c', content: '<p>改</p>', title: '改' })).status).toBe(0);
   const guides = (await api('post/getguides', { gameID: 1001 })).data;
-  expect(guides.map((g: any) => g.title)).toEqual(['新攻略', '星河远征新手全攻略', '舰队搭配合集', '改']);
+  expect(guides.map((g: any) => g.title)).toEqual([
+    '新攻略',
+    '星河远征新手全攻略',
+    '舰队搭配合集',
+    '改',
+    '《星门》速通路线',
+  ]);
+});
+
+test('a view counts once per request; guide bodies address their pictures at this server', async () => {
+  expect(await api('user/browsepost', { postId: 'g1001d' })).toEqual({ status: 0 });
+  expect((await api('user/browsepost', { postId: 'nope' })).status).toBe(1);
+  const guide = (await api('post/getguides', { gameID: 1001 })).data.find((g: any) => g._id === 'g1001d');
+  expect(guide.pageView).toBe(13);
+  expect(guide.content).toContain(`http://127.0.0.1:${s.ports.api}/images/guide_route.png`);
+  expect(guide.content).not.toContain('{origin}');
 });

@@ -81,10 +81,11 @@ export const circleRoutes: RouteTable = {
   },
 
   'user/browsepost': (ctx) => {
-    if (ctx.uid === null) return TOKEN_EXPIRED;
     const post = findPost(ctx, ctx.body.postId);
-    if (post) post.pageView = (post.pageView ?? 0) + 1;
-    return { status: 0, data: 'ok' };
+    if (!post) return postsRoutes['user/browsepost'](ctx);
+    if (ctx.uid === null) return TOKEN_EXPIRED;
+    post.pageView = (post.pageView ?? 0) + 1;
+    return { status: 0 };
   },
 
   // A vote moves the player into one list and out of the other; the counts follow the lists.

@@ -48,13 +48,33 @@ function newPost(ctx: RouteCtx, gameID: number, type: number, content: string, e
   return post;
 }
 
+/** A post as sent: its pictures addressed at this server. */
+const sent = (ctx: RouteCtx) => (p: GamePost) => {
+  const out = copy(p);
+  out.content = out.content.split('{origin}').join(ctx.origin);
+  return out;
+};
+
 const list = (key: 'reviews' | 'guides') => (ctx: RouteCtx) => {
   if (ctx.uid === null) return TOKEN_EXPIRED;
   const posts = gamePosts(ctx, ctx.body.gameID);
-  return { status: 0, data: posts ? posts[key].map(copy) : [] };
+  return { status: 0, data: posts ? posts[key].map(sent(ctx)) : [] };
 };
 
 export const postsRoutes: RouteTable = {
+  // The guides' picture host: one part "files"; the reply's data[0] is the stored picture.
+  uploadimage: (ctx) => {
+    if (ctx.uid === null) return TOKEN_EXPIRED;
+    return { status: 0, data: [`${ctx.origin}/images/guide_upload_${nextId(ctx, '')}.png`] };
+  },
+  // A view of a post; the reply is not read.
+  'user/browsepost': (ctx) => {
+    if (ctx.uid === null) return TOKEN_EXPIRED;
+    const target = findPost(ctx, ctx.body.postId);
+    if (!target) return { status: 1, data: '帖子不存在' };
+    target.pageView = (Number(target.pageView) || 0) + 1;
+    return { status: 0 };
+  },
   'post/getreviews': list('reviews'),
   'post/getguides': list('guides'),
 

@@ -10,6 +10,8 @@ import { renderWithStore } from '@/testing/render';
 
 import LoginPage from '../LoginPage';
 import { loginSession, resetLoginSessionForTest } from '../loginSession';
+import { EULAContent } from '../eula';
+import { setEULAContent } from '../eulaSource';
 import { readToken, removeToken } from '@/core/session';
 import { apiServer, flush, never } from '@/testing/apiServer';
 
@@ -514,11 +516,13 @@ describe('guest', () => {
     expect(events()).toEqual(expect.arrayContaining(['游客登录开始', '游客登录成功']));
   });
 
-  it('opens and closes the licence modal', async () => {
+  it('opens and closes the licence modal, the text loaded when it first opens', async () => {
+    setEULAContent();
     renderLogin();
     await settle();
     await press('eula-link');
     expect(screen.getByText('岚果游戏社区最终用户许可协议')).toBeTruthy();
+    expect(screen.getByText(EULAContent)).toBeTruthy();
     await press('eula-text');
     expect(screen.queryByText('岚果游戏社区最终用户许可协议')).toBeNull();
   });

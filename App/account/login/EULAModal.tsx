@@ -1,12 +1,30 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
-import { getEULAContent } from '../eula';
+import { getEULAContent, loadEULAContent } from '@/core/entry';
 
 type Props = { visible: boolean; onClose: () => void };
 
+/** The licence text while the modal is open: loaded the first time, null until it is here. */
+function useLicenceText(visible: boolean): string | null {
+  const [text, setText] = useState<string | null>(null);
+  useEffect(() => {
+    if (!visible) return;
+    let alive = true;
+    const show = (t: string) => {
+      if (alive) setText(t);
+    };
+    loadEULAContent().then(show, () => show(getEULAContent()));
+    return () => {
+      alive = false;
+    };
+  }, [visible]);
+  return visible ? text : null;
+}
+
 export function EULAModal({ visible, onClose }: Props) {
-  if (!visible) return null;
+  const text = useLicenceText(visible);
+  if (!visible || text === null) return null;
   return (
     <Modal visible transparent={false} animationType="none" onRequestClose={onClose}>
       <View style={styles.page}>
@@ -17,7 +35,7 @@ export function EULAModal({ visible, onClose }: Props) {
                 岚果游戏社区最终用户许可协议
               </Text>
               <Text allowFontScaling={false} style={styles.text}>
-                {getEULAContent()}
+                {text}
               </Text>
             </View>
           </TouchableWithoutFeedback>

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import type { Navigation, RouteParamList } from '@/core/navigation';
 import { AppConstants } from '@/core/theme';
+import { IconGlyph } from '@/core/widgets';
 
 type FormRoute = 'StoryEditor' | 'GuideEditor' | 'CommentEditor';
 
@@ -40,7 +40,7 @@ export function formNavigationOptions({ navigation }: { navigation: Navigation<F
         style={styles.send}
         onPress={() => navigation.getParam('navigatePressSend')?.()}
       >
-        <Ionicons name="paper-plane-outline" size={20} color="white" />
+        <IconGlyph name="paper-plane-outline" size={20} color="white" />
       </TouchableOpacity>
     ),
   };

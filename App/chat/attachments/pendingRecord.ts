@@ -20,6 +20,14 @@ export function imageEntries(newestFirst: readonly (ChatMessage | undefined)[]):
   return out;
 }
 
+/**
+ * The viewer's list of a conversation's pictures, built when the viewer opens: the conversation's
+ * list changes with every push, the viewer opens far less often.
+ */
+export function pictureSource(newestFirst: readonly (ChatMessage | undefined)[]): () => { url: string }[] {
+  return () => imageEntries(newestFirst);
+}
+
 /** Panel heights under the input bar. */
 export const attachmentHeight = (windowWidth: number) => 2 * ((windowWidth - 20) / 4 + 10) + 10;
 export const EMOTICON_HEIGHT = 300;

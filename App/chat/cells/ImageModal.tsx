@@ -18,15 +18,21 @@ export function indexOfPicture(list: readonly ImageEntry[], url: string): number
 /** Full-window picture pager over the conversation's pictures; a tap closes it. */
 export class ImageModal extends React.Component<object, State> {
   state: State = { isModal: false, imageData: [], showIndex: 0, zoomed: false };
-  // Updated without a redraw: the screens hand the list over on every change of their rows.
-  private pending: ImageEntry[] = [];
+  // Updated without a redraw: the chat screens hand a new source over on every change of their rows.
+  private source: () => ImageEntry[] = () => [];
 
   setParameters(entries: ImageEntry[]) {
-    this.pending = Array.isArray(entries) ? entries : [];
+    const list = Array.isArray(entries) ? entries : [];
+    this.source = () => list;
+  }
+
+  /** The pictures, built only when the viewer opens. */
+  setSource(source: () => ImageEntry[]) {
+    this.source = source;
   }
 
   showModal = (url: string) => {
-    const imageData = this.pending;
+    const imageData = this.source();
     const showIndex = indexOfPicture(imageData, url);
     if (imageData.length <= showIndex) return;
     this.setState({ imageData, showIndex, isModal: true, zoomed: false });

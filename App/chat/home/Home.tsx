@@ -1,37 +1,48 @@
-import { StatusBar } from 'expo-status-bar';
-import React, { useReducer, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { LoginPage } from '@/account';
 import type { Navigation } from '@/core/navigation';
 import { AppConstants } from '@/core/theme';
-import type { HonourAlertScreen } from '@/core/widgets';
 
-import { GameTypePicker } from './GameTypePicker';
-import { HomeAddMenu } from './HomeAddMenu';
+import type { AnchorRect } from './AddMenu';
 import { homeNavigationOptions } from './HomeHeader';
-import { HomeMain } from './HomeMain';
+import { loginPart, sessionPart } from './homeParts';
 import { homeReducer, initialHomeState } from './homeState';
-import { homeView } from './homeView';
-import LaunchAdScreen from './LaunchAdScreen';
-import { RedPacketTip } from './RedPacketTip';
-import { selectDailyActivity, selectMyProfile } from './selectors';
+import { homeView, walletActivities } from './homeView';
+import { usePart } from './lazyPart';
+import { selectActivityList, selectDailyActivity, selectMyProfile } from './selectors';
 import { useAppEvents } from './useAppEvents';
-import { useHomeOverlays } from './useHomeOverlays';
 import { useHomeSession } from './useHomeSession';
-import { useMedalQueue } from './useMedalQueue';
 
-/** The messages tab: the login session starts here; its body is the conversation list. */
+// Where the menu opens when the button could not be measured.
+const FALLBACK_ANCHOR: AnchorRect = { x: AppConstants.windowWidth - 36, y: 0, width: 16, height: 16 };
+
+/**
+ * The messages tab: the login session starts here; its body is the conversation list. Its first
+ * frame (the header and the spinner) is drawn from here; the login page and the rest of the tab
+ * are loaded when first needed.
+ */
 export default function Home({ navigation }: { navigation: Navigation<'Home'> }) {
   const [state, send] = useReducer(homeReducer, initialHomeState);
   useAppEvents();
   const { _loginResultCallBack } = useHomeSession(send);
-  const overlays = useHomeOverlays(state.selectedTags, send, navigation);
   const profileCode = useSelector(selectMyProfile)?.code;
   const dailyCode = useSelector(selectDailyActivity)?.code;
-  const honour = useRef<HonourAlertScreen>(null);
-  useMedalQueue(honour, { isLogin: state.isLogin, profileCode, dailyCode });
+  const activities = useSelector(selectActivityList);
+  const hasWalletActivity = useMemo(() => walletActivities(activities).length > 0, [activities]);
+
+  // The header's add button opens the menu through this parameter.
+  const openAddMenu = useCallback(
+    (rect?: AnchorRect) => send({ type: 'menu', anchor: rect ?? FALLBACK_ANCHOR }),
+    [send],
+  );
+  const paramsSet = useRef(false);
+  useEffect(() => {
+    if (paramsSet.current) return;
+    paramsSet.current = true;
+    navigation.setParams({ navigatePressRight: openAddMenu });
+  }, [navigation, openAddMenu]);
 
   const view = homeView({
     showLogo: state.showLogo,
@@ -40,59 +51,37 @@ export default function Home({ navigation }: { navigation: Navigation<'Home'> })
     showChooseLike: state.showChooseLike,
     isLock: state.isLock,
     showTips: state.showTips,
-    hasWalletActivity: overlays.hasWalletActivity,
+    hasWalletActivity,
     profileCode,
   });
+  const ownView = view === 'login' || view === 'spinner';
+  const login = usePart(loginPart, view === 'login');
+  const session = usePart(sessionPart, !ownView || state.menuAnchor !== null);
 
-  let body: React.ReactNode;
-  switch (view) {
-    case 'launchAd':
-      body = <LaunchAdScreen navigation={navigation} onPress={() => send({ type: 'advertClosed' })} />;
-      break;
-    case 'login':
-      body = (
-        <View style={styles.fill}>
-          <StatusBar style="light" hidden={false} />
-          <LoginPage loginResultCallback={_loginResultCallBack} navigation={navigation} />
-        </View>
-      );
-      break;
-    case 'picker':
-      body = (
-        <GameTypePicker
-          gameTags={state.gameTags}
-          selectedTags={state.selectedTags}
-          onToggle={overlays.toggleTag}
-          onConfirm={overlays.confirmTags}
-        />
-      );
-      break;
-    case 'tips':
-      body = <RedPacketTip onClose={overlays.closeTips} onOpenWallet={overlays.openWallet} />;
-      break;
-    case 'main':
-      body = (
-        <HomeMain
-          navigation={navigation}
-          choicesSelectionVisable={state.choicesSelectionVisable}
-          setUploadChoice={overlays.setUploadChoice}
-          honour={honour}
-          loginAlert={overlays._loginAlertScreen}
-        />
-      );
-      break;
-    default:
-      body = (
-        <View style={styles.spinner} testID="home-spinner">
-          <ActivityIndicator animating={state.animating} size="large" color="white" style={styles.wheel} />
-        </View>
-      );
+  let body: React.ReactNode = null;
+  if (view === 'login' && login) {
+    body = <login.HomeLogin navigation={navigation} loginResultCallback={_loginResultCallBack} />;
+  } else if (ownView || !session) {
+    body = (
+      <View style={styles.spinner} testID="home-spinner">
+        <ActivityIndicator animating={state.animating} size="large" color="white" style={styles.wheel} />
+      </View>
+    );
   }
 
   return (
     <View style={styles.fill}>
       {body}
-      <HomeAddMenu anchor={state.menuAnchor} onClose={overlays.closeMenu} {...overlays.menuActions} />
+      {session ? (
+        <session.HomeContent
+          view={view}
+          state={state}
+          send={send}
+          navigation={navigation}
+          profileCode={profileCode}
+          dailyCode={dailyCode}
+        />
+      ) : null}
     </View>
   );
 }

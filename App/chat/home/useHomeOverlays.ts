@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, type Dispatch } from 'react';
+import { useCallback, useMemo, useRef, type Dispatch } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { guestBindPhone, type LoginAlertScreen } from '@/account';
@@ -6,9 +6,7 @@ import { addGameToChatList } from '@/chat/requests';
 import type { Navigation } from '@/core/navigation';
 import { showSystemAlert } from '@/core/platform';
 import { getMyProfile, type AppDispatch } from '@/core/store';
-import { AppConstants } from '@/core/theme';
 
-import type { AnchorRect } from './AddMenu';
 import type { AddMenuActions } from './addMenuEntries';
 import type { TagId } from './GameTypePicker';
 import type { HomeEvent } from './homeState';
@@ -16,13 +14,10 @@ import { walletActivities } from './homeView';
 import { selectActivityList, selectOwnProfile } from './selectors';
 import { useMounted } from './useMounted';
 
-// Where the menu opens when the button could not be measured.
-const FALLBACK_ANCHOR: AnchorRect = { x: AppConstants.windowWidth - 36, y: 0, width: 16, height: 16 };
-
 /**
  * The tab's overlays: the first-run picker's choice and confirmation, the red-packet tip, the add
- * menu (opened from the header through the route parameter `navigatePressRight`), the upload
- * choice and the guests' phone binding. `send` changes the tab's view state.
+ * menu's entries (the tab opens the menu from the header), the upload choice and the guests' phone
+ * binding. `send` changes the tab's view state.
  */
 export function useHomeOverlays(
   selectedTags: readonly TagId[],
@@ -36,17 +31,6 @@ export function useHomeOverlays(
   const wallets = useMemo(() => walletActivities(activities), [activities]);
   // The phone-binding dialog of the main view, while it is drawn.
   const _loginAlertScreen = useRef<LoginAlertScreen>(null);
-
-  const openAddMenu = useCallback(
-    (rect?: AnchorRect) => send({ type: 'menu', anchor: rect ?? FALLBACK_ANCHOR }),
-    [send],
-  );
-  const paramsSet = useRef(false);
-  useEffect(() => {
-    if (paramsSet.current) return;
-    paramsSet.current = true;
-    navigation.setParams({ navigatePressRight: openAddMenu });
-  }, [navigation, openAddMenu]);
 
   const toggleTag = useCallback((tagId: TagId) => send({ type: 'toggleTag', tagId }), [send]);
 
@@ -82,7 +66,6 @@ export function useHomeOverlays(
   };
 
   return {
-    hasWalletActivity: wallets.length > 0,
     toggleTag,
     confirmTags,
     closeTips,

@@ -23,7 +23,7 @@ import {
   selectOwnProfile,
 } from './selectors';
 import { dispatchLoginLoads, dispatchStoredTokenLoads } from './session';
-import { registerStrategyListeners } from './strategyBall';
+import { sessionPart } from './homeParts';
 import { useMounted } from './useMounted';
 
 const isExpiry = (reply: unknown) => isRecord(reply) && reply.data === TOKEN_EXPIRED_TEXT;
@@ -51,6 +51,7 @@ export function useHomeSession(send: Dispatch<HomeEvent>) {
 
   useEffect(() => {
     let strategy: { remove: () => void } | null = null;
+    let alive = true;
     const tokenRead = (token: string | null) => {
       if (!mounted.current) return;
       if (!token) {
@@ -63,8 +64,15 @@ export function useHomeSession(send: Dispatch<HomeEvent>) {
       session.start(store);
       send({ type: 'tokenRead', stored: true });
       dispatch(getAchievement(0));
-      strategy?.remove();
-      strategy = registerStrategyListeners();
+      // The strategy ball's listeners come with the rest of the tab.
+      sessionPart.load().then(
+        (parts) => {
+          if (!alive) return;
+          strategy?.remove();
+          strategy = parts.registerStrategyListeners();
+        },
+        () => {},
+      );
     };
     // The tags are asked for before a stored token reaches the HTTP client.
     dispatch(changeGameTagNum());
@@ -72,7 +80,10 @@ export function useHomeSession(send: Dispatch<HomeEvent>) {
       (token) => tokenRead(token),
       () => tokenRead(null),
     );
-    return () => strategy?.remove();
+    return () => {
+      alive = false;
+      strategy?.remove();
+    };
   }, [dispatch, store, send, mounted]);
 
   const _loginResultCallBack = useCallback(

@@ -66,7 +66,13 @@ export function buildItems(
 ): { items: ConversationItem[]; missing: number[] } {
   const groups: ConversationItem[] = [];
   const rooms: Rec = isRecord(input.chatData?.rooms) ? input.chatData.rooms : {};
-  const groupRecords = list(input.chatData?.chatGroupData).filter(isRecord) as ChatGroupRecord[];
+  // Group records by room id (the first of a room wins), so each row finds its own in one step.
+  const groupRecords = new Map<string, ChatGroupRecord>();
+  for (const g of list(input.chatData?.chatGroupData)) {
+    if (!isRecord(g)) continue;
+    const id = String(g.createRoomID);
+    if (!groupRecords.has(id)) groupRecords.set(id, g as ChatGroupRecord);
+  }
   for (const raw of list(input.chatData?.chatData)) {
     if (!isRecord(raw)) continue;
     const entry = raw as ChatRoomEntry;
@@ -75,7 +81,7 @@ export function buildItems(
     if (!present(room)) continue;
     const chatData = withNewest(entry, rooms[String(room)]);
     if (isGroup) {
-      const record = groupRecords.find((g) => String(g.createRoomID) === String(room));
+      const record = groupRecords.get(String(room));
       groups.push({ type: 2, chatData, roomInfo: record ? { ...record } : {}, key: `g${room}` });
     } else {
       const gameInfo = gameOf(input.gamesData, room);
@@ -85,6 +91,7 @@ export function buildItems(
 
   const privates: ConversationItem[] = [];
   const missing: number[] = [];
+  const asked = new Set<number>();
   const privateRooms: Rec = isRecord(input.privateChatData?.privateRooms)
     ? input.privateChatData.privateRooms
     : {};
@@ -96,7 +103,10 @@ export function buildItems(
     const peerUid = peerUidOf(entry.room, input.ownUid);
     const profile = peerUid === undefined ? undefined : profiles[String(peerUid)];
     const userInfo = isRecord(profile) ? (profile as UserProfile) : undefined;
-    if (!userInfo && peerUid !== undefined && !missing.includes(peerUid)) missing.push(peerUid);
+    if (!userInfo && peerUid !== undefined && !asked.has(peerUid)) {
+      asked.add(peerUid);
+      missing.push(peerUid);
+    }
     privates.push({ type: 1, chatData, userInfo, peerUid, key: `p${entry.room}` });
   }
 

@@ -2,7 +2,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { guestBindPhone, type LoginAlertScreen } from '@/account';
-import { imageEntries, pendingTime } from '@/chat/attachments/pendingRecord';
+import { pendingTime, pictureSource } from '@/chat/attachments/pendingRecord';
 import type { ImageModal } from '@/chat/cells/ImageModal';
 import { getIM } from '@/chat/client/IM';
 import { getPrivateRoomID } from '@/chat/client/privateRoom';
@@ -48,7 +48,7 @@ export default function ChatListViewPerson({ navigation }: Props) {
   const version = useSelector(selectVersion);
   const rows = useChatRows(
     useCallback((s: RootState) => selectPrivateRows(s, privateRoomID), [privateRoomID]),
-    useCallback((list: readonly ChatMessage[]) => imageModal.current?.setParameters(imageEntries(list)), []),
+    useCallback((list: readonly ChatMessage[]) => imageModal.current?.setSource(pictureSource(list)), []),
   );
   const visit = usePrivateVisit(privateRoomID, dispatch);
 

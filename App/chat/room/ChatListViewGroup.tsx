@@ -2,7 +2,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { guestBindPhone, type LoginAlertScreen } from '@/account';
-import { imageEntries } from '@/chat/attachments/pendingRecord';
+import { pictureSource } from '@/chat/attachments/pendingRecord';
 import type { ImageModal } from '@/chat/cells/ImageModal';
 import type { ChatMessage } from '@/chat/client/types';
 import { useChatRows } from '@/chat/conversation/useChatRows';
@@ -60,7 +60,7 @@ export default function ChatListViewGroup({ navigation }: Props) {
   const version = useSelector((s: RootState) => s.chatData?.lastDataTime);
   const rows = useChatRows(
     useCallback((s: RootState) => selectRoomRows(s, roomID), [roomID]),
-    useCallback((list: readonly ChatMessage[]) => imageModal.current?.setParameters(imageEntries(list)), []),
+    useCallback((list: readonly ChatMessage[]) => imageModal.current?.setSource(pictureSource(list)), []),
   );
   const alert = useCallback((title: string, text: string, then?: () => void) => {
     oneButton.current?.setParameters(title, text, title === '通知' ? '确认' : '确定', then);

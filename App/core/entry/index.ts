@@ -1,4 +1,5 @@
 // The application root and the process-wide values it prepares.
 export { default as AppRoot } from './AppRoot';
-export { getEULAContent, setEULAContent } from './EULAHolder';
+export { deferSharedChunk } from './sharedChunk';
+export { getEULAContent, loadEULAContent, setEULAContent } from './EULAHolder';
 export { isWeChatUsable, wxFlags } from './wxFlags';

@@ -3,7 +3,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import type { NavigateArgs, ParamsOf, RouteName } from './routeParams';
 
-export type { NavigateArgs, ParamsOf, RouteName, RouteParamList } from './routeParams';
+export type { HeaderAnchor, NavigateArgs, ParamsOf, RouteName, RouteParamList } from './routeParams';
 
 /** A route's parameters as the navigation state holds them, whatever the route. */
 export type RouteParams = { readonly [name: string]: unknown };

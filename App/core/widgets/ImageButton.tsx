@@ -1,14 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { StyleProp, StyleSheet, Text, TouchableOpacity, View, ViewStyle } from 'react-native';
 
 import { badgeImage } from './badge';
+import { IconGlyph } from './IconGlyph';
 import { DisableFlag, isButtonDisabled, PRESS_LOCK_MS, usePressLock } from './pressLock';
 import { rs } from './responsive';
 import { PictureSource, WidgetImage } from './WidgetImage';
-
-/** A name of the icon font; a name it lacks draws its placeholder. */
-type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
 /** `value` is handed to `onPress`. */
 export type ImageButtonProps<V = unknown> = {
@@ -33,7 +30,7 @@ export type ImageButtonProps<V = unknown> = {
   centerText?: string;
   nBorderWidth?: number;
   sBorderColor?: string;
-  /** A vector icon by name, drawn in place of a picture when no `image` is given. */
+  /** A named icon (`search`, `settings-outline`), drawn in place of a picture when no `image` is given. */
   icon?: string;
   iconColor?: string;
   testID?: string;
@@ -84,8 +81,9 @@ export function ImageButton<V = unknown>(props: ImageButtonProps<V>) {
   let body: React.ReactNode;
   if (!image) {
     body = (
-      <Ionicons
-        name={props.icon as IconName}
+      <IconGlyph
+        testID="icon-glyph"
+        name={props.icon ?? ''}
         size={Math.min(width, height)}
         color={props.iconColor ?? color}
       />

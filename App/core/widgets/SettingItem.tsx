@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import {
   ImageSourcePropType,
@@ -10,6 +9,7 @@ import {
   ViewStyle,
 } from 'react-native';
 
+import { IconGlyph } from './IconGlyph';
 import { PRESS_LOCK_MS, usePressLock } from './pressLock';
 import { rs } from './responsive';
 import { WidgetImage } from './WidgetImage';
@@ -59,13 +59,7 @@ export function SettingItem(props: SettingItemProps) {
       onPress={() => press(() => onPress(), isDisable === 1 ? 1 : 0)}
       style={[styles.row, props.style]}
     >
-      {icon ? (
-        <Ionicons
-          name={icon as React.ComponentProps<typeof Ionicons>['name']}
-          size={rs(22)}
-          color={iconColor}
-        />
-      ) : null}
+      {icon ? <IconGlyph name={icon} size={rs(22)} color={iconColor} /> : null}
       {!hideIcon ? (
         <View
           testID="gold-circle"

@@ -6,6 +6,7 @@ export { ChoicesSelection, type Choice } from './ChoicesSelection';
 export { DividerLine } from './DividerLine';
 export { HonourAlertScreen } from './HonourAlertScreen';
 export { HtmlTagStyles } from './HtmlTagStyles';
+export { IconGlyph } from './IconGlyph';
 export { ImageButton } from './ImageButton';
 export { LoadingModal } from './LoadingModal';
 export { NoticeBell } from './NoticeBell';

@@ -1,31 +1,15 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useRef } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Navigation } from '@/core/navigation';
 import { useKeyboardLift } from '@/core/platform';
 import { AppConstants } from '@/core/theme';
 import { TextButton, TwoSecondsAlert, WarningAlert } from '@/core/widgets';
 
+import { SendIcon } from './SendIcon';
 import { useReviewEditor } from './useReviewEditor';
 
 export const RECOMMEND_BAR_HEIGHT = 50;
-
-function SendIcon({ navigation }: { navigation: Navigation<'ReviewEditor'> }) {
-  return (
-    <TouchableOpacity
-      testID="editor-send"
-      accessibilityLabel="发送"
-      style={styles.sendIcon}
-      onPress={() => {
-        const send = navigation.getParam('sendCBParams');
-        if (typeof send === 'function') send();
-      }}
-    >
-      <Ionicons name="paper-plane-outline" size={20} color="#FFFFFF" />
-    </TouchableOpacity>
-  );
-}
 
 function ChoiceButton({ text, chosen, onPress }: { text: string; chosen: boolean; onPress: () => void }) {
   return (
@@ -108,5 +92,4 @@ const styles = StyleSheet.create({
   },
   label: { flex: 1, color: '#FFFFFF', fontSize: 14 },
   choice: { marginLeft: 10 },
-  sendIcon: { paddingHorizontal: 14, paddingVertical: 8 },
 });

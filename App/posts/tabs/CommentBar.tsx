@@ -18,7 +18,10 @@ type Props = Pick<
   | 'setValue'
   | 'offset'
   | 'onSubmitEditingEvent'
->;
+> & {
+  /** The keyboard's submit key sends too (a guide's page sends by the button only). */
+  submitKeySends?: boolean;
+};
 
 /** The comment input, out of sight below the tab until the keyboard brings it up. */
 export function CommentBar({
@@ -31,6 +34,7 @@ export function CommentBar({
   setValue,
   offset,
   onSubmitEditingEvent,
+  submitKeySends = true,
 }: Props) {
   return (
     <View ref={attachBar} testID="comment-bar" style={[styles.bar, { transform: [{ translateY: offset }] }]}>
@@ -44,7 +48,7 @@ export function CommentBar({
         placeholderTextColor={AppConstants.FONT_COLOR_GRAY}
         value={value}
         onChangeText={setValue}
-        onSubmitEditing={onSubmitEditingEvent}
+        onSubmitEditing={submitKeySends ? onSubmitEditingEvent : undefined}
         submitBehavior="submit"
         blurOnSubmit={false}
         returnKeyType="send"

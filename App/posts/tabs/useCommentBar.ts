@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Keyboard, Platform, type TextInput, type View } from 'react-native';
 
 import { useKeyboardLift } from '@/core/platform';
+import type { PostRecord } from '@/core/store';
 import { isRecord } from '@/core/utils';
 
 import { usePostsDispatch } from '../store';
@@ -36,7 +37,18 @@ function focusInPlace(input: TextInput | null) {
  * The comment bar of a game tab: a comment icon aims it at a post and brings up the keyboard,
  * which the bar rides on; the text stays until the server accepted the comment.
  */
-export function useCommentBar(user: FlagUser, gameID: unknown, dialogs: TabDialogs) {
+export type CommentBarHooks = {
+  /** The comment goes out now. */
+  onSending?: () => void;
+  /** The server's post with the accepted comment. */
+  onPosted?: (post: PostRecord) => void;
+};
+
+export function useCommentBar(user: FlagUser, gameID: unknown, dialogs: TabDialogs, hooks?: CommentBarHooks) {
+  const hooksRef = useRef(hooks);
+  useLayoutEffect(() => {
+    hooksRef.current = hooks;
+  });
   const dispatch = usePostsDispatch();
   const input = useRef<TextInput>(null);
   const bar = useRef<View>(null);
@@ -86,13 +98,15 @@ export function useCommentBar(user: FlagUser, gameID: unknown, dialogs: TabDialo
       ask,
       post: async (t) => {
         sending.current = true;
+        hooksRef.current?.onSending?.();
         try {
           return await postComment(dispatch, gameID, postId, t);
         } finally {
           sending.current = false;
         }
       },
-      onSent: () => {
+      onSent: (post) => {
+        hooksRef.current?.onPosted?.(post);
         // What was typed meanwhile is a new comment, not this one.
         setValue((now) => (now === text ? '' : now));
         // The focus may sit on the send button by now: the bar goes away on its own word too.

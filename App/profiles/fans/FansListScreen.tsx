@@ -1,11 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Navigation } from '@/core/navigation';
 import { getFansList, getFolloweeList, isKey, useAppDispatch, useAppSelector } from '@/core/store';
 import { AppConstants } from '@/core/theme';
-import { rs, WarningAlertOneButton } from '@/core/widgets';
+import { IconGlyph, rs, WarningAlertOneButton } from '@/core/widgets';
 
 import { nameOf } from '../shared/profileFacts';
 import type { UserProfile } from '../shared/records';
@@ -89,7 +88,7 @@ export default function FansListScreen({ navigation }: { navigation: Navigation<
         ListHeaderComponent={
           list === null ? null : (
             <View style={styles.header}>
-              <Ionicons name="people" size={rs(18)} color={AppConstants.BUTTON_ORANGE} />
+              <IconGlyph name="people" size={rs(18)} color={AppConstants.BUTTON_ORANGE} />
               <Text allowFontScaling={false} style={styles.headerText}>
                 {headerText(name, type, params.fansNum, params.followeeNum)}
               </Text>

@@ -8,19 +8,14 @@ import { join } from 'node:path';
 
 const stub = join(__dirname, 'reactNativeStub.ts');
 const expoStub = join(__dirname, 'expoStub.js');
-// Native modules under a JS face; nothing in them runs in a benchmark.
-const EXPO = new Set([
-  'expo-image',
-  'expo-linking',
-  'expo-secure-store',
-  'expo-updates',
-  'expo-modules-core',
-]);
+// Native modules under a JS face (every expo-* package and its subpaths); nothing in them runs in a
+// benchmark, and a new package behind a seam needs no entry here.
+const isExpoPackage = (request: string) => /^expo-[a-z-]+(\/.*)?$/.test(request);
 type Resolve = (request: string, ...rest: unknown[]) => string;
 const moduleWithResolve = Module as unknown as { _resolveFilename: Resolve };
 const resolve = moduleWithResolve._resolveFilename;
 moduleWithResolve._resolveFilename = function (request: string, ...rest: unknown[]) {
-  const target = request === 'react-native' ? stub : EXPO.has(request) ? expoStub : request;
+  const target = request === 'react-native' ? stub : isExpoPackage(request) ? expoStub : request;
   return resolve.call(this, target, ...rest);
 };
 // A picture loads as the number the bundler hands out for it.

@@ -13,6 +13,7 @@ import { ChatItemImage } from '../ChatItemImage';
 import { EggMsgItem } from '../EggMsgItem';
 import { GroupCardItem } from '../GroupCardItem';
 import { ImageModal } from '../ImageModal';
+import { pictureSource } from '../../attachments/pendingRecord';
 import { ShareLinkItem } from '../ShareLinkItem';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
@@ -109,6 +110,20 @@ describe('ImageModal', () => {
     tap(screen.getAllByTestId('image-modal-page')[0]);
     act(() => jest.advanceTimersByTime(300));
     expect(ref.current!.state.isModal).toBe(false);
+  });
+
+  test('a source hands over the pictures of the room as it is when the viewer opens, built then', () => {
+    const ref = React.createRef<ImageModal>();
+    render(<ImageModal ref={ref} />);
+    const room: { type?: number; imgUrl?: string }[] = [{ type: 7, imgUrl: 'old' }];
+    const built = jest.fn(() => pictureSource(room as never)());
+    ref.current!.setSource(built);
+    room.unshift({ type: 1 }, { type: 7, imgUrl: 'new' });
+    expect(built).not.toHaveBeenCalled();
+    act(() => ref.current!.showModal('new'));
+    expect(built).toHaveBeenCalledTimes(1);
+    expect(ref.current!.state).toMatchObject({ isModal: true, showIndex: 1 });
+    expect(ref.current!.state.imageData).toEqual([{ url: 'old' }, { url: 'new' }]);
   });
 
   test('a double tap zooms at the tap point and back, locks the pager, and does not close', () => {

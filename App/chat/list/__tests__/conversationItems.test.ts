@@ -61,6 +61,23 @@ describe('buildItems', () => {
     expect(buildItems(input).items.map((i) => i.type)).toEqual([2, 1]);
   });
 
+  test('a group row takes the first record of its room, and a missing peer is listed once', () => {
+    const input = {
+      chatData: {
+        chatData: [{ createRoom: 7 }, { createRoom: 'g2' }],
+        rooms: {},
+        chatGroupData: [null, { createRoomID: '7', name: '先' }, { createRoomID: 7, name: '后' }],
+      },
+      privateChatData: { privateChatData: [{ room: '1_5' }, { room: '5_1' }] },
+      gamesData: games,
+      ownUid: 1,
+    };
+    const { items, missing } = buildItems(input);
+    expect(items.find((i) => i.key === 'g7')?.roomInfo?.name).toBe('先');
+    expect(items.find((i) => i.key === 'gg2')?.roomInfo).toEqual({});
+    expect(missing).toEqual([5]);
+  });
+
   test('does not touch the store entries', () => {
     const input = fixture();
     Object.freeze(input.chatData.chatData[1]);

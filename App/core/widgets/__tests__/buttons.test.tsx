@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { ImageButton } from '../ImageButton';
 import { isButtonDisabled } from '../pressLock';
@@ -132,13 +131,22 @@ describe('ImageButton', () => {
 
   it('with a named icon and no picture draws the icon and takes presses', async () => {
     const on = jest.fn();
-    render(<ImageButton testID="b" icon="search" imgSize={24} value="搜" onPress={on} />);
-    // The icon loads its font once drawn.
-    await act(async () => {});
-    expect(screen.UNSAFE_getByType(Ionicons).props.name).toBe('search');
+    render(<ImageButton testID="b" icon="search" imgSize={24} iconColor="#D2AE5B" value="搜" onPress={on} />);
+    const glyph = screen.getByTestId('icon-glyph');
+    expect(glyph.props.accessibilityLabel).toBe('search');
+    expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({
+      width: 24,
+      height: 24,
+      tintColor: '#D2AE5B',
+    });
     fireEvent.press(screen.getByTestId('b'));
     expect(on).toHaveBeenCalledWith('搜');
     act(() => jest.runOnlyPendingTimers());
+  });
+
+  it('draws "?" for an icon name it lacks', () => {
+    render(<ImageButton icon="no-such-icon" imgSize={20} color="red" />);
+    expect(screen.getByText('?')).toBeTruthy();
   });
 
   it('draws the centre text in the text-on-picture mode', () => {

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import { loginPart, sessionPart } from '../../homeParts';
 import { _resetSessionForTest } from '../../session';
 import ChatHelper from '@/chat/client/ChatHelper';
 import { apiServer, flush as flushReplies, never, type InProcessApi } from '@/testing/apiServer';
@@ -23,6 +24,10 @@ export function installHomeHarness(): HomeRequests {
     if (!api) throw new Error('the server double runs only inside a test');
     return api;
   };
+  // The tab's later parts are loaded once, so a test sees them drawn as soon as they are due.
+  beforeAll(async () => {
+    await Promise.all([loginPart.load(), sessionPart.load()]);
+  });
   beforeEach(() => {
     _resetSessionForTest();
     api = apiServer({ unscripted: never });

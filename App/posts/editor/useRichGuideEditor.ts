@@ -1,0 +1,126 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import type { Navigation } from '@/core/navigation';
+import { ApiClient } from '@/core/services';
+import { AppConstants } from '@/core/theme';
+import type { TwoSecondsAlert, WarningAlert } from '@/core/widgets';
+
+import type { RichEditorHandle } from '../platform/richEditor';
+import { POST_FAILED_TEXT } from '../write/commentSender';
+import { handOver } from '../write/editorProtocol';
+import { passFirstPostFlag, type AskWarning } from '../write/firstPostFlag';
+import { insertPicture } from './pictureFlow';
+import { submissionProblem } from './submissionChecks';
+
+export const TITLE_UNITS = 20;
+
+/** A title of at most 20 UTF-16 units that never ends in half a surrogate pair. */
+export function capTitle(text: string): string {
+  if (text.length <= TITLE_UNITS) return text;
+  const cut = text.slice(0, TITLE_UNITS);
+  const last = cut.charCodeAt(TITLE_UNITS - 1);
+  return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
+}
+
+type Dialogs = {
+  warning: React.RefObject<WarningAlert | null>;
+  toast: React.RefObject<TwoSecondsAlert | null>;
+};
+
+export function useRichGuideEditor(
+  navigation: Navigation<'RichGuideEditor'>,
+  dialogs: Dialogs,
+  editor: React.RefObject<RichEditorHandle | null>,
+) {
+  const params = navigation.state.params;
+  const [title, setTitleState] = useState(() =>
+    capTitle(typeof params.myReviewTitle === 'string' ? params.myReviewTitle : ''),
+  );
+  const [uploading, setUploading] = useState(false);
+  const latest = useRef({ title, params });
+  useLayoutEffect(() => {
+    latest.current = { title, params };
+  });
+  const mounted = useRef(true);
+  const busy = useRef(false);
+
+  const toast = useCallback(
+    (text: string) => {
+      dialogs.toast.current?.setParameters(text);
+      dialogs.toast.current?.showModal();
+    },
+    [dialogs.toast],
+  );
+  const ask: AskWarning = useCallback(
+    (w, go) => {
+      dialogs.warning.current?.setParameters(w.title, w.text, w.cancel, null, w.confirm, go);
+      dialogs.warning.current?.showModal();
+    },
+    [dialogs.warning],
+  );
+
+  const read = useCallback(async () => {
+    try {
+      return (await editor.current?.getContentHtml()) ?? '';
+    } catch {
+      return '';
+    }
+  }, [editor]);
+
+  const send = useCallback(async () => {
+    if (busy.current) return;
+    const { title: t, params: p } = latest.current;
+    busy.current = true;
+    try {
+      const problem = submissionProblem({
+        type: 2,
+        isRecommand: p.myRecommand,
+        title: t,
+        body: await read(),
+      });
+      if (problem) return toast(problem);
+      await passFirstPostFlag('RichGuideEditor', ask, async () => {
+        busy.current = true;
+        const html = await read();
+        const outcome = await handOver(p.sendBtnOnPress, [
+          html,
+          p.myRecommand,
+          latest.current.title,
+          p.postID,
+        ]);
+        busy.current = false;
+        if (!mounted.current) return;
+        if (outcome === 'closed') navigation.goBack();
+        else toast(POST_FAILED_TEXT);
+      });
+    } finally {
+      busy.current = false;
+    }
+  }, [ask, navigation, read, toast]);
+
+  const { setParams } = navigation;
+  useEffect(() => {
+    mounted.current = true;
+    setParams({ sendCBParams: send });
+    return () => {
+      mounted.current = false;
+    };
+    // Once: the send function reads the latest title through a reference.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onPicture = useCallback(
+    () =>
+      void insertPicture({
+        token: () => ApiClient.getToken(),
+        windowWidth: AppConstants.windowWidth,
+        setUploading: (shown) => mounted.current && setUploading(shown),
+        insert: (url, w, h) => editor.current?.insertImage(url, w, h),
+      }),
+    [editor],
+  );
+
+  const setTitle = useCallback((text: string) => setTitleState(capTitle(text)), []);
+  const initialHTML = typeof params.myReviewContent === 'string' ? params.myReviewContent : '';
+  return { title, setTitle, uploading, onPicture, send, initialHTML };
+}
