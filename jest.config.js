@@ -7,7 +7,7 @@ module.exports = {
   testTimeout: 30000,
   testMatch: ['<rootDir>/App/**/__tests__/**/*.test.{ts,tsx}', '<rootDir>/standin/**/__tests__/**/*.test.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/App/$1' },
-  setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFiles: ['<rootDir>/jest.setup.js', '<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|redux|redux-thunk|immer|reselect|socket\\.io-client|engine\\.io-client|socket\\.io-parser|engine\\.io-parser|@socket\\.io/.*|dayjs)',
   ],

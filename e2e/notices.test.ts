@@ -23,9 +23,9 @@ const logged = (a: App, path: string) => a.standin.state.log.filter((e) => e.pat
 const visible = (l: Locator) => l.filter({ visible: true });
 const shown = (a: App, testID: string) => visible(a.page.getByTestId(testID));
 
-async function until(what: string, check: () => boolean, timeout = 10000): Promise<void> {
+async function until(what: string, check: () => boolean | Promise<boolean>, timeout = 10000): Promise<void> {
   const end = Date.now() + timeout;
-  while (!check()) {
+  while (!(await check())) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((r) => setTimeout(r, 50));
   }
@@ -186,7 +186,12 @@ test('rows open the review at its comments, the game page and the sender home; b
   await list.getByText(/已上架于游戏铺/).waitFor({ state: 'visible' });
   await list.getByText('关注了你').waitFor({ state: 'visible' });
   assert.equal(logged(app, 'user/getnotify').length, loads);
-  assert.equal(await list.getByTestId('notice-tab-1').getAttribute('aria-selected'), 'true');
+  // The tab strip settles a frame after the page beneath it is shown again.
+  await until(
+    'the notice tab still chosen',
+    async () => (await list.getByTestId('notice-tab-1').getAttribute('aria-selected')) === 'true',
+    5000,
+  );
   await app.shot('notices-after-taps');
   assert.deepEqual(app.errors, []);
 });

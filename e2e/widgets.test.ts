@@ -118,6 +118,42 @@ test('the confirm dialog, the action sheet and the share panel open and close', 
   await text('分享到').waitFor({ state: 'detached' });
 });
 
+/** Lines a drawn text takes, and its box. */
+function lines(t: string) {
+  return text(t).evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+    const r = range.getBoundingClientRect();
+    return { lines: tops.size, left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+  });
+}
+
+test('picture-button captions fit their line', async () => {
+  for (const caption of ['签到领豆', '认证作者', '橙色标', '蓝色标', '图标']) {
+    assert.equal((await lines(caption)).lines, 1, `"${caption}" on one line`);
+  }
+});
+
+test('the medal pop-up keeps its lines on the card', async () => {
+  await app.page.getByTestId('open-获得勋章').tap();
+  const card = app.page.getByTestId('honour-card');
+  await card.waitFor({ state: 'visible' });
+  await settle();
+  const c = (await card.boundingBox())!;
+  for (const t of ['攻略达人勋章', '+10荣誉值   +10岚果豆']) {
+    const box = await lines(t);
+    assert.equal(box.lines, 1, `"${t}" on one line`);
+    assert.ok(
+      box.left >= c.x && box.right <= c.x + c.width && box.top >= c.y && box.bottom <= c.y + c.height,
+      `"${t}" inside the card (${JSON.stringify(box)} in ${JSON.stringify(c)})`,
+    );
+  }
+  await app.shot('widgets-medal');
+  await app.page.getByTestId('honour-layer').tap({ position: { x: 10, y: 10 } });
+  await card.waitFor({ state: 'detached' });
+});
+
 test('no console error was logged', () => {
   assert.deepEqual(app.errors, []);
 });

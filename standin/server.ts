@@ -21,6 +21,7 @@ import {
   type RouteTable,
 } from './routes';
 import { createState, type StandinState } from './state';
+import { uploadedFiles } from './routes/room';
 import { serveGet } from './static';
 
 export const HOST = '127.0.0.1';
@@ -173,7 +174,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const path = url.pathname.replace(/^\/+/, '');
     if (method === 'GET' || method === 'HEAD') {
       if (answerGet(res, url, path, req)) return;
-      serveGet(res, url.pathname, distDir, method === 'HEAD');
+      serveGet(res, url.pathname, distDir, method === 'HEAD', (p) => uploadedFiles({ state }).get(p));
       return;
     }
     if (method !== 'POST') return sendJson(res, 405, { status: -1, data: 'method not allowed' });

@@ -68,8 +68,28 @@ function sendFile(res: ServerResponse, file: string, head: boolean): void {
   else createReadStream(file).pipe(res);
 }
 
-/** GET: /down/* and any picture path get the placeholder, /pkg/* a package; the rest is the web build. */
-export function serveGet(res: ServerResponse, urlPath: string, distDir: string | null, head: boolean): void {
+/**
+ * GET: an uploaded picture at its address; the rest of /down/* and any picture path get the
+ * placeholder, /pkg/* a package; the rest is the web build.
+ */
+export function serveGet(
+  res: ServerResponse,
+  urlPath: string,
+  distDir: string | null,
+  head: boolean,
+  uploaded?: (path: string) => { type: string; data: Buffer } | undefined,
+): void {
+  const kept = uploaded?.(urlPath);
+  if (kept) {
+    res.writeHead(200, {
+      'Content-Type': kept.type,
+      'Content-Length': kept.data.length,
+      'Cache-Control': 'no-store',
+      'X-Content-Type-Options': 'nosniff',
+    });
+    res.end(head ? undefined : kept.data);
+    return;
+  }
   if (urlPath.startsWith('/down/')) return sendPlaceholder(res, head, urlPath);
   if (servePackage(res, urlPath, head)) return;
   const file = distDir ? fileUnder(distDir, urlPath === '/' ? '/index.html' : urlPath) : null;

@@ -219,7 +219,7 @@ const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', alignItems: 'center' },
   inner: { height: AppConstants.windowHeight * 0.4, padding: 16, justifyContent: 'space-around' },
   title: { fontWeight: 'bold', color: '#E8E8E8', fontSize: 15, alignSelf: 'center' },
-  input: { height: 40, color: 'white', fontSize: 14 },
+  input: { height: 40, color: 'white', fontSize: 14, paddingHorizontal: 8 },
   divider: { height: 1, backgroundColor: '#05233F' },
   codeRow: { flexDirection: 'row', alignItems: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },

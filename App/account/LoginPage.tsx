@@ -48,6 +48,7 @@ function LoginPage({ loginResultCallback }: Props) {
     <PhonePage
       groupProps={{ ...page.groupProps, onSendCode: () => page.sendCode(0) }}
       onLogin={page.checkPhoneLogin}
+      loginWaiting={page.loginWaiting}
       onOpenEULA={() => page._EULAScreen(true)}
       showWeChat={page.showWeChat}
       onWeChat={() => page.weixinLogin(0)}

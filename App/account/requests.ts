@@ -6,6 +6,8 @@ import { isRecord } from '@/core/store';
 
 export type Reply = Record<string, unknown>;
 export type OnReply = (reply: Reply) => void;
+/** A request that got no usable answer: none at all, or one that is not JSON. */
+export type OnFailure = () => void;
 
 const PLATFORM = 'android';
 
@@ -13,8 +15,8 @@ function asReply(reply: ApiReply | null | undefined): Reply {
   return isRecord(reply) ? reply : {};
 }
 
-function untoken(path: string, body: Record<string, unknown>, onReply: OnReply): void {
-  ApiClient.post_untoken(path, body, (reply) => onReply(asReply(reply)));
+function untoken(path: string, body: Record<string, unknown>, onReply: OnReply, onFailure?: OnFailure): void {
+  ApiClient.post_untoken(path, body, (reply) => onReply(asReply(reply)), onFailure);
 }
 
 function withToken(path: string, body: Record<string, unknown>, onReply: OnReply): void {
@@ -43,8 +45,8 @@ export function requestSmsCode(tel: string, onReply: OnReply): void {
 }
 
 /** Checks the SMS code of the phone page. */
-export function checkSmsCode(tel: string, code: string, onReply: OnReply): void {
-  untoken('sms/checksms', { tel, code, platform: PLATFORM }, onReply);
+export function checkSmsCode(tel: string, code: string, onReply: OnReply, onFailure?: OnFailure): void {
+  untoken('sms/checksms', { tel, code, platform: PLATFORM }, onReply, onFailure);
 }
 
 /** Logs in with the checked number. */
@@ -53,8 +55,9 @@ export function confirmPhoneLogin(
   code: string,
   inviteCode: string | null,
   onReply: OnReply,
+  onFailure?: OnFailure,
 ): void {
-  untoken('sms/loginack', { tel, code, platform: PLATFORM, inviteCode }, onReply);
+  untoken('sms/loginack', { tel, code, platform: PLATFORM, inviteCode }, onReply, onFailure);
 }
 
 // ---- WeChat ----

@@ -59,3 +59,24 @@ export function makeWxPayOrder(count: number): Promise<ApiReply> {
 export function getOwnProfile(): Promise<ApiReply> {
   return ApiClient.post_async('user/getmyprofile');
 }
+
+/** As the client's plain `post`: nothing is sent without a login token (then it rejects unsent). */
+function postWithToken(path: string, body: unknown): Promise<ApiReply> {
+  if (!ApiClient.getToken()) return Promise.reject(new Error(`${path}: no login token`));
+  return ApiClient.post_async(path, body);
+}
+
+/** The games that take exchange codes, with the player's saved game-account ids. */
+export function getGameExchangeList(): Promise<ApiReply> {
+  return postWithToken('user/getgameexchangelist', { osType: AppConstants.OS_TYPE });
+}
+
+/** Redeems an exchange code; the body's members go in the order the screen built them. */
+export function getExchangeReward(body: Record<string, unknown>): Promise<ApiReply> {
+  return postWithToken('user/getexchangereward', body);
+}
+
+/** A claim (a task's socks) or an exchange (socks or beans) of one Christmas row. */
+export function getAwardByStuff(activityId: unknown, stuffId: unknown): Promise<ApiReply> {
+  return postWithToken('user/getawardbystuffactivity', { activityId, stuffId });
+}

@@ -22,4 +22,10 @@ export const activityRoutes: RouteTable = {
   WalletRecordScreen: { load: () => import('./wallet/WalletRecordScreen') },
   WalletGameList: { load: () => import('./wallet/WalletGameList') },
   ShareTypeSelectModal: { load: () => import('./wallet/ShareTypeSelectModal') },
+  ExchangeCenterScreen: { load: () => import('./exchange/ExchangeCenterScreen') },
+  ActivitySignScreen: { load: () => import('./signin/ActivitySignScreen') },
+  ActivityQAScreen: { load: () => import('./riddle/ActivityQAScreen') },
+  ActivityCDKEY: { load: () => import('./codes/ActivityCDKEY') },
+  ActivityCDKEYList: { load: () => import('./codes/ActivityCDKEYList') },
+  ChristmasExchangeScreen: { load: () => import('./christmas/ChristmasExchangeScreen') },
 };

@@ -1,4 +1,6 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { AppRoot } from '@/core/entry';
@@ -11,9 +13,14 @@ import { store } from './store';
 export default function StoreRoot() {
   return (
     <Provider store={store}>
-      <AppRoot />
+      <GestureHandlerRootView style={styles.root}>
+        <AppRoot />
+      </GestureHandlerRootView>
+      {/* Outside the gesture root: a browser view there would hold these under any open modal. */}
       <ToastHost />
       <AlertHost />
     </Provider>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

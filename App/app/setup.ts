@@ -1,10 +1,13 @@
 // Load-time setup: the only place that knows every subsystem. Runs before the first render.
 import { setEULAContent } from '@/account';
+import { installPageStyles } from '@/core/platform';
 import { TEST_HOOKS } from '@/core/settings';
 import { addRootNavigationListener } from '@/core/store';
 
 import './routes';
 import './session';
+
+installPageStyles();
 
 // The licence text the login page shows.
 setEULAContent();

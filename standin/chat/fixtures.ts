@@ -81,6 +81,7 @@ export function makeChatFixtures() {
       groupManagement: [10003],
     },
   ];
+  // The demo player's (10001) private rooms, with the counts of unread messages as that player sees them.
   const privateEntries = [
     { room: '10001_10002', msgCnt: 1, lastChatRecord: last('privateRoomID:10001_10002') },
     { room: '10001_10003', msgCnt: 2, lastChatRecord: last('privateRoomID:10001_10003') },
@@ -89,3 +90,27 @@ export function makeChatFixtures() {
 }
 
 export type ChatFixtures = ReturnType<typeof makeChatFixtures>;
+
+export const DEMO_UID = 10001;
+
+/** Whether a private room id ("smaller_larger") is one of the player's. */
+export function holdsPlayer(privateRoomID: unknown, uid: unknown): boolean {
+  if (typeof privateRoomID !== 'string' || uid === null || uid === undefined) return false;
+  const parts = privateRoomID.split('_');
+  return parts.length === 2 && parts.includes(String(uid));
+}
+
+/** A player's private room list: the demo player's fixture entries, then every other room that holds the player. */
+export function privateEntriesOf(fixtures: ChatFixtures, uid: number | null): Msg[] {
+  if (uid === null) return [];
+  const own = uid === DEMO_UID ? [...fixtures.privateEntries] : [];
+  const listed = new Set(own.map((e) => e.room));
+  for (const key of Object.keys(fixtures.history)) {
+    if (!key.startsWith('privateRoomID:')) continue;
+    const room = key.slice('privateRoomID:'.length);
+    if (listed.has(room) || !holdsPlayer(room, uid)) continue;
+    const messages = fixtures.history[key];
+    own.push({ room, msgCnt: 0, lastChatRecord: messages[messages.length - 1] ?? null });
+  }
+  return own;
+}

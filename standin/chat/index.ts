@@ -5,7 +5,7 @@ import { Server as IoServer, type Socket } from 'socket.io';
 
 import { keyOf } from '../../App/core/store/keys';
 
-import { HISTORY_PAGE, makeChatFixtures, type ChatFixtures } from './fixtures';
+import { HISTORY_PAGE, holdsPlayer, makeChatFixtures, privateEntriesOf, type ChatFixtures } from './fixtures';
 
 type Msg = Record<string, unknown>;
 
@@ -135,8 +135,10 @@ export function attachChat(
         currentTime: new Date().toISOString(),
       });
     });
+    // Each player gets only the private rooms that hold the player.
     socket.on('joinPrivate', () => {
-      socket.emit('controlPrivateMsg', { type: 3, status: 0, data: fixtures.privateEntries });
+      const data = privateEntriesOf(fixtures, socket.data.uid ?? null);
+      socket.emit('controlPrivateMsg', { type: 3, status: 0, data });
     });
     socket.on('sendMsg', (payload: unknown) => {
       if (!isRecord(payload)) return;
@@ -148,6 +150,10 @@ export function attachChat(
     });
     socket.on('sendPrivateMsg', (payload: unknown) => {
       if (!isRecord(payload) || typeof payload.privateRoomID !== 'string') return;
+      // A player writes only in a room of the player and the named receiver.
+      const uid = socket.data.uid ?? null;
+      if (!holdsPlayer(payload.privateRoomID, uid) || !holdsPlayer(payload.privateRoomID, payload.targetUid))
+        return;
       const key = roomKeyOf({ privateRoomID: payload.privateRoomID });
       if (!key) return;
       const message = stamp(socket, payload, {});
@@ -160,6 +166,9 @@ export function attachChat(
       if (!isRecord(payload)) return;
       const key = roomKeyOf(payload);
       if (!key) return;
+      // Another player's private room answers nothing.
+      if (key.startsWith('privateRoomID:') && !holdsPlayer(payload.privateRoomID, socket.data.uid ?? null))
+        return;
       const batch = page(key, payload.msgID);
       const answer = () => socket.emit(eventFor(key), batch);
       if (side.historyDelayMs > 0) setTimeout(answer, side.historyDelayMs);

@@ -1,6 +1,7 @@
 // Replies of the messages tab: launch advertisement, banners, game lists,
 // medals, game-type tags and the chat-list requests (leaving a room is in groups.ts).
 import {
+  CHRISTMAS_MEDAL,
   copyGroups,
   GAME_CATEGORIES,
   GAME_COLLECTIONS,
@@ -13,6 +14,7 @@ import {
   RED_PACKET_ACTIVITY,
   SHOP_BANNERS,
 } from '../fixtures';
+import { christmasMedalEarned } from './exchange';
 import { signInRecord } from './profiles';
 import { TOKEN_EXPIRED, type RouteCtx, type RouteTable } from './types';
 
@@ -88,9 +90,11 @@ export const homeRoutes: RouteTable = {
     const uid = ctx.body.uid;
     const own = uid === undefined || Number(uid) === ctx.uid;
     const groups = own ? OWN_MEDALS : (OTHER_MEDALS.get(Number(uid)) ?? []);
+    const earned =
+      own && christmasMedalEarned(ctx) ? [{ type: 999, achieves: [{ ...CHRISTMAS_MEDAL }] }] : [];
     return {
       status: 0,
-      data: copyGroups(groups),
+      data: [...copyGroups(groups), ...earned],
       data1: own ? OWN_TASKS.map((t) => ({ ...t })) : [],
     };
   },

@@ -2,6 +2,7 @@
 import { accountRoutes } from './account';
 import { activityRoutes } from './activities';
 import { circleRoutes } from './circle';
+import { exchangeRoutes } from './exchange';
 import { gamesRoutes } from './games';
 import { groupRoutes } from './groups';
 import { homeRoutes } from './home';
@@ -16,6 +17,7 @@ import type { BodyPaces, GetTable, RouteTable } from './types';
 export const routes: RouteTable = {
   ...accountRoutes,
   ...activityRoutes,
+  ...exchangeRoutes,
   ...gamesRoutes,
   ...groupRoutes,
   ...homeRoutes,

@@ -211,17 +211,6 @@ export const profileRoutes: RouteTable = {
     return { status: 0, data: isForbid === 1 ? '封禁成功' : '解禁成功' };
   },
 
-  'user/getgameexchangelist': (ctx) => {
-    if (!me(ctx)) return TOKEN_EXPIRED;
-    return {
-      status: 0,
-      data: [
-        { gameID: 1001, exchangedCnt: 12, exchangeCnt: 50, codes: [] },
-        { gameID: 1002, exchangedCnt: 3, exchangeCnt: 20, codes: [] },
-      ],
-    };
-  },
-
   'user/reportrelation': (ctx) => (me(ctx) ? { status: 0, data: '举报成功' } : TOKEN_EXPIRED),
 
   // The blocked player joins the own list; the reply is the own profile.

@@ -1,4 +1,7 @@
 // Chat-room side of the API: picture upload, moderation requests and the review check.
+import { parseMultipart } from '../multipart';
+import { keepable, type Kept } from '../uploads';
+
 import { TOKEN_EXPIRED, type RouteCtx, type RouteTable } from './types';
 
 type Msg = Record<string, unknown>;
@@ -31,6 +34,13 @@ function revokePermission(ctx: RouteCtx, where: Msg, message: Msg): number | nul
   if (me?.upload_permission === 0) return 2;
   if (String(message.uid) === String(ctx.uid)) return 3;
   return null;
+}
+
+/** Uploaded pictures by the address path they are served at; emptied with the rest of state.data. */
+export function uploadedFiles(ctx: { state: { data: Record<string, unknown> } }): Map<string, Kept> {
+  const data = ctx.state.data;
+  if (!(data.uploadedFiles instanceof Map)) data.uploadedFiles = new Map<string, Kept>();
+  return data.uploadedFiles as Map<string, Kept>;
 }
 
 function needsLogin(ctx: RouteCtx): unknown | null {
@@ -76,7 +86,18 @@ export const roomRoutes: RouteTable = {
     // Numbered per run: state.data is emptied by a reset.
     const uploads = ((ctx.state.data.uploads as number | undefined) ?? 0) + 1;
     ctx.state.data.uploads = uploads;
-    const base = `${ctx.origin}/down/chat/${ctx.uid}_${uploads}`;
+    const path = `/down/chat/${ctx.uid}_${uploads}`;
+    const parts = parseMultipart(ctx.rawBody, String(ctx.headers['content-type'] ?? ''));
+    const files = uploadedFiles(ctx);
+    for (const [name, suffix] of [
+      ['original', '.jpg'],
+      ['compressed', '_s.jpg'],
+    ] as const) {
+      const part = parts.find((p) => p.name === name);
+      const kept = part ? keepable(part) : null;
+      if (kept) files.set(path + suffix, kept);
+    }
+    const base = ctx.origin + path;
     return { status: 0, data: [{ filePath: `${base}.jpg`, compressFile: `${base}_s.jpg` }] };
   },
 

@@ -13,7 +13,7 @@ import { loginSession, resetLoginSessionForTest } from '../loginSession';
 import { EULAContent } from '../eula';
 import { setEULAContent } from '../eulaSource';
 import { readToken, removeToken } from '@/core/session';
-import { apiServer, flush, never } from '@/testing/apiServer';
+import { answerWith, apiServer, flush, hangup, never, type Answer } from '@/testing/apiServer';
 
 jest.mock('../profileActions', () => {
   const Api = jest.requireActual('@/core/services/ApiClient').default;
@@ -225,6 +225,67 @@ describe('phone login', () => {
     expect(screen.queryByText('连接超时')).toBeNull();
     act(() => jest.advanceTimersByTime(8000));
     expect(screen.getByText('连接超时')).toBeTruthy();
+  });
+
+  const waits = () => screen.queryByTestId('login-submit-waiting') !== null;
+  const locked = () => screen.getByTestId('login-submit').props.accessibilityState?.disabled === true;
+
+  it.each([
+    ['an HTTP 500 with an HTML page', 'sms/checksms', answerWith('<html><h1>500</h1></html>', 500)],
+    ['a dropped connection', 'sms/checksms', hangup],
+    ['a login confirmation answered by an HTML page', 'sms/loginack', answerWith('<html>502</html>', 502)],
+  ])('"登录" answered by %s says "连接超时" at once and stops waiting', async (_name, path, answer) => {
+    api.answers['sms/checksms'] = { status: 0, newData: { isTel: 1 } };
+    api.answers[path] = answer;
+    renderLogin();
+    await settle();
+    type('login-phone', TEL);
+    type('login-code', '123456');
+    await press('login-submit');
+    expect(screen.getByText('连接超时')).toBeTruthy();
+    expect(waits()).toBe(false);
+    act(() => jest.advanceTimersByTime(1500));
+    expect(locked()).toBe(false);
+  });
+
+  it('a slow reply: the button waits, locked, until the reply; at 8 s without one, "连接超时"', async () => {
+    let answer: (reply: Answer) => void = () => undefined;
+    api.answers['sms/checksms'] = () => new Promise<Answer>((r) => (answer = r));
+    renderLogin();
+    await settle();
+    type('login-phone', TEL);
+    type('login-code', '123456');
+    await press('login-submit');
+    act(() => jest.advanceTimersByTime(3000));
+    // Past the 1500 ms press lock, still waiting for the reply.
+    expect(waits()).toBe(true);
+    expect(locked()).toBe(true);
+    await press('login-submit');
+    expect(api.paths().filter((p) => p === 'sms/checksms')).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.getByText('连接超时')).toBeTruthy();
+    expect(waits()).toBe(false);
+    expect(locked()).toBe(false);
+    // A reply after the limit is still acted on.
+    await act(async () => answer({ status: 1, data: '验证码错误' }));
+    await settle();
+    expect(screen.getByText('验证码错误')).toBeTruthy();
+  });
+
+  it('an answer in time ends the waiting without "连接超时"', async () => {
+    let answer: (reply: Answer) => void = () => undefined;
+    api.answers['sms/checksms'] = () => new Promise<Answer>((r) => (answer = r));
+    renderLogin();
+    await settle();
+    type('login-phone', TEL);
+    type('login-code', '123456');
+    await press('login-submit');
+    expect(waits()).toBe(true);
+    await act(async () => answer({ status: 1, data: '验证码错误' }));
+    await settle();
+    expect(waits()).toBe(false);
+    act(() => jest.advanceTimersByTime(9000));
+    expect(screen.queryByText('连接超时')).toBeNull();
   });
 
   it('ignores an own profile the store held before and waits for its own load', async () => {

@@ -1,33 +1,44 @@
 import React from 'react';
-import { Modal, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Text, View } from 'react-native';
 
 import { TextButton } from '@/core/widgets';
 import { px2W } from '@/core/utils';
 
 import { pageStyles } from './pageStyles';
 
-/** The gold-brown main button of the login pages, with the text button's press lock. */
+/**
+ * The gold-brown main button of the login pages, with the text button's press lock. While `waiting`
+ * (its request is out) the lock holds and the button shows it: dimmed, with a spinner.
+ */
 export function MainLoginButton({
   testID,
   text,
   onPress,
+  waiting = false,
 }: {
   testID: string;
   text: string;
   onPress: () => void;
+  waiting?: boolean;
 }) {
   return (
-    <TextButton
-      testID={testID}
-      text={text}
-      onPress={onPress}
-      viewBackgroundColor="#a18648"
-      color="#f0f0f0"
-      fontSize={16}
-      viewWidth={px2W(300, 375)}
-      viewHeight={44}
-      style={pageStyles.mainButton}
-    />
+    <View style={pageStyles.mainButtonFrame}>
+      <TextButton
+        testID={testID}
+        text={text}
+        onPress={onPress}
+        isDisablebtn={waiting}
+        viewBackgroundColor="#a18648"
+        color="#f0f0f0"
+        fontSize={16}
+        viewWidth={px2W(300, 375)}
+        viewHeight={44}
+        style={[pageStyles.mainButtonBox, waiting ? pageStyles.waiting : null]}
+      />
+      {waiting ? (
+        <ActivityIndicator testID={`${testID}-waiting`} color="#f0f0f0" style={pageStyles.spinner} />
+      ) : null}
+    </View>
   );
 }
 

@@ -51,7 +51,7 @@ export function PhoneCodeGroup({
           color={vCodeBtnDisabled ? '#666' : '#d2ae5b'}
           fontSize={14}
           viewHeight={40}
-          viewWidth={px2W(120, 375)}
+          style={styles.sendCode}
         />
       </View>
       <View style={styles.divider} />
@@ -63,7 +63,10 @@ const styles = StyleSheet.create({
   group: { width: px2W(300, 375), alignSelf: 'center' },
   input: { height: 44, color: 'white', fontSize: 15, paddingHorizontal: 4 },
   codeRow: { flexDirection: 'row', alignItems: 'center' },
-  codeInput: { flex: 1 },
+  codeInput: { flex: 1, minWidth: 0 },
+  // As wide as its caption ("59秒后可重新发送" is wider than "发送"): the code input gives way, so the
+  // caption never runs past the form's edge.
+  sendCode: { minWidth: px2W(120, 375), paddingLeft: 8, flexShrink: 0 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#4b4b4b' },
 });
 

@@ -11,6 +11,8 @@ import { PhoneCodeGroup } from './PhoneCodeGroup';
 type Props = {
   groupProps: React.ComponentProps<typeof PhoneCodeGroup>;
   onLogin: () => void;
+  /** A request of the press is out: the button is locked and says so. */
+  loginWaiting: boolean;
   onOpenEULA: () => void;
   showWeChat: boolean;
   onWeChat: () => void;
@@ -32,7 +34,12 @@ export function PhonePage(props: Props) {
       >
         <View style={styles.content}>
           <PhoneCodeGroup {...props.groupProps} />
-          <MainLoginButton testID="login-submit" text="登录" onPress={props.onLogin} />
+          <MainLoginButton
+            testID="login-submit"
+            text="登录"
+            onPress={props.onLogin}
+            waiting={props.loginWaiting}
+          />
           <EULALine onOpen={props.onOpenEULA} />
           <View style={styles.iconRow}>
             {showWeChat ? (

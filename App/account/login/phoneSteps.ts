@@ -4,13 +4,62 @@ import { trackEvent } from '@/core/services';
 import { isPhoneNumber } from '../isPhoneNumber';
 import { checkSmsStep, loginAckRefusalText, replyText } from '../loginFlow';
 import { loginSession } from '../loginSession';
-import { textField } from '../replyFields';
+import { textField, type Fields } from '../replyFields';
 import { checkSmsCode, confirmPhoneLogin, requestSmsCode } from '../requests';
 import { sendCodeStatusText } from '../sendCode';
-import type { InviteAccess, LoginPageNumber, ShowAlert, TimeoutSlot, Typed, WhileDrawn } from './types';
+import type {
+  InviteAccess,
+  LoginPageNumber,
+  ShowAlert,
+  TimeoutSlot,
+  Typed,
+  Waiting,
+  WhileDrawn,
+} from './types';
 
-// A login confirmation that gets no answer at all ends in "连接超时".
+// A request of the "登录" press that gets no usable answer in this time ends in "连接超时".
 export const LOGIN_ACK_TIMEOUT_MS = 8000;
+
+type LoginRequestDeps = {
+  showAlert: ShowAlert;
+  whileDrawn: WhileDrawn;
+  ackTimeout: TimeoutSlot;
+  waiting: Waiting;
+};
+
+/**
+ * One request of the "登录" press. The button waits until an answer, a failure or 8 s; a failure
+ * (an HTTP error page, a dropped connection) and the time limit both say "连接超时". An answer that
+ * comes after the limit is still acted on.
+ */
+function loginRequest(
+  d: LoginRequestDeps,
+  send: (onReply: (reply: Fields) => void, onFailure: () => void) => void,
+  onReply: (reply: Fields) => void,
+): void {
+  let timedOut = false;
+  d.waiting.begin();
+  const timer = d.ackTimeout.set(() => {
+    timedOut = true;
+    d.waiting.end();
+    d.showAlert('提示', loginAckRefusalText(null));
+  }, LOGIN_ACK_TIMEOUT_MS);
+  const settle = () => {
+    d.ackTimeout.clear(timer);
+    d.waiting.end();
+  };
+  send(
+    d.whileDrawn((reply: Fields) => {
+      settle();
+      onReply(reply);
+    }),
+    d.whileDrawn((_: void) => {
+      if (timedOut) return;
+      settle();
+      d.showAlert('提示', loginAckRefusalText(null));
+    }),
+  );
+}
 
 /** 0 on the phone page (with the countdown), -1 on the verify-phone page (without). */
 export type SendCodeMode = 0 | -1;
@@ -42,10 +91,8 @@ function sendCode(mode: SendCodeMode, d: SendCodeDeps): void {
   );
 }
 
-type CheckDeps = {
+type CheckDeps = LoginRequestDeps & {
   typed: Typed;
-  showAlert: ShowAlert;
-  whileDrawn: WhileDrawn;
   stateController: (newData: unknown, tel: string) => void;
 };
 
@@ -57,10 +104,10 @@ export function _checkPhonelogin(d: CheckDeps): void {
     d.showAlert('错误', '验证码或者手机不能为空');
     return;
   }
-  checkSmsCode(
-    tel,
-    code,
-    d.whileDrawn((reply) => {
+  loginRequest(
+    d,
+    (onReply, onFailure) => checkSmsCode(tel, code, onReply, onFailure),
+    (reply) => {
       if (reply.status === 0) {
         trackEvent('手机登录', '手机登录验证码验证成功', { TEL: tel });
         d.stateController(reply.newData, tel);
@@ -69,7 +116,7 @@ export function _checkPhonelogin(d: CheckDeps): void {
       } else {
         d.showAlert('提示', '未知错误');
       }
-    }),
+    },
   );
 }
 
@@ -93,32 +140,28 @@ export function _stateController(newData: unknown, tel: string, d: StateDeps): v
   else d.loginPhone(0);
 }
 
-type LoginDeps = {
+type LoginDeps = LoginRequestDeps & {
   typed: Typed;
   invite: InviteAccess;
-  showAlert: ShowAlert;
-  whileDrawn: WhileDrawn;
   takeToken: (token: string) => void;
-  ackTimeout: TimeoutSlot;
 };
 
 /** The login confirmation: 0 after the phone check, 1 from "跳过 >" (behind the invite guard). */
 export function _loginPhone(mode: 0 | 1, d: LoginDeps): void {
   if (mode === 1 && d.invite.guardStops()) return;
   const tel = d.typed.text();
-  const timer = d.ackTimeout.set(() => d.showAlert('提示', loginAckRefusalText(null)), LOGIN_ACK_TIMEOUT_MS);
-  confirmPhoneLogin(
-    tel,
-    d.typed.code(),
-    d.invite.inviteCode(),
-    d.whileDrawn((reply) => {
-      d.ackTimeout.clear(timer);
+  const code = d.typed.code();
+  const inviteCode = d.invite.inviteCode();
+  loginRequest(
+    d,
+    (onReply, onFailure) => confirmPhoneLogin(tel, code, inviteCode, onReply, onFailure),
+    (reply) => {
       if (reply.status === 0) {
         d.takeToken(textField(reply.token));
         if (mode === 1) trackEvent('手机登录', '手机登录成功(跳过)', { TEL: tel });
       } else {
         d.showAlert('提示', loginAckRefusalText(reply));
       }
-    }),
+    },
   );
 }

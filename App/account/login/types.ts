@@ -25,3 +25,6 @@ export type TimeoutSlot = {
   set: (fn: () => void, ms: number) => ReturnType<typeof setTimeout>;
   clear: (handle: ReturnType<typeof setTimeout>) => void;
 };
+
+/** The "登录" button's waiting mark: set while a request of its press is out. */
+export type Waiting = { begin: () => void; end: () => void };

@@ -59,6 +59,12 @@ export function useLoginPage(loginResultCallback: (ok: boolean) => void, { alert
   const { vCodeText, vCodeBtnDisabled, countDown, stopCountdown } = useSendCodeCountdown();
   const { invite, inviteProps } = useInviteRow({ showAlert, whileDrawn });
   const ackTimeout = useTimeoutSlot();
+  // Requests of the "登录" press that are out; the button shows that it waits while any is.
+  const [waitingFor, setWaitingFor] = useState(0);
+  const waiting = {
+    begin: () => setWaitingFor((n) => n + 1),
+    end: () => setWaitingFor((n) => Math.max(0, n - 1)),
+  };
 
   const onProfileArrived = (profile: Fields) => {
     if (profileArrivalStep(profile, loginSession.savedBindTel) === 'verifyPhone') {
@@ -78,7 +84,7 @@ export function useLoginPage(loginResultCallback: (ok: boolean) => void, { alert
 
   // Each step is handed the few callbacks it uses.
   const loginPhone = (mode: 0 | 1) =>
-    _loginPhone(mode, { typed, invite, showAlert, whileDrawn, takeToken, ackTimeout });
+    _loginPhone(mode, { typed, invite, showAlert, whileDrawn, takeToken, ackTimeout, waiting });
   const stateController = (newData: unknown, tel: string) =>
     _stateController(newData, tel, { showPage: setPhoneVerification, takeToken, loginPhone });
   const bindAndLogin = (code: string) =>
@@ -98,7 +104,9 @@ export function useLoginPage(loginResultCallback: (ok: boolean) => void, { alert
       vCodeBtnDisabled,
     },
     sendCode: (mode: 0 | -1) => _signupCallback(mode, { typed, showAlert, whileDrawn, countDown }),
-    checkPhoneLogin: () => _checkPhonelogin({ typed, showAlert, whileDrawn, stateController }),
+    checkPhoneLogin: () =>
+      _checkPhonelogin({ typed, showAlert, whileDrawn, stateController, ackTimeout, waiting }),
+    loginWaiting: waitingFor > 0,
     loginPhone,
     weixinLogin,
     bindDisabled: isDisable === 1,

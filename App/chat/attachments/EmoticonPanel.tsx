@@ -61,7 +61,8 @@ const styles = StyleSheet.create({
   recent: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: '#25334B', paddingHorizontal: 6 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 6, paddingBottom: 50 },
   key: { width: '12.5%', height: 40, alignItems: 'center', justifyContent: 'center' },
-  char: { fontSize: 24 },
+  // Emoji drawn in text form (❤, ✌) take the text colour: light on the dark panel.
+  char: { fontSize: 24, color: '#FFFFFF' },
   backspace: {
     position: 'absolute',
     right: 10,

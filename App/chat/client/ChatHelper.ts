@@ -16,7 +16,8 @@ function roomKey(roomID: RoomId, isCreateRoom: boolean | undefined): Payload {
   return isCreateRoom ? { createRoomID: roomID } : { roomID };
 }
 
-function hasType(type: unknown): boolean {
+// History requests skip a zero type; read marks send any type they are given.
+function hasHistoryType(type: unknown): boolean {
   return !isEmpty(type) && type !== 0;
 }
 
@@ -45,12 +46,17 @@ export default class ChatHelper {
   }
 
   private closed = false;
+  /** Operations made before the socket library loaded, sent in order once the socket exists. */
+  private pending: [string, Payload][] = [];
 
   /** Connects; the socket library is fetched on first use, so start-up does not wait for it. */
   connect(): void {
     import('socket.io-client').then(
       ({ io }) => this.open(io),
-      () => this.safe(this.statusCB, Status_FatalError),
+      () => {
+        this.pending = [];
+        this.safe(this.statusCB, Status_FatalError);
+      },
     );
   }
 
@@ -63,6 +69,7 @@ export default class ChatHelper {
       socket = null;
     }
     if (!socket) {
+      this.pending = [];
       this.safe(this.statusCB, Status_FatalError);
       return;
     }
@@ -85,11 +92,16 @@ export default class ChatHelper {
       this.connected = false;
       this.safe(this.statusCB, Status_DisConnected);
     });
+    // The library buffers these until the connection is up.
+    const queued = this.pending;
+    this.pending = [];
+    for (const [event, payload] of queued) socket.emit(event, payload);
   }
 
   /** Ends the session's connection for good: no reconnect, and no push reaches the callbacks any more. */
   close(): void {
     this.closed = true;
+    this.pending = [];
     const socket = this.socket;
     this.socket = null;
     this.connected = false;
@@ -135,7 +147,7 @@ export default class ChatHelper {
     const payload: Payload = roomKey(roomID, isCreateRoom);
     if (!isEmpty(msgID)) {
       payload.msgID = msgID;
-      if (hasType(type)) payload.type = type;
+      if (hasHistoryType(type)) payload.type = type;
       if (!isEmpty(oldAndHadSeeMsgId)) payload.oldAndHadSeeMsgId = oldAndHadSeeMsgId;
     }
     this.emit('historyMessage', payload);
@@ -143,7 +155,7 @@ export default class ChatHelper {
 
   seeMessage(roomID: RoomId, msgID: number | string, isCreateRoom?: boolean, type?: number | null): void {
     const payload: Payload = { ...roomKey(roomID, isCreateRoom), msgID };
-    if (hasType(type)) payload.type = type;
+    if (!isEmpty(type)) payload.type = type;
     this.emit('seeMessage', payload);
   }
 
@@ -186,7 +198,9 @@ export default class ChatHelper {
   }
 
   private emit(event: string, payload: Payload): void {
-    this.socket?.emit(event, payload);
+    if (this.closed) return;
+    if (this.socket) this.socket.emit(event, payload);
+    else this.pending.push([event, payload]);
   }
 
   // A throwing callback must not break the socket's event loop for later pushes.

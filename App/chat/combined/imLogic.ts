@@ -68,8 +68,10 @@ export function privateRows(
     if (!isRecord(raw) || typeof raw.room !== 'string') continue;
     const entry = raw as PrivateRoomEntry & { room: string };
     const peerUid = peerUidOf(entry.room, ownUid);
-    const user = peerUid === undefined ? undefined : have[String(peerUid)];
-    if (!isRecord(user) && peerUid !== undefined && !missing.includes(peerUid)) missing.push(peerUid);
+    // Not the player's room.
+    if (peerUid === undefined) continue;
+    const user = have[String(peerUid)];
+    if (!isRecord(user) && !missing.includes(peerUid)) missing.push(peerUid);
     rows.push({
       key: `p${entry.room}`,
       entry,

@@ -5,6 +5,7 @@ import { AppConstants } from '@/core/theme';
 import { type PictureSource, PreventClickTouchable, WidgetImage } from '@/core/widgets';
 
 import { ConversationBadge } from './ConversationBadge';
+import { PICTURE_SIZE, ROW_PADDING_LEFT, rowLayout, TEXTS_GAP } from './rowLayout';
 
 export type GroupConversationCellProps = {
   image?: string;
@@ -38,33 +39,31 @@ function GroupCell(p: GroupConversationCellProps) {
         onPress={p.onPressCell}
         container={
           <View style={cellStyles.bodyInner}>
-            <View style={cellStyles.texts}>
-              <View style={cellStyles.line}>
-                <Text allowFontScaling={false} numberOfLines={1} style={cellStyles.name}>
-                  {p.gameName}
-                </Text>
-                <Text allowFontScaling={false} style={cellStyles.time}>
-                  {p.time}
-                </Text>
-              </View>
-              <View style={cellStyles.line}>
-                {p.atMeContent !== undefined && p.atMeContent !== null ? (
-                  <Text allowFontScaling={false} numberOfLines={1} style={cellStyles.preview}>
-                    <Text style={cellStyles.atMe}>{AT_ME_MARK}</Text>
-                    {p.atMeContent}
-                  </Text>
-                ) : (
-                  <Text allowFontScaling={false} numberOfLines={1} style={cellStyles.preview}>
-                    {p.userName}
-                    {p.message}
-                  </Text>
-                )}
-                {p.addonsImg ? (
-                  <WidgetImage source={{ uri: p.addonsImg }} style={cellStyles.egg} contentFit="contain" />
-                ) : null}
-              </View>
+            <View style={cellStyles.line}>
+              <Text allowFontScaling={false} numberOfLines={1} style={cellStyles.name}>
+                {p.gameName}
+              </Text>
+              <Text allowFontScaling={false} numberOfLines={1} style={cellStyles.time}>
+                {p.time}
+              </Text>
             </View>
-            <ConversationBadge tipNum={p.tipNum} />
+            <View style={cellStyles.line}>
+              {p.atMeContent !== undefined && p.atMeContent !== null ? (
+                <Text allowFontScaling={false} numberOfLines={1} style={cellStyles.preview}>
+                  <Text style={cellStyles.atMe}>{AT_ME_MARK}</Text>
+                  {p.atMeContent}
+                </Text>
+              ) : (
+                <Text allowFontScaling={false} numberOfLines={1} style={cellStyles.preview}>
+                  {p.userName}
+                  {p.message}
+                </Text>
+              )}
+              {p.addonsImg ? (
+                <WidgetImage source={{ uri: p.addonsImg }} style={cellStyles.egg} contentFit="contain" />
+              ) : null}
+              <ConversationBadge tipNum={p.tipNum} />
+            </View>
           </View>
         }
       />
@@ -84,23 +83,30 @@ const same = (a: GroupConversationCellProps, b: GroupConversationCellProps) =>
 export const GroupConversationCell = memo(GroupCell, same);
 export default GroupConversationCell;
 
+const layout = rowLayout(AppConstants.windowWidth);
+
 export const cellStyles = StyleSheet.create({
   row: {
     height: 72,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 12,
+    paddingLeft: ROW_PADDING_LEFT,
     backgroundColor: AppConstants.DEEP_BLUE_COLOR,
     width: AppConstants.windowWidth,
   },
-  picture: { width: 48, height: 48, borderRadius: 4 },
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: 4 },
   body: { flex: 1, height: 72 },
-  bodyInner: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  texts: { flex: 1 },
-  line: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
-  name: { fontWeight: 'bold', color: 'white', fontSize: 14, width: AppConstants.windowWidth - 138 },
-  time: { fontSize: 12, color: 'grey', width: 60, textAlign: 'right', marginLeft: 'auto' },
-  preview: { fontWeight: 'bold', color: 'grey', fontSize: 14, flexShrink: 1 },
+  // Name and time, then preview and badge: both lines as wide as the row leaves them.
+  bodyInner: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingLeft: TEXTS_GAP,
+    paddingRight: layout.paddingRight,
+  },
+  line: { flexDirection: 'row', alignItems: 'center', marginVertical: 3, width: layout.lines },
+  name: { fontWeight: 'bold', color: 'white', fontSize: 14, width: layout.name },
+  time: { fontSize: 12, color: 'grey', width: layout.time, textAlign: 'right' },
+  preview: { fontWeight: 'bold', color: 'grey', fontSize: 14, flex: 1, minWidth: 0 },
   atMe: { fontWeight: 'bold', color: AppConstants.BUTTON_ORANGE },
   egg: { width: 22, height: 22 },
 });

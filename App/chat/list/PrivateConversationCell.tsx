@@ -37,22 +37,17 @@ function PrivateCell(p: PrivateConversationCellProps) {
         style={s.body}
         onPress={p.onPressCell}
         container={
-          <View
-            style={[
-              s.bodyInner,
-              { flexDirection: 'column', alignItems: 'stretch', justifyContent: 'center' },
-            ]}
-          >
+          <View style={s.bodyInner}>
             <View style={s.line}>
               <Text allowFontScaling={false} numberOfLines={1} style={s.name}>
                 {p.userName}
               </Text>
-              <Text allowFontScaling={false} style={s.time}>
+              <Text allowFontScaling={false} numberOfLines={1} style={s.time}>
                 {p.time}
               </Text>
             </View>
             <View style={s.line}>
-              <Text allowFontScaling={false} numberOfLines={1} style={[s.preview, { flex: 1 }]}>
+              <Text allowFontScaling={false} numberOfLines={1} style={s.preview}>
                 {p.message}
               </Text>
               <ConversationBadge tipNum={p.tipNum} />

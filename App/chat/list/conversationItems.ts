@@ -28,14 +28,20 @@ export type ConversationItem = {
 
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 
-/** The peer of a private room "a_b": the number after "_", or before it when that is the own uid. */
+/**
+ * The peer of a private room "a_b": the number after "_", or before it when that is the own uid.
+ * A room whose id does not hold the own uid is not the player's: no peer, and it is never listed.
+ */
 export function peerUidOf(privateRoomID: unknown, ownUid: unknown): number | undefined {
   if (typeof privateRoomID !== 'string') return undefined;
-  const [a, b] = privateRoomID.split('_');
-  const after = parseInt(b, 10);
-  const before = parseInt(a, 10);
-  const peer = String(after) === String(ownUid) ? before : after;
-  return Number.isFinite(peer) ? peer : undefined;
+  const parts = privateRoomID.split('_');
+  if (parts.length !== 2) return undefined;
+  const [before, after] = parts.map((p) => (/^\d+$/.test(p) ? Number(p) : NaN));
+  if (!Number.isFinite(before) || !Number.isFinite(after)) return undefined;
+  const own = String(ownUid);
+  if (String(after) === own) return before;
+  if (String(before) === own) return after;
+  return undefined;
 }
 
 function withNewest<E extends { lastChatRecord?: ChatMessage | null }>(entry: E, messages: unknown): E {
@@ -99,11 +105,12 @@ export function buildItems(
   for (const raw of list(input.privateChatData?.privateChatData)) {
     if (!isRecord(raw) || !present(raw.room)) continue;
     const entry = raw as PrivateRoomEntry;
-    const chatData = withNewest(entry, privateRooms[String(entry.room)]);
     const peerUid = peerUidOf(entry.room, input.ownUid);
-    const profile = peerUid === undefined ? undefined : profiles[String(peerUid)];
+    if (peerUid === undefined) continue;
+    const chatData = withNewest(entry, privateRooms[String(entry.room)]);
+    const profile = profiles[String(peerUid)];
     const userInfo = isRecord(profile) ? (profile as UserProfile) : undefined;
-    if (!userInfo && peerUid !== undefined && !asked.has(peerUid)) {
+    if (!userInfo && !asked.has(peerUid)) {
       asked.add(peerUid);
       missing.push(peerUid);
     }

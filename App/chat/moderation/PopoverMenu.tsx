@@ -10,80 +10,96 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { ARROW, placeMenu, type Box, type Size } from './menuPlacement';
+import { ARROW_SIZE, EDGE_GAP, menuPlacement, type Box, type Size } from './menuPlacement';
 
 export type MenuEntry = { title: string; action: () => void };
-type State = { rect: Box | null; entries: MenuEntry[]; size: Size | null };
+type State = { anchor: Box | null; entries: MenuEntry[]; size: Size | null };
 /** `column`: entries stacked, for menus too long for one row. */
 type Props = { column?: boolean };
 
-const COLOR = '#25334B';
-const RADIUS = 6;
-
 /** Small menu anchored at a window rectangle; an entry closes it and runs its action. */
 export class PopoverMenu extends React.Component<Props, State> {
-  state: State = { rect: null, entries: [], size: null };
+  state: State = { anchor: null, entries: [], size: null };
+  // The release of the long press that opened the menu lands on its backdrop: only a press that
+  // began there closes it.
+  private backdropPressed = false;
 
   show = (x: number, y: number, width: number, height: number, entries: MenuEntry[]) => {
     if (entries.length === 0) return;
-    this.setState({ rect: { x, y, width, height }, entries, size: null });
+    this.backdropPressed = false;
+    this.setState({ anchor: { x, y, width, height }, entries, size: null });
   };
 
-  close = () => this.setState({ rect: null, entries: [], size: null });
+  close = () => this.setState({ anchor: null, entries: [], size: null });
 
-  isShow = () => this.state.rect !== null;
+  isShow = () => this.state.anchor !== null;
 
   private run = (entry: MenuEntry) => {
     this.close();
     entry.action();
   };
 
-  // The menu is laid out once unseen; its size then places it.
-  private onLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
+  // Measured again whenever its entries lay out anew (a font that loads late draws them wider).
+  private measured = (e: LayoutChangeEvent) => {
+    const width = Math.ceil(e.nativeEvent.layout.width);
+    const height = Math.ceil(e.nativeEvent.layout.height);
     const size = this.state.size;
-    if (!size || size.width !== width || size.height !== height) this.setState({ size: { width, height } });
+    if (size && Math.abs(size.width - width) <= 1 && Math.abs(size.height - height) <= 1) return;
+    this.setState({ size: { width, height } });
+  };
+
+  private onBackdrop = () => {
+    if (this.backdropPressed) this.close();
+    this.backdropPressed = false;
   };
 
   render() {
-    const { rect, entries, size } = this.state;
-    if (!rect) return null;
-    const place = size ? placeMenu(rect, size, Dimensions.get('window'), RADIUS) : null;
+    const { anchor, entries, size } = this.state;
+    if (!anchor) return null;
+    const window = Dimensions.get('window');
+    const place = size ? menuPlacement(anchor, size, window) : null;
     return (
       <Modal transparent visible animationType="none" onRequestClose={this.close}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={this.close} testID="popover-backdrop" />
+        <Pressable
+          testID="popover-backdrop"
+          style={StyleSheet.absoluteFill}
+          onPressIn={() => (this.backdropPressed = true)}
+          onPress={this.onBackdrop}
+        />
+        {/* First laid out unseen at the left edge, where nothing narrows it, then placed by its size. */}
         <View
+          testID="popover-menu"
+          onLayout={this.measured}
           style={[
-            styles.frame,
+            styles.box,
+            this.props.column ? styles.column : null,
+            { maxWidth: window.width - 2 * EDGE_GAP },
             place
-              ? { left: place.left, top: place.side === 'bottom' ? place.top - ARROW.height : place.top }
-              : styles.unplaced,
+              ? // Its own width keeps the entries on one line; only a menu wider than the window wraps.
+                { left: place.left, top: place.top, ...(place.narrowed ? { width: place.width } : null) }
+              : { left: 0, top: 0, opacity: 0 },
           ]}
-          pointerEvents="box-none"
         >
-          {place && place.side === 'bottom' ? (
-            <View style={[styles.arrow, styles.up, { left: place.arrowLeft }]} />
-          ) : null}
-          <View
-            testID="popover-menu"
-            style={[styles.box, this.props.column ? styles.column : null]}
-            onLayout={this.onLayout}
-          >
-            {entries.map((e) => (
-              <TouchableOpacity
-                key={e.title}
-                testID={`menu-${e.title}`}
-                style={styles.entry}
-                onPress={() => this.run(e)}
-              >
-                <Text allowFontScaling={false} numberOfLines={1} style={styles.text}>
-                  {e.title}
-                </Text>
-              </TouchableOpacity>
-            ))}
-          </View>
-          {place && place.side === 'top' ? (
-            <View style={[styles.arrow, styles.down, { left: place.arrowLeft }]} />
+          {entries.map((e) => (
+            <TouchableOpacity
+              key={e.title}
+              testID={`menu-${e.title}`}
+              style={styles.entry}
+              onPress={() => this.run(e)}
+            >
+              <Text allowFontScaling={false} numberOfLines={1} style={styles.text}>
+                {e.title}
+              </Text>
+            </TouchableOpacity>
+          ))}
+          {place ? (
+            <View
+              style={[
+                styles.arrow,
+                { left: place.arrowLeft },
+                place.below ? { top: -ARROW_SIZE / 2 } : { bottom: -ARROW_SIZE / 2 },
+              ]}
+            />
           ) : null}
         </View>
       </Modal>
@@ -92,23 +108,29 @@ export class PopoverMenu extends React.Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  frame: { position: 'absolute', alignItems: 'flex-start' },
-  unplaced: { left: 0, top: 0, opacity: 0 },
-  box: { flexDirection: 'row', backgroundColor: COLOR, borderRadius: RADIUS },
-  column: { flexDirection: 'column', minWidth: 120 },
-  entry: { paddingHorizontal: 14, paddingVertical: 10 },
+  box: {
+    position: 'absolute',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    backgroundColor: '#25334B',
+    borderRadius: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.4,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  column: { flexDirection: 'column', flexWrap: 'nowrap', minWidth: 120 },
+  entry: { paddingHorizontal: 14, paddingVertical: 10, flexShrink: 0 },
   text: { color: '#FFFFFF', fontSize: 14 },
   arrow: {
-    position: 'relative',
-    width: 0,
-    height: 0,
-    borderLeftWidth: ARROW.width / 2,
-    borderRightWidth: ARROW.width / 2,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
+    position: 'absolute',
+    width: ARROW_SIZE,
+    height: ARROW_SIZE,
+    backgroundColor: '#25334B',
+    transform: [{ rotate: '45deg' }],
   },
-  down: { borderTopWidth: ARROW.height, borderTopColor: COLOR },
-  up: { borderBottomWidth: ARROW.height, borderBottomColor: COLOR },
 });
 
 export default PopoverMenu;

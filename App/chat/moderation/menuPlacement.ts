@@ -1,42 +1,39 @@
-// Where an anchored menu goes: above or below its anchor, on the side with more room, clamped a
-// margin inside the window, with the arrow pointing at the anchor's middle.
+// Where a long-press menu opens: over its anchor (under it when there is no room above), starting at
+// the anchor's left edge, and always whole inside the window.
+
 export type Box = { x: number; y: number; width: number; height: number };
 export type Size = { width: number; height: number };
 
-export const ARROW = { width: 16, height: 8 };
-export const MARGIN = 10;
+/** Space kept between the menu and the window's edges. */
+export const EDGE_GAP = 8;
+/** Gap between the menu and its anchor, where the arrow points. */
+export const ANCHOR_GAP = 8;
+export const ARROW_SIZE = 10;
 
 export type Placement = {
-  side: 'top' | 'bottom' | 'center';
-  /** The menu box's own corner (the arrow sits outside it). */
   left: number;
   top: number;
-  /** The arrow's left edge, in the menu's own coordinates. */
+  /** The menu's width: its own, or the window's less the gaps when it is wider. */
+  width: number;
+  /** The menu is wider than the window allows: it takes `width` and wraps its entries. */
+  narrowed: boolean;
+  /** The arrow points up at an anchor under the menu, or down at one above it. */
+  below: boolean;
+  /** The arrow's left edge inside the menu, under the anchor's centre as far as the menu reaches. */
   arrowLeft: number;
 };
 
-const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
+const clamp = (v: number, lo: number, hi: number) => Math.min(Math.max(v, lo), Math.max(lo, hi));
 
-export function placeMenu(anchor: Box, menu: Size, window: Size, radius = 6): Placement {
-  const above = anchor.y - ARROW.height - menu.height;
-  const below = anchor.y + anchor.height + ARROW.height;
-  const roomAbove = above - MARGIN;
-  const roomBelow = window.height - MARGIN - (below + menu.height);
-  const left = clamp(anchor.x + (anchor.width - menu.width) / 2, MARGIN, window.width - MARGIN - menu.width);
-  const middle = anchor.x + anchor.width / 2;
-  const arrowLeft =
-    clamp(middle, left + ARROW.width / 2 + radius, left + menu.width - ARROW.width / 2 - radius) -
-    ARROW.width / 2 -
-    left;
-  if (roomAbove < 0 && roomBelow < 0) {
-    return {
-      side: 'center',
-      left: Math.max(MARGIN, (window.width - menu.width) / 2),
-      top: Math.max(MARGIN, (window.height - menu.height) / 2),
-      arrowLeft,
-    };
-  }
-  return roomAbove >= roomBelow
-    ? { side: 'top', left, top: above, arrowLeft }
-    : { side: 'bottom', left, top: below, arrowLeft };
+export function menuPlacement(anchor: Box, menu: Size, window: Size): Placement {
+  const width = Math.min(menu.width, window.width - 2 * EDGE_GAP);
+  const left = clamp(anchor.x, EDGE_GAP, window.width - EDGE_GAP - width);
+  const above = anchor.y - ANCHOR_GAP - menu.height;
+  const below = above < EDGE_GAP;
+  const top = below
+    ? clamp(anchor.y + anchor.height + ANCHOR_GAP, EDGE_GAP, window.height - EDGE_GAP - menu.height)
+    : above;
+  const centre = anchor.x + anchor.width / 2 - left - ARROW_SIZE / 2;
+  const arrowLeft = clamp(centre, 6, width - ARROW_SIZE - 6);
+  return { left, top, width, narrowed: width < menu.width, below, arrowLeft };
 }

@@ -15,6 +15,8 @@ import { PreventClickTouchable } from '@/core/widgets/PreventClickTouchable';
 import { SettingItem } from '@/core/widgets/SettingItem';
 import { TextButton } from '@/core/widgets/TextButton';
 
+const PICTURE = 60;
+
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
   return (
     <View style={styles.section}>
@@ -60,9 +62,24 @@ export default function WidgetGallery({ navigation }: { navigation: Navigation }
         </Text>
       </Section>
       <Section title="图片按钮">
-        <ImageButton image={Images.sigin} text="签到领豆" onPress={count} />
-        <ImageButton image={avatar} isAuthorShip text="认证作者" textWithTitle="橙色标" onPress={count} />
-        <ImageButton image={avatar} VType text="蓝色标" textWithPercent="96%" onPress={count} />
+        {/* Captions are as wide as their picture: pictures wide enough for a four-character label. */}
+        <ImageButton image={Images.sigin} imgSize={PICTURE} text="签到领豆" onPress={count} />
+        <ImageButton
+          image={avatar}
+          imgSize={PICTURE}
+          isAuthorShip
+          text="认证作者"
+          textWithTitle="橙色标"
+          onPress={count}
+        />
+        <ImageButton
+          image={avatar}
+          imgSize={PICTURE}
+          VType
+          text="蓝色标"
+          textWithPercent="96%"
+          onPress={count}
+        />
         <ImageButton
           image={Images.bannerBG}
           backgroundImg
@@ -72,7 +89,14 @@ export default function WidgetGallery({ navigation }: { navigation: Navigation }
           color="#FFFFFF"
           onPress={count}
         />
-        <ImageButton icon="search" imgSize={24} iconColor="#D2AE5B" text="图标" onPress={count} />
+        <ImageButton
+          icon="search"
+          imgSize={24}
+          imgSizeWidth={PICTURE}
+          iconColor="#D2AE5B"
+          text="图标"
+          onPress={count}
+        />
         <ImageButton text="无图" onPress={count} />
       </Section>
       <Section title="防连点区域">

@@ -1,4 +1,4 @@
-import React, { createElement, memo, useEffect, useMemo, useState } from 'react';
+import React, { createElement, memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { NavState } from '../store/nav';
@@ -9,20 +9,33 @@ import { NavigationDepsContext, type NavigationDeps } from './NavigationDeps';
 import { routeTable } from './routes';
 import { isRouteName } from './routeSettings';
 import { resolveHeaderOptions } from './screenOptions';
+import { SwipeBack } from './SwipeBack';
 import type { NavAction, NavRoute, RenderedScreen } from './types';
 import { useRouteNavigation } from './useRouteNavigation';
 import { useRouteScreen } from './useRouteScreen';
 
-const StackScene = memo(function StackScene({ route, canGoBack }: { route: NavRoute; canGoBack: boolean }) {
+type SceneProps = {
+  route: NavRoute;
+  canGoBack: boolean;
+  /** The drag of this scene uncovers the one under it, or stops doing so. */
+  onReveal: (key: string, shown: boolean) => void;
+};
+
+const StackScene = memo(function StackScene({ route, canGoBack, onReveal }: SceneProps) {
   const navigation = useRouteNavigation(route);
   const Screen = useRouteScreen(isRouteName(route.name) ? routeTable[route.name] : undefined);
   // Until a split screen has loaded, its header shows the route's title over an empty page.
   const options = resolveHeaderOptions(route.name, Screen, navigation);
+  const reveal = useCallback((shown: boolean) => onReveal(route.key, shown), [onReveal, route.key]);
   return (
-    <View style={styles.fill}>
+    <SwipeBack
+      enabled={canGoBack && options.gestureEnabled === true}
+      onBack={navigation.goBack}
+      onReveal={reveal}
+    >
       <Header options={options} canGoBack={canGoBack} onBack={navigation.goBack} />
       {Screen ? createElement(Screen as RenderedScreen, { navigation }) : null}
-    </View>
+    </SwipeBack>
   );
 });
 
@@ -36,17 +49,30 @@ function RootNavigator({ nav, dispatch }: Props) {
     [dispatch, tracker],
   );
   useEffect(() => tracker.update(nav), [nav, tracker]);
+  // The top route whose swipe-back drag shows the route under it; a pop ends it, as the top changes.
+  const [revealedBy, setRevealedBy] = useState<string | null>(null);
+  const onReveal = useCallback(
+    (key: string, shown: boolean) => setRevealedBy((held) => (shown ? key : held === key ? null : held)),
+    [],
+  );
+  const revealing = revealedBy !== null && nav.routes[nav.index]?.key === revealedBy;
   return (
     <NavigationDepsContext.Provider value={deps}>
       <View style={styles.fill}>
         {nav.routes.map((route, i) => (
-          <View key={route.key} style={[StyleSheet.absoluteFill, i !== nav.index && styles.hidden]}>
+          <View
+            key={route.key}
+            style={[
+              StyleSheet.absoluteFill,
+              i !== nav.index && !(revealing && i === nav.index - 1) && styles.hidden,
+            ]}
+          >
             {route.name === 'Main' ? (
               route.state ? (
                 <MainScreen tabState={route.state} />
               ) : null
             ) : (
-              <StackScene route={route} canGoBack={i > 0} />
+              <StackScene route={route} canGoBack={i > 0} onReveal={onReveal} />
             )}
           </View>
         ))}

@@ -86,7 +86,7 @@ type ActivityPostDetail = {
 };
 
 /** A game that takes exchange codes, as the exchange centre lists it. */
-type GameExchangeEntry = { gameID?: number; [member: string]: unknown };
+type GameExchangeEntry = { gameID?: unknown; [member: string]: unknown };
 
 /** The chat room: a game's room (`game`) or a players' group (`roomInfo`). */
 type ChatRoomParams = PressRight & {

@@ -22,6 +22,7 @@ export {
   type KeyboardLiftListener,
   type KeyboardLiftSource,
 } from './keyboard';
+export { installPageStyles } from './pageStyles';
 export {
   clearToasts,
   currentToast,

@@ -63,12 +63,17 @@ class ApiClientImpl {
       .catch(() => {});
   }
 
-  /** Request without the token header, for the steps before a login; any JSON reply is passed on. */
-  post_untoken(path: string, body: unknown, callback: ApiCallback): void {
+  /**
+   * Request without the token header, for the steps before a login; any JSON reply is passed on.
+   * A caller that must tell the player about a failed request (no answer, or an answer that is not
+   * JSON, such as an HTTP error page) gives `onFailure`.
+   */
+  post_untoken(path: string, body: unknown, callback: ApiCallback, onFailure?: () => void): void {
     this.send(path, body, null)
       .then((outcome) => {
         if (outcome.kind === 'answer') callSafely(callback, outcome.reply);
         else if (outcome.kind === 'nostatus') callSafely(callback, outcome.value as ApiReply);
+        else callSafely(onFailure);
       })
       .catch(() => {});
   }

@@ -62,7 +62,7 @@ export class HonourAlertScreen extends React.Component<object, State> {
           source={this.image ? { uri: this.image } : null}
           style={[styles.medal, { marginTop: 50 }]}
         />
-        <View style={[styles.block, { height: 100 }]}>
+        <View style={[styles.block, styles.firstBlock]}>
           <Text allowFontScaling={false} style={styles.blueLine}>
             {this.title + '勋章'}
           </Text>
@@ -109,7 +109,7 @@ export class HonourAlertScreen extends React.Component<object, State> {
     return (
       <Modal transparent visible animationType="none" onRequestClose={this.onRequestClose}>
         <Pressable testID="honour-layer" style={styles.dim} onPress={this.onRequestClose}>
-          <View style={styles.card}>
+          <View testID="honour-card" style={styles.card}>
             <WidgetImage source={Images.honourBG} style={styles.decoration} />
             {this.isFirst ? this.renderFirst() : this.renderDetail()}
           </View>
@@ -142,7 +142,11 @@ const styles = StyleSheet.create({
   bandTitle: { color: AppConstants.BLUE_COLOR, fontSize: 18 },
   bold: { fontWeight: 'bold' },
   medal: { width: 121.6, height: 148 },
-  block: { width: 300, marginTop: 50, alignItems: 'center', justifyContent: 'center' },
+  // As wide as the card, so its lines stay on it.
+  block: { width: 280, alignItems: 'center', justifyContent: 'center' },
+  // Band 45, gap 50, medal 148: 107 of the card's 350 are left, so the two lines sit in 76 at 24 below
+  // the medal, inside the card's bottom edge.
+  firstBlock: { height: 76, marginTop: 24 },
   blueLine: { color: AppConstants.BLUE_COLOR, fontSize: 16 },
   grayLine: { color: AppConstants.GRAY_COLOR, fontSize: 16 },
   howLine: {

@@ -1,8 +1,16 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import type { Navigation } from '@/core/navigation';
-import { getFansList, getFolloweeList, isKey, useAppDispatch, useAppSelector } from '@/core/store';
+import {
+  getFansList,
+  getFolloweeList,
+  isKey,
+  useAppDispatch,
+  useAppSelector,
+  type RootState,
+} from '@/core/store';
 import { AppConstants } from '@/core/theme';
 import { IconGlyph, rs, WarningAlertOneButton } from '@/core/widgets';
 
@@ -28,9 +36,14 @@ export default function FansListScreen({ navigation }: { navigation: Navigation<
     followeeNum: navigation.getParam('followeeNum'),
   }));
   const { name, id, type } = params;
-  const slice = useAppSelector((s) => (type === 1 ? s.followee : s.fansList));
-  // Two pages share one slice: the list of the player loaded last shows until this one's reply.
-  const list = useMemo(() => listInSlice(slice, type), [slice, type]);
+  const store = useStore<RootState>();
+  const sliceOf = useCallback((s: RootState) => (type === 1 ? s.followee : s.fansList), [type]);
+  const slice = useAppSelector(sliceOf);
+  // The slice holds the list of the player loaded last, maybe another's: only a value that came
+  // after this page's own request is this player's (for followees, not the request's own load mark).
+  const [before] = useState(() => sliceOf(store.getState()));
+  const answered = slice !== before && !(type === 1 && slice?.code === 0);
+  const list = useMemo(() => (answered ? listInSlice(slice, type) : null), [answered, slice, type]);
   const timedOut = useLoadTimeout(list !== null);
   usePageTracking(name);
   const [pages, setPages] = useState(1);

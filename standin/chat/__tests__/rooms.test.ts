@@ -5,6 +5,7 @@ import { io as connect, type Socket } from 'socket.io-client';
 
 import { call } from '../../__tests__/helpers';
 import { startStandin, type StandinHandles } from '../../server';
+import { placeholderPng } from '../../png';
 
 let s: StandinHandles;
 const sockets: Socket[] = [];
@@ -207,5 +208,82 @@ describe('reset', () => {
     ]);
     await call(s.ports.control, 'POST', '/reset');
     expect(await first()).toEqual(before);
+  });
+});
+
+describe('uploaded pictures', () => {
+  const part = (name: string, type: string, data: Buffer) =>
+    Buffer.concat([
+      Buffer.from(
+        `--b\r\nContent-Disposition: form-data; name="${name}"; filename="1"\r\nContent-Type: ${type}\r\n\r\n`,
+      ),
+      data,
+      Buffer.from('\r\n'),
+    ]);
+  const upload = (token: string, original: Buffer, compressed: Buffer, type = 'image/png') =>
+    call(
+      s.ports.api,
+      'POST',
+      '/uploadchatimage',
+      Buffer.concat([
+        part('original', type, original),
+        part('compressed', type, compressed),
+        Buffer.from('--b--\r\n'),
+      ]),
+      { ctoken: token, 'Content-Type': 'multipart/form-data; boundary=b' },
+    );
+  const get = (url: string) => call(s.ports.api, 'GET', new URL(url).pathname);
+
+  it('are served back at the addresses the upload answered, byte for byte', async () => {
+    const { token } = await open(10001);
+    // Pictures whose bytes hold CR LF and dashes, as any picture may.
+    const big = placeholderPng(120, 2);
+    const small = Buffer.concat([placeholderPng(30, 3), Buffer.from('\r\n\r\n--')]);
+    const { filePath, compressFile } = (await upload(token, big, small)).json.data[0];
+    const [a, b] = [await get(filePath), await get(compressFile)];
+    expect(a.raw.equals(big)).toBe(true);
+    expect(b.raw.equals(small)).toBe(true);
+    expect(a.headers['content-type']).toBe('image/png');
+  });
+
+  it('keep only pictures: a page or script is never served back from the stand-in', async () => {
+    const { token } = await open(10001);
+    const page = Buffer.from('<html><script>alert(1)</script></html>');
+    const { filePath } = (await upload(token, page, page, 'text/html')).json.data[0];
+    const served = await get(filePath);
+    expect(served.headers['content-type']).toBe('image/png');
+    expect(served.raw.equals(page)).toBe(false);
+  });
+});
+
+describe('private rooms are per player', () => {
+  const privateList = async (uid: number) => {
+    const { socket } = await open(uid);
+    const list = next<any>(socket, 'controlPrivateMsg');
+    socket.emit('joinPrivate');
+    return { socket, list: (await list).data.map((e: any) => e.room) };
+  };
+
+  it("answer joinPrivate with the player's own rooms only, and refuse another player's room", async () => {
+    expect((await privateList(10001)).list).toEqual(['10001_10002', '10001_10003']);
+    const other = await privateList(10003);
+    expect(other.list).toEqual(['10001_10003']);
+    const stranger = await privateList(10099);
+    expect(stranger.list).toEqual([]);
+
+    // A stranger can neither read nor write the demo player's rooms.
+    let answered = false;
+    stranger.socket.on('roomPrivateMsg', () => (answered = true));
+    stranger.socket.emit('historyPrivateMessage', { privateRoomID: '10001_10002' });
+    stranger.socket.emit('sendPrivateMsg', { privateRoomID: '10001_10002', msg: '冒充', targetUid: 10002 });
+    await new Promise((r) => setTimeout(r, 200));
+    expect(answered).toBe(false);
+
+    // A room the stranger opens with the demo player is listed for both from then on.
+    const echo = next<any[]>(stranger.socket, 'roomPrivateMsg');
+    stranger.socket.emit('sendPrivateMsg', { privateRoomID: '10001_10099', msg: '你好', targetUid: 10001 });
+    expect((await echo)[0]).toMatchObject({ privateRoomID: '10001_10099', content: '你好', uid: 10099 });
+    expect((await privateList(10099)).list).toEqual(['10001_10099']);
+    expect((await privateList(10001)).list).toEqual(['10001_10002', '10001_10003', '10001_10099']);
   });
 });

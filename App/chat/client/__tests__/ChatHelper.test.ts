@@ -120,3 +120,43 @@ describe('ChatHelper against a socket.io server', () => {
     expect(helper.socket).toBeNull();
   });
 });
+
+describe('operations made before the socket library has loaded', () => {
+  let server: ChatStandin;
+  beforeAll(async () => {
+    server = await startChatStandin({ isValidToken: () => 10001 });
+  });
+  afterAll(() => server.close());
+  const noop = () => {};
+  const make = () =>
+    new ChatHelper('tok-2', noop, noop, noop, noop, noop, noop, `http://127.0.0.1:${server.port}`);
+
+  it('are sent once the socket exists, in the order they were made', async () => {
+    const helper = make();
+    helper.connect();
+    // The library is still being fetched: these run before any socket exists.
+    expect(helper.socket).toBeNull();
+    helper.getHistoryMessage(1001, '', false);
+    helper.seeMessage(1001, 45, false);
+    helper.sendMsg(1001, '先到的话', null, false);
+    await until(() => server.chat.log.some((e) => e.event === 'sendMsg'), 'the queued send');
+    const queued = server.chat.log.filter((e) => e.event !== 'join2' && e.event !== 'joinPrivate');
+    expect(queued.map((e) => [e.event, e.payload])).toEqual([
+      ['historyMessage', { roomID: 1001 }],
+      ['seeMessage', { roomID: 1001, msgID: 45 }],
+      ['sendMsg', { msg: '先到的话', roomID: 1001 }],
+    ]);
+    helper.close();
+  });
+
+  it('are dropped when the client is closed before its socket exists', async () => {
+    server.chat.log.length = 0;
+    const helper = make();
+    helper.connect();
+    helper.sendMsg(1001, '不该发出', null, false);
+    helper.close();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(server.chat.log).toEqual([]);
+    expect(server.io.of('/').sockets.size).toBe(0);
+  });
+});

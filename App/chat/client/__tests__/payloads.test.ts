@@ -86,6 +86,18 @@ describe('other operations', () => {
     ],
     ['read mark', (h: ChatHelper) => h.seeMessage(7, 40, false), 'seeMessage', { roomID: 7, msgID: 40 }],
     [
+      'read mark with type 0: given, so sent',
+      (h: ChatHelper) => h.seeMessage(7, 40, false, 0),
+      'seeMessage',
+      { roomID: 7, msgID: 40, type: 0 },
+    ],
+    [
+      'history with type 0: left out',
+      (h: ChatHelper) => h.getHistoryMessage(7, 40, false, 0),
+      'historyMessage',
+      { roomID: 7, msgID: 40 },
+    ],
+    [
       'read mark of an @-message',
       (h: ChatHelper) => h.seeMessage(7, 40, true, 15),
       'seeMessage',

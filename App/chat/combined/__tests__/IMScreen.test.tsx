@@ -28,10 +28,11 @@ describe('rows', () => {
     expect(rows[1].last?.content).toBe('新');
   });
 
-  test('private rows: latest first, the 10002 room on top, missing peers once', () => {
+  test("private rows: latest first, the 10002 room on top, missing peers once, no other player's room", () => {
     const data = {
       privateChatData: [
         { room: '7_30', lastChatRecord: { createTime: at(1) } },
+        { room: '20_30', lastChatRecord: { createTime: at(9) } },
         { room: '7_10002', lastChatRecord: { createTime: at(0) } },
         { room: '7_20', lastChatRecord: { createTime: at(5) } },
       ],

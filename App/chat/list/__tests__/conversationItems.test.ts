@@ -31,7 +31,13 @@ function fixture() {
       chatGroupData: [{ createRoomID: 'g1', name: '开黑小队' }],
     },
     privateChatData: {
-      privateChatData: [{ room: '10001_10002', msgCnt: 1 }, null, { room: '10000_10001' }],
+      privateChatData: [
+        { room: '10001_10002', msgCnt: 1 },
+        null,
+        { room: '10000_10001' },
+        // Another player's room: not listed.
+        { room: '10002_10003', msgCnt: 4, lastChatRecord: msg('2024-01-09 10:00:00') },
+      ],
       privateRooms: { '10001_10002': [msg('2024-01-03 10:00:00')] },
     },
     gamesData: games,
@@ -94,6 +100,12 @@ describe('buildItems', () => {
 test.each([
   ['10001_10002', 10001, 10002],
   ['10000_10001', 10001, 10000],
+  ['10000_10001', '10001', 10000],
+  ['7_7', 7, 7],
+  ['10002_10003', 10001, undefined],
+  ['110001_10002', 10001, undefined],
+  ['10001_10002_10003', 10001, undefined],
+  ['10001_', 10001, undefined],
   ['bad', 1, undefined],
 ])('peer of %s for %s is %s', (room, own, peer) => {
   expect(peerUidOf(room, own)).toBe(peer);

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Provider } from 'react-redux';
 
 import RootNavigator from '@/core/navigation/RootNavigator';
@@ -19,8 +21,9 @@ jest.mock('@/core/navigation/routes', () => {
     routeTable: {
       NoticeList: { load: () => Promise.resolve({ default: Split }) },
       InstalledGameList: { getScreen: () => Inline },
+      ChangeMyProfile: { getScreen: () => Inline },
     },
-    registeredStackRoutes: () => ['Main', 'NoticeList', 'InstalledGameList'],
+    registeredStackRoutes: () => ['Main', 'NoticeList', 'InstalledGameList', 'ChangeMyProfile'],
   };
 });
 
@@ -67,4 +70,39 @@ test('route settings replace the screen own: the table title wins', () => {
   expect(screen.getByText('inline')).toBeTruthy();
   expect(screen.getByText('选择游戏')).toBeTruthy();
   expect(screen.queryByText('own title')).toBeNull();
+});
+
+describe('swipe back', () => {
+  const drag = (dx: number, velocityX = 0) =>
+    fireGestureHandler(getByGestureTestId('swipe-back'), [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: dx / 2 },
+      { state: State.ACTIVE, translationX: dx },
+      { state: State.END, translationX: dx, velocityX },
+    ]);
+  const names = (store: ReturnType<typeof mount>['store']) =>
+    store.getState().nav.routes.map((r: { name: string }) => r.name);
+
+  test.each([
+    ['past a third of the width', 0.4, 0, ['Main', 'InstalledGameList']],
+    ['a quick flick', 0.1, 1500, ['Main', 'InstalledGameList']],
+    ['short of a third, slowly', 0.2, 0, ['Main', 'InstalledGameList', 'NoticeList']],
+  ])('a drag from the left edge %s', async (_name, share, velocityX, after) => {
+    const { store, dispatch } = mount();
+    dispatch(NavActions.navigate('InstalledGameList'));
+    dispatch(navigateTo('NoticeList', { n: 2 }));
+    await screen.findByText('split-2');
+    act(() => drag(750 * share, velocityX));
+    // Past the slide out or back.
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(names(store)).toEqual(after);
+  });
+
+  test('is off where the route leaves the gesture to the default', async () => {
+    const { store, dispatch } = mount();
+    dispatch(navigateTo('ChangeMyProfile', { name: '昵称' }));
+    act(() => drag(500));
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(names(store)).toEqual(['Main', 'ChangeMyProfile']);
+  });
 });

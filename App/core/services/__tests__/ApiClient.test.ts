@@ -90,6 +90,17 @@ describe('post_untoken', () => {
     expect(server.seen[0].headers).not.toHaveProperty('ctoken');
     expect(cb).toHaveBeenCalledWith({ data: 'no status here' });
   });
+
+  it('tells a caller that asks of a failure: an HTML error page or a dropped connection', async () => {
+    server.reply('sms/checksms', '<html>500 Internal Server Error</html>', 500);
+    const cb = jest.fn();
+    const failed = jest.fn();
+    ApiClient.post_untoken('sms/checksms', {}, cb, failed);
+    ApiClient.post_untoken('hangup', {}, cb, failed);
+    ApiClient.post_untoken('a/ok', {}, cb, failed);
+    await waitUntil(() => failed.mock.calls.length === 2 && cb.mock.calls.length === 1);
+    expect(cb).toHaveBeenCalledWith({ status: 0, data: 'ok' });
+  });
 });
 
 describe('post_async', () => {

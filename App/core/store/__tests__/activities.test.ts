@@ -308,7 +308,7 @@ describe('activity creators', () => {
     await dispatch(A.getGameCodeByPoints(12, 30, 40, 4));
     const slice = store.getState().GameCodeByPoints;
     expect(slice.code).toBe(code);
-    if (code === -1) expect(slice.data).toEqual([]);
+    if (code === -1) expect(slice).toEqual({ code: -1, data: '失败' });
     if (code === 1) expect(slice.signInactivity).toBe(2);
     if (code > 1) expect(slice).toEqual({ code, data: '失败', signInactivity: 12 });
     expect(server.lastRequest('user/getgamecodebypoints').body).toEqual({

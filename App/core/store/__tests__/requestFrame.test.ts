@@ -13,6 +13,7 @@ import {
   getFolloweeList,
   getMyProfile,
   getMyProfileNew,
+  getOtherProfile,
   setUserSignin,
 } from '../actions/profiles';
 import { _setServerAddressForTest } from '../request';
@@ -73,6 +74,14 @@ describe('request frame', () => {
     expect(bodyOf(1)).toEqual({ sex: 2 });
     await makeDataStore().run(changeMyProfile('', '', '', ''));
     expect(server.seen[2].bodyText).toBe('');
+  });
+
+  it('sends a player id that the server takes as a number as a number, from a text too', async () => {
+    const h = makeDataStore();
+    await h.run(getOtherProfile('5'));
+    await h.run(blockUser('7'));
+    expect(bodyOf(0)).toStrictEqual({ uid: 5 });
+    expect(bodyOf(1)).toStrictEqual({ blockUserUid: 7 });
   });
 
   it('sends a group body text unchanged and calls back whatever the status', async () => {
@@ -229,16 +238,13 @@ describe('refusal tables over the wire', () => {
     expect(h.store.getState().myProfile.myProfile!.uid).toBe(1);
   });
 
-  it('a followee refusal keeps the shown list with code -1', async () => {
+  it("a followee refusal shows an empty list with code -1, none of the earlier player's", async () => {
     const h = makeDataStore();
     server.reply('user/getfollowingprofiles', { status: 0, data: [{ uid: 2, headimgurl: 'x.png' }] });
     await h.run(getFolloweeList(1));
     server.reply('user/getfollowingprofiles', { status: 1, data: '服务器错误' });
-    await h.run(getFolloweeList(1));
-    expect(h.store.getState().followee).toEqual({
-      code: -1,
-      followee: [expect.objectContaining({ uid: 2 })],
-    });
+    await h.run(getFolloweeList(3));
+    expect(h.store.getState().followee).toEqual({ code: -1, followee: [] });
   });
 
   it('a blockUser success stores the new own profile, blocks at once and calls back true', async () => {

@@ -3,6 +3,7 @@ import { isEmpty } from '@/core/utils/guards';
 
 import { alert, alertData, isTokenExpiredReply, request } from '../request';
 
+import { bodyNumber } from './bodyValues';
 import { TokenLoseEfficacy } from './token';
 import {
   ACHIEVEMENT_FAILED,
@@ -45,7 +46,8 @@ function callBack(callback: Done, ok: boolean): void {
 export const getOtherProfile = (uid: unknown) =>
   request({
     path: 'user/getotherprofile',
-    body: { uid },
+    // A route parameter may hold the id as text; the server takes a number.
+    body: { uid: bodyNumber(uid) },
     expiry: 'refusal',
     on: { 0: GET_OTHER_PROFILE_SUCCESS },
   });

@@ -7,9 +7,10 @@ import { AppConstants } from '@/core/theme';
 import type { Answer } from '@/testing/apiServer';
 import { makeTestNavigation, renderWithStore } from '@/testing/render';
 
-import { homesApi, never, type HomesApi } from '../../__tests__/support/api';
+import { hangup, homesApi, never, type HomesApi } from '../../__tests__/support/api';
 import { profile } from '../../__tests__/support/fixtures';
 import { flush } from '../../__tests__/support/flush';
+import { FansListRow } from '../FansListRow';
 import FansListScreen from '../FansListScreen';
 import { headerText, listInSlice } from '../fansModel';
 
@@ -76,27 +77,67 @@ test('"互相关注" only says it is not offered yet; the row does not open', as
   expect(navigation.navigate).not.toHaveBeenCalled();
 });
 
-test("the previous player's list shows until this player's reply replaces it", async () => {
-  let answer: (reply: Answer) => void = () => undefined;
-  server = homesApi({ 'user/getfollowerprofiles': () => new Promise<Answer>((r) => (answer = r)) });
-  open({ name: '他的粉丝', id: 20, type: 0, fansNum: 2 }, { fansList: { code: 1, fansList: fans(4, 300) } });
-  await flush();
-  expect(rows()).toHaveLength(4);
-  expect(screen.getByText('他的粉丝(2)')).toBeTruthy();
-  answer({ status: 0, data: fans(2, 500) });
-  await flush();
-  expect(rows().map((r) => r.props.testID)).toEqual(['fans-row-500', 'fans-row-501']);
+describe("the slice still holds another player's list: none of it shows", () => {
+  test('while this page asks, then its reply fills the page', async () => {
+    let answer: (reply: Answer) => void = () => undefined;
+    server = homesApi({ 'user/getfollowerprofiles': () => new Promise<Answer>((r) => (answer = r)) });
+    open(
+      { name: '他的粉丝', id: 20, type: 0, fansNum: 2 },
+      { fansList: { code: 1, fansList: fans(4, 300) } },
+    );
+    await flush();
+    expect(rows()).toHaveLength(0);
+    expect(screen.getByTestId('fans-spinner')).toBeTruthy();
+    answer({ status: 0, data: fans(2, 500) });
+    await flush();
+    expect(rows().map((r) => r.props.testID)).toEqual(['fans-row-500', 'fans-row-501']);
+  });
+
+  test.each([
+    ['a lost fans reply', 0, 'user/getfollowerprofiles', hangup, ['连接超时']],
+    ['a refused fans load', 0, 'user/getfollowerprofiles', { status: 1, data: '查询失败' }, []],
+    ['a lost followee reply', 1, 'user/getfollowingprofiles', hangup, ['连接超时']],
+    ['a refused followee load', 1, 'user/getfollowingprofiles', { code: -1, data: [] }, []],
+  ])('after %s', async (_name, type, path, reply, alerted) => {
+    server = homesApi({ [path]: reply as Answer });
+    const earlier = fans(3, 300);
+    open(
+      { name: '他的列表', id: 20, type, fansNum: 3, followeeNum: 3 },
+      type === 1
+        ? { followee: { code: 1, followee: earlier } }
+        : { fansList: { code: 1, fansList: earlier } },
+    );
+    await flush();
+    act(() => jest.advanceTimersByTime(8000));
+    expect(rows()).toHaveLength(0);
+    expect(alerts().map(([, text]) => text)).toEqual(alerted);
+  });
 });
 
-test('a fan whose picture has no "http" gets the default picture', async () => {
+test('a fan whose picture has no "http" gets the default picture', () => {
   const noPicture = { ...profile(1), headimgurl: 'head/1.png', wx_headimgurl: 'wx/1.png' };
-  server = homesApi({ 'user/getfollowerprofiles': never });
-  open({ name: '我的粉丝', id: 7, type: 0 }, { fansList: { code: 1, fansList: [noPicture, profile(2)] } });
+  const withPicture = { ...profile(2), headimgurl: 'http://down/head/2.png', wx_headimgurl: '' };
+  renderWithStore(
+    <>
+      {[noPicture, withPicture].map((p) => (
+        <FansListRow
+          key={p.uid}
+          entry={p}
+          headimgurl={p.headimgurl}
+          wx_headimgurl={p.wx_headimgurl}
+          name=""
+          isAuthorShip={false}
+          isVBlueColor={false}
+          onPress={() => undefined}
+          onMutual={() => undefined}
+        />
+      ))}
+    </>,
+  );
   const uris = screen
     .getAllByTestId('fans-avatar')
     .map((a) => within(a).UNSAFE_getAllByType(RemoteImage)[0].props.source.uri);
   expect(uris).toEqual([AppConstants.DEFAULT_ICON_F, 'http://down/head/2.png']);
-  expect(screen.getByText('我的粉丝(0)')).toBeTruthy();
 });
 
 test('no reply in 8 s: "连接超时" and the spinner stops; a late reply still fills the list', async () => {

@@ -45,8 +45,11 @@ export function GameCodeByPoints(
       if (!isRecord(reply)) return state;
       return { code: lookup(REFUSAL_CODES, action.type), data: reply.data, signInactivity: reply.id };
     }
-    case GET_GAME_CODE_BY_POINTS_FAILED:
-      return { code: -1, data: [] };
+    case GET_GAME_CODE_BY_POINTS_FAILED: {
+      // The refusal's text is kept for the player; anything else is no message.
+      const reply = action.data;
+      return { code: -1, data: isRecord(reply) && typeof reply.data === 'string' ? reply.data : [] };
+    }
     default:
       return state;
   }

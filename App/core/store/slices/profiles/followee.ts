@@ -1,7 +1,7 @@
 // The players that the player loaded last follows. `cdoe` is the server-era
 // spelling screens test before the first answer; an answer replaces it all.
 import type { UserProfile } from '../../records';
-import { heldList, type SliceAction } from '../replyShape';
+import { type SliceAction } from '../replyShape';
 
 import { socialList } from './socialList';
 import { GET_MY_FOLLOWEE_FAILED, GET_MY_FOLLOWEE_LOAD, GET_MY_FOLLOWEE_SUCCESS } from '../../actions/types';
@@ -24,8 +24,8 @@ export default function followee(state: FolloweeState = initialState, action: Sl
       return list ? { code: 1, followee: list } : state;
     }
     case GET_MY_FOLLOWEE_FAILED:
-      // A refusal's message is no list: the list shown stays.
-      return { code: -1, followee: heldList<UserProfile>(state.followee) };
+      // The held list may be another player's: a refusal shows none.
+      return { code: -1, followee: [] };
     default:
       return state;
   }

@@ -1,0 +1,30 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { showSystemAlert } from '@/core/platform';
+
+export const LOAD_TIMEOUT_MS = 8000;
+
+/**
+ * The load's one time-out, started on mount: after 8000 ms it stops the spinner and says
+ * "提示" / "连接超时" once. Cancelled once `drawn` holds, by `cancel`, and on closing.
+ */
+export function useLoadTimeout(drawn: boolean) {
+  const [animating, setAnimating] = useState(true);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const cancel = useCallback(() => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  }, []);
+  useEffect(() => {
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setAnimating(false);
+      showSystemAlert('提示', '连接超时');
+    }, LOAD_TIMEOUT_MS);
+    return cancel;
+  }, [cancel]);
+  useEffect(() => {
+    if (drawn) cancel();
+  }, [drawn, cancel]);
+  return { animating, setAnimating, cancel };
+}

@@ -1,0 +1,2 @@
+/** Page-wide styles of the browser build; a phone has no page. */
+export function installPageStyles(): void {}
