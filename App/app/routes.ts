@@ -7,7 +7,7 @@ import { registerRoutes, registerTabScreens } from '@/core/navigation';
 import { coreRoutes } from '@/core/routes';
 import { groupRoutes } from '@/groups/routes';
 import { noticeRoutes } from '@/notices/routes';
-import { postsRoutes } from '@/posts/routes';
+import { postsRoutes, postsTabs } from '@/posts/routes';
 import { profileRoutes, profileTabs } from '@/profiles/routes';
 import { publishingRoutes } from '@/publishing/routes';
 
@@ -23,4 +23,4 @@ registerRoutes({
   ...noticeRoutes,
   ...publishingRoutes,
 });
-registerTabScreens({ ...chatTabs, ...profileTabs });
+registerTabScreens({ ...chatTabs, ...postsTabs, ...profileTabs });

@@ -1,6 +1,7 @@
 // Every API area of the stand-in: add a file beside this one and one line below.
 import { accountRoutes } from './account';
 import { activityRoutes } from './activities';
+import { circleRoutes } from './circle';
 import { exchangeRoutes } from './exchange';
 import { gamesRoutes } from './games';
 import { groupRoutes } from './groups';
@@ -26,6 +27,8 @@ export const routes: RouteTable = {
   ...roomRoutes,
   ...publishingRoutes,
   ...walletRoutes,
+  // Last: the circle answers the cursor forms of shared paths and hands the rest on.
+  ...circleRoutes,
 };
 
 /** GETs the areas answer themselves, by path prefix. */

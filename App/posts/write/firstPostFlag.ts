@@ -35,6 +35,7 @@ export const FIRST_POST_FLAG_USERS = {
   GameGuidesTab: { warning: COMMENT_WARNING, writes: 'always', goesOn: 'always' },
   ReviewDetail: { warning: COMMENT_WARNING, writes: 'always', goesOn: 'always' },
   GuideDetail: { warning: COMMENT_WARNING, writes: 'always', goesOn: 'onWrite' },
+  CollectionDetail: { warning: COMMENT_WARNING, writes: 'always', goesOn: 'always' },
   ReviewEditor: { warning: POST_WARNING, writes: 'always', goesOn: 'onWrite' },
   RichGuideEditor: { warning: POST_WARNING, writes: 'afterConfirm', goesOn: 'onWrite' },
 } as const satisfies Record<string, FlagRule>;
