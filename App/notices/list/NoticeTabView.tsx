@@ -24,6 +24,9 @@ type Props<Extra> = {
 
 // The browser reports no end of a swipe: a page counts as reached once the scrolling rests this long.
 const SETTLE_MS = 120;
+// Shown again after a screen above hid it, the browser scrolls the pager back to its start; the
+// scrolls of that moment are put right, never taken for a swipe.
+const RESHOWN_MS = 600;
 
 /** Pages side by side that swipe, and move without animation when the tab bar asks. */
 export function NoticeTabView<Extra extends object>({
@@ -39,6 +42,8 @@ export function NoticeTabView<Extra extends object>({
   const scroller = useRef<ScrollView>(null);
   const offset = useRef(0);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const hidden = useRef(false);
+  const reshownUntil = useRef(0);
 
   const select = useCallback(
     (index: number) => {
@@ -65,7 +70,13 @@ export function NoticeTabView<Extra extends object>({
   }, [select, size.width]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = e.nativeEvent.contentOffset.x;
+    const x = e.nativeEvent.contentOffset.x;
+    if (hidden.current || Date.now() < reshownUntil.current) {
+      const kept = activeRef.current * size.width;
+      if (!hidden.current && Math.abs(x - kept) > 1) scroller.current?.scrollTo({ x: kept, animated: false });
+      return;
+    }
+    offset.current = x;
     if (settleTimer.current) clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(settle, SETTLE_MS);
   };
@@ -89,7 +100,14 @@ export function NoticeTabView<Extra extends object>({
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     // No width while a screen above hides this one; coming back, the browser may have lost the offset.
-    if (width <= 0) return;
+    if (width <= 0) {
+      hidden.current = true;
+      return;
+    }
+    if (hidden.current) {
+      hidden.current = false;
+      reshownUntil.current = Date.now() + RESHOWN_MS;
+    }
     if (width !== size.width || height !== size.height) setSize({ width, height });
     else scroller.current?.scrollTo({ x: activeRef.current * width, animated: false });
   };
