@@ -1,17 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { Navigation } from '@/core/navigation';
-import type { TwoSecondsAlert, WarningAlert } from '@/core/widgets';
 
 import { POST_FAILED_TEXT } from '../write/commentSender';
 import { handOver } from '../write/editorProtocol';
-import { passFirstPostFlag, type AskWarning } from '../write/firstPostFlag';
+import { passFirstPostFlag } from '../write/firstPostFlag';
 import { submissionProblem } from './submissionChecks';
-
-type Dialogs = {
-  warning: React.RefObject<WarningAlert | null>;
-  toast: React.RefObject<TwoSecondsAlert | null>;
-};
+import { useEditorDialogs, type EditorDialogs } from './useEditorDialogs';
 
 /** A missing or null choice starts on 推荐. */
 export const initialChoice = (myRecommand: unknown): boolean => myRecommand !== false;
@@ -19,7 +14,7 @@ export const initialChoice = (myRecommand: unknown): boolean => myRecommand !== 
 /** With a submit action the text ends in one line feed. */
 export const withFinalLineFeed = (text: string): string => (text.endsWith('\n') ? text : text + '\n');
 
-export function useReviewEditor(navigation: Navigation<'ReviewEditor'>, dialogs: Dialogs) {
+export function useReviewEditor(navigation: Navigation<'ReviewEditor'>, dialogs: EditorDialogs) {
   const params = navigation.state.params;
   const [text, setText] = useState<string>(
     typeof params.myReviewContent === 'string' ? params.myReviewContent : '',
@@ -34,21 +29,7 @@ export function useReviewEditor(navigation: Navigation<'ReviewEditor'>, dialogs:
   const mounted = useRef(true);
   const busy = useRef(false);
 
-  const toast = useCallback(
-    (title: string) => {
-      dialogs.toast.current?.setParameters(title);
-      dialogs.toast.current?.showModal();
-    },
-    [dialogs.toast],
-  );
-
-  const ask: AskWarning = useCallback(
-    (w, go) => {
-      dialogs.warning.current?.setParameters(w.title, w.text, w.cancel, null, w.confirm, go);
-      dialogs.warning.current?.showModal();
-    },
-    [dialogs.warning],
-  );
+  const { toast, ask } = useEditorDialogs(dialogs);
 
   const send = useCallback(async () => {
     if (busy.current) return;

@@ -3,14 +3,14 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import type { Navigation } from '@/core/navigation';
 import { ApiClient } from '@/core/services';
 import { AppConstants } from '@/core/theme';
-import type { TwoSecondsAlert, WarningAlert } from '@/core/widgets';
 
 import type { RichEditorHandle } from '../platform/richEditor';
 import { POST_FAILED_TEXT } from '../write/commentSender';
 import { handOver } from '../write/editorProtocol';
-import { passFirstPostFlag, type AskWarning } from '../write/firstPostFlag';
+import { passFirstPostFlag } from '../write/firstPostFlag';
 import { insertPicture } from './pictureFlow';
 import { submissionProblem } from './submissionChecks';
+import { useEditorDialogs, type EditorDialogs } from './useEditorDialogs';
 
 export const TITLE_UNITS = 20;
 
@@ -22,14 +22,9 @@ export function capTitle(text: string): string {
   return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
 }
 
-type Dialogs = {
-  warning: React.RefObject<WarningAlert | null>;
-  toast: React.RefObject<TwoSecondsAlert | null>;
-};
-
 export function useRichGuideEditor(
   navigation: Navigation<'RichGuideEditor'>,
-  dialogs: Dialogs,
+  dialogs: EditorDialogs,
   editor: React.RefObject<RichEditorHandle | null>,
 ) {
   const params = navigation.state.params;
@@ -44,20 +39,7 @@ export function useRichGuideEditor(
   const mounted = useRef(true);
   const busy = useRef(false);
 
-  const toast = useCallback(
-    (text: string) => {
-      dialogs.toast.current?.setParameters(text);
-      dialogs.toast.current?.showModal();
-    },
-    [dialogs.toast],
-  );
-  const ask: AskWarning = useCallback(
-    (w, go) => {
-      dialogs.warning.current?.setParameters(w.title, w.text, w.cancel, null, w.confirm, go);
-      dialogs.warning.current?.showModal();
-    },
-    [dialogs.warning],
-  );
+  const { toast, ask } = useEditorDialogs(dialogs);
 
   const read = useCallback(async () => {
     try {
