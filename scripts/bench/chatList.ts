@@ -1,7 +1,8 @@
 // The conversation list's work for one pushed message as the rooms grow: the list's snapshot of the
-// store after each push (the reducer's own work untimed), at 5 and 500 rooms and at 50 and 5,000.
+// store after each push and the first page it draws (the reducer's own work untimed), at 5 and 500
+// rooms and at 50 and 5,000.
 // Run alone with `npm run bench chatList`, or with the rest by `npm run bench`.
-import type { BuildInput } from '../../App/chat/list/conversationItems';
+import { PAGE_SIZE, type BuildInput } from '../../App/chat/list/conversationItems';
 import { selectConversations } from '../../App/chat/list/selectors';
 import chatData, { type ChatDataState } from '../../App/chat/store/chatData';
 import type { RootState } from '../../App/core/store';
@@ -11,7 +12,9 @@ const PAIRS: [number, number][] = [
   [50, 5_000],
 ];
 const LIMIT = 1.5;
-const ROUNDS = 31;
+const ROUNDS = 41;
+/** Pushes timed in a round, at the least. */
+const PUSHES = 200;
 const OWN = 10001;
 const BASE = Date.UTC(2024, 0, 1);
 
@@ -67,17 +70,18 @@ function stateOf(input: BuildInput): RootState {
   } as unknown as RootState;
 }
 
-/** µs for one push: a message arrives in a chat room, and the list takes its snapshot again. */
-function perPush(n: number): number {
+/** A store of n rooms pushed into round by round: each round's µs per push. */
+function sizeOf(n: number) {
   let state = stateOf(storeOf(n));
   const entries = state.chatData.chatData;
   const roomOf = (e: Record<string, unknown>) =>
     e.createRoom !== undefined ? { createRoomID: e.createRoom } : { roomID: e.room };
-  const pushes = Math.max(20, Math.ceil(20_000 / n));
+  const pushes = Math.max(PUSHES, Math.ceil(20_000 / n));
   const times: number[] = [];
   let t = n;
-  if (selectConversations(state).items.length === 0) throw new Error('no rows built');
-  for (let r = 0; r < ROUNDS; r++) {
+  let r = 0;
+  /** One round: a message arrives in a chat room, and the list takes its snapshot again. */
+  const round = () => {
     // The store's states of the round first, untimed: its own copying is not the list's work.
     const states: RootState[] = [];
     for (let p = 0; p < pushes; p++) {
@@ -86,24 +90,37 @@ function perPush(n: number): number {
       state = { ...state, chatData: chatData(state.chatData, { type: 'ADD_CHAT_DATA', data: push }) };
       states.push(state);
     }
+    r++;
+    // The list held another size's rows: the round's first snapshot, built whole, is untimed too.
+    if (selectConversations(states[0]).rows.length === 0) throw new Error('no rows built');
     const start = now();
-    for (const s of states) if (selectConversations(s).items.length === 0) throw new Error('no rows built');
-    times.push((now() - start) / pushes);
-    if (selectConversations(state).items[0].chatData.lastChatRecord?.msgID !== t - 1) {
+    for (let p = 1; p < pushes; p++) {
+      if (selectConversations(states[p]).rows.slice(0, PAGE_SIZE).length === 0) {
+        throw new Error('no rows built');
+      }
+    }
+    times.push((now() - start) / (pushes - 1));
+    if (selectConversations(state).rows.at(0)?.chatData.lastChatRecord?.msgID !== t - 1) {
       throw new Error('the pushed row is not first');
     }
-  }
-  return median(times);
+  };
+  return { round, times };
 }
 
-perPush(50); // warm-up
 let over = false;
 for (const [small, large] of PAIRS) {
-  const a = perPush(small);
-  const b = perPush(large);
-  const ratio = b / a;
+  const a = sizeOf(small);
+  const b = sizeOf(large);
+  for (let w = 0; w < 3; w++) [a, b].forEach((x) => x.round()); // warm-up
+  a.times.length = 0;
+  b.times.length = 0;
+  // The sizes alternate, each first in turn, so a slow stretch of the machine falls on both alike.
+  for (let i = 0; i < ROUNDS; i++) (i % 2 === 0 ? [a, b] : [b, a]).forEach((x) => x.round());
+  const ta = median(a.times);
+  const tb = median(b.times);
+  const ratio = tb / ta;
   console.log(
-    `rows per push: ${small} rooms ${a.toFixed(1)} µs, ${large} rooms ${b.toFixed(1)} µs, ratio ${ratio.toFixed(2)} (limit ${LIMIT})`,
+    `rows per push (median of ${ROUNDS} rounds): ${small} rooms ${ta.toFixed(1)} µs, ${large} rooms ${tb.toFixed(1)} µs, ratio ${ratio.toFixed(2)} (limit ${LIMIT})`,
   );
   if (ratio > LIMIT) over = true;
 }

@@ -4,6 +4,8 @@ import { isRecord, present, getTimeStrByTime_NoYear } from '@/core/utils';
 import type { PrivateRoomEntry } from '@/chat/store/privateChatData';
 import { gameOf, type GameRecord, type UserProfile } from '@/core/store';
 
+import { RowList, sortedRows, type SortedRows } from './rowStore';
+
 type Rec = Record<string, unknown>;
 
 export const PINNED_ROOM = 1554;
@@ -68,19 +70,16 @@ export function timeOf(item: ConversationItem): number {
 /** The rows in time order before the pinned room moves up, and what finds a row again. */
 export type BuiltRows = {
   /** Newest first; equal times keep the joined order. */
-  sorted: ConversationItem[];
+  sorted: SortedRows;
   missing: number[];
   /** Each chat entry's row (none for a game the store does not hold), by the entry's index. */
   entryRows: (ConversationItem | undefined)[];
   /** The chat entries of each room, by the room's key in the rooms map. */
   roomEntries: Map<string, number[]>;
-  /** A row's place in the joined order, the tie-break of equal times. */
-  ords: Map<ConversationItem, number>;
-  /** A row's time, read once: the rows are found again by it. */
-  times: Map<ConversationItem, number>;
-  /** The times and places of `sorted`, row by row: what finding a place compares. */
-  sortedTimes: number[];
-  sortedOrds: number[];
+  /** Each entry row's time, read once: the row is found again by it. */
+  entryTimes: number[];
+  /** Where the entry rows start in the joined order (a row's place, its tie-break, is this plus its index). */
+  entryBase: number;
   /** The chat entries whose `room` is the pinned room. */
   pinEntries: number[];
   groupRecords: Map<string, ChatGroupRecord>;
@@ -121,7 +120,6 @@ export function entryRoomKey(raw: unknown): string | undefined {
 
 /** Every row in time order; `firstBuild` puts the private rows first in the joined order. */
 export function buildRows(input: BuildInput, firstBuild = false): BuiltRows {
-  const groups: ConversationItem[] = [];
   // Group records by room id (the first of a room wins), so each row finds its own in one step.
   const groupRecords = new Map<string, ChatGroupRecord>();
   for (const g of list(input.chatData?.chatGroupData)) {
@@ -137,7 +135,6 @@ export function buildRows(input: BuildInput, firstBuild = false): BuiltRows {
     if (pinsRoom(raw)) pinEntries.push(at);
     const row = groupRow(raw, input, groupRecords);
     entryRows.push(row);
-    if (row) groups.push(row);
     const key = entryRoomKey(raw);
     if (key === undefined) return;
     const held = roomEntries.get(key);
@@ -167,34 +164,20 @@ export function buildRows(input: BuildInput, firstBuild = false): BuiltRows {
     privates.push({ type: 1, chatData, userInfo, peerUid, key: `p${entry.room}` });
   }
 
-  const joined = firstBuild ? [...privates, ...groups] : [...groups, ...privates];
-  const ords = new Map<ConversationItem, number>();
   // A chat entry's row keeps its entry's index as its place, so a rebuilt row takes the same one.
-  entryRows.forEach((row, at) => row && ords.set(row, firstBuild ? privates.length + at : at));
-  privates.forEach((row, at) => ords.set(row, firstBuild ? at : entries.length + at));
-  const times = new Map<ConversationItem, number>();
-  const order = joined
-    .map((item) => {
-      const t = timeOf(item);
-      times.set(item, t);
-      return { item, t, o: ords.get(item)! };
-    })
-    .sort((a, b) => b.t - a.t || a.o - b.o);
-  const sorted = order.map((x) => x.item);
-  const sortedTimes = order.map((x) => x.t);
-  const sortedOrds = order.map((x) => x.o);
-  return {
-    sorted,
-    missing,
-    entryRows,
-    roomEntries,
-    ords,
-    times,
-    sortedTimes,
-    sortedOrds,
-    pinEntries,
-    groupRecords,
-  };
+  const entryBase = firstBuild ? privates.length : 0;
+  const privateBase = firstBuild ? 0 : entries.length;
+  const entryTimes = entryRows.map((row) => (row ? timeOf(row) : 0));
+  const order: { item: ConversationItem; t: number; o: number }[] = [];
+  entryRows.forEach((item, at) => item && order.push({ item, t: entryTimes[at], o: entryBase + at }));
+  privates.forEach((item, at) => order.push({ item, t: timeOf(item), o: privateBase + at }));
+  order.sort((a, b) => b.t - a.t || a.o - b.o);
+  const sorted = sortedRows(
+    order.map((x) => x.item),
+    order.map((x) => x.t),
+    order.map((x) => x.o),
+  );
+  return { sorted, missing, entryRows, entryTimes, entryBase, roomEntries, pinEntries, groupRecords };
 }
 
 /** The shown order: room 1554's row (the first of it in time order) moved to the top. */
@@ -214,8 +197,9 @@ export function buildItems(
   input: BuildInput,
   firstBuild = false,
 ): { items: ConversationItem[]; missing: number[] } {
-  const { sorted, missing } = buildRows(input, firstBuild);
-  return { items: pinnedFirst(sorted, sorted.findIndex(isPinned)), missing };
+  const rows = buildRows(input, firstBuild);
+  const sorted = new RowList(rows.sorted).slice();
+  return { items: pinnedFirst(sorted, sorted.findIndex(isPinned)), missing: rows.missing };
 }
 
 /** Message text without HTML tags, "&nbsp;" as a space. */
@@ -293,8 +277,8 @@ export function atMeText(
 }
 
 /** Rows matching the search text (plain case-sensitive substring), in list order. */
-export function filterItems(items: ConversationItem[], text: string): ConversationItem[] {
-  return items.filter((item) => {
+export function filterItems(items: Iterable<ConversationItem>, text: string): ConversationItem[] {
+  return [...items].filter((item) => {
     if (item.type === 1)
       return typeof item.userInfo?.nickname === 'string' && item.userInfo.nickname.includes(text);
     if (item.roomInfo && Object.keys(item.roomInfo).length > 0) {

@@ -1,21 +1,21 @@
 // The redraw throttle of the conversation list: a change of an unread total alone is drawn at the
 // next 1000 ms tick, so a burst of incoming messages costs at most one redraw a second.
-import type { ConversationItem } from './conversationItems';
+import type { RowList } from './rowStore';
 import type { ConversationSnapshot } from './selectors';
 
 export type ListRows = {
   /** The snapshot the rows were last built from. */
   snapshot: ConversationSnapshot;
   /** The newest rows. */
-  items: ConversationItem[];
+  items: RowList;
   /** The rows drawn. */
-  shown: ConversationItem[];
+  shown: RowList;
   /** Set while `items` holds an unread change not drawn yet. */
   dirty: boolean;
 };
 
 /** The rows when the list opens: `first` is the opening build of the same store state as `snapshot`. */
-export function openRows(snapshot: ConversationSnapshot, first: ConversationItem[]): ListRows {
+export function openRows(snapshot: ConversationSnapshot, first: RowList): ListRows {
   return { snapshot, items: first, shown: first, dirty: false };
 }
 
@@ -25,14 +25,14 @@ export function nextRows(rows: ListRows, snapshot: ConversationSnapshot): ListRo
   const unreadChanged =
     prev.unreadCounts !== snapshot.unreadCounts || prev.privateUnreadCounts !== snapshot.privateUnreadCounts;
   const drawNow =
-    snapshot.items.length !== rows.shown.length ||
+    snapshot.rows.length !== rows.shown.length ||
     prev.code !== snapshot.code ||
     prev.intoRoomID !== snapshot.intoRoomID ||
     prev.intoPrivateRoomID !== snapshot.intoPrivateRoomID;
   if (drawNow || (!unreadChanged && !rows.dirty)) {
-    return { snapshot, items: snapshot.items, shown: snapshot.items, dirty: false };
+    return { snapshot, items: snapshot.rows, shown: snapshot.rows, dirty: false };
   }
-  return { ...rows, snapshot, items: snapshot.items, dirty: true };
+  return { ...rows, snapshot, items: snapshot.rows, dirty: true };
 }
 
 /** One tick of the 1000 ms timer: the newest rows are drawn when an unread change waits. */

@@ -10,24 +10,12 @@ import {
   type BuildInput,
   type BuiltRows,
 } from './conversationItems';
-
-/** The index in `sorted` of the first row not standing before time t and place o. */
-function placeOf(rows: BuiltRows, t: number, o: number): number {
-  const times = rows.sortedTimes;
-  const ords = rows.sortedOrds;
-  let lo = 0;
-  let hi = times.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if (times[mid] > t || (times[mid] === t && ords[mid] < o)) lo = mid + 1;
-    else hi = mid;
-  }
-  return lo;
-}
+import { rowIndex, withoutRow, withRow } from './rowStore';
 
 /**
- * Applies the change in place; false when it cannot (the entries moved, a room appeared in another
- * entry): the caller builds every row again.
+ * Applies the change to `rows`; false when it cannot (the entries moved, a room appeared in another
+ * entry): the caller builds every row again. The sorted rows are replaced, never changed, so a list
+ * read from them before stays as it was.
  */
 export function patchRows(rows: BuiltRows, input: BuildInput, change: ChatChange): boolean {
   const entries = input.chatData?.chatData;
@@ -42,38 +30,29 @@ export function patchRows(rows: BuiltRows, input: BuildInput, change: ChatChange
     if (pinsRoom(raw) !== rows.pinEntries.includes(at)) return false;
     const old = rows.entryRows[at];
     if (old) {
-      const o = rows.ords.get(old)!;
-      const i = placeOf(rows, rows.times.get(old)!, o);
-      if (rows.sorted[i] !== old) return false;
-      rows.sorted.splice(i, 1);
-      rows.sortedTimes.splice(i, 1);
-      rows.sortedOrds.splice(i, 1);
-      rows.ords.delete(old);
-      rows.times.delete(old);
+      const without = withoutRow(rows.sorted, old, rows.entryTimes[at], rows.entryBase + at);
+      if (!without) return false;
+      rows.sorted = without;
     }
     const row = groupRow(raw, input, rows.groupRecords);
     rows.entryRows[at] = row;
     if (row) {
       const t = timeOf(row);
-      rows.ords.set(row, at);
-      rows.times.set(row, t);
-      const i = placeOf(rows, t, at);
-      rows.sorted.splice(i, 0, row);
-      rows.sortedTimes.splice(i, 0, t);
-      rows.sortedOrds.splice(i, 0, at);
+      rows.entryTimes[at] = t;
+      rows.sorted = withRow(rows.sorted, row, t, rows.entryBase + at);
     }
   }
   return true;
 }
 
-/** The index in `sorted` of room 1554's first row, or -1. */
+/** The index in the sorted rows of room 1554's first row, or -1. */
 export function pinnedAt(rows: BuiltRows): number {
   let best = -1;
   for (const at of rows.pinEntries) {
     const row = rows.entryRows[at];
     if (!row) continue;
-    const i = placeOf(rows, rows.times.get(row)!, rows.ords.get(row)!);
-    if (best < 0 || i < best) best = i;
+    const i = rowIndex(rows.sorted, row, rows.entryTimes[at], rows.entryBase + at);
+    if (i >= 0 && (best < 0 || i < best)) best = i;
   }
   return best;
 }

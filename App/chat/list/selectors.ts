@@ -6,18 +6,13 @@ import type { RootState, UserProfile } from '@/core/store';
 
 import { changeOf, stateId } from '@/chat/store/changes';
 
-import {
-  buildItems,
-  buildRows,
-  pinnedFirst,
-  type BuildInput,
-  type BuiltRows,
-  type ConversationItem,
-} from './conversationItems';
+import { buildItems, buildRows, type BuildInput, type BuiltRows } from './conversationItems';
 import { patchRows, pinnedAt } from './patchRows';
+import { RowList } from './rowStore';
 
 export type ConversationSnapshot = {
-  items: ConversationItem[];
+  /** The rows in the order shown, read a page at a time. */
+  rows: RowList;
   /** Peers of private rows whose profile is not held. */
   missing: number[];
   /** The unread totals: a change of them alone reaches the screen at its next tick. */
@@ -54,11 +49,11 @@ function buildInput(s: RootState): BuildInput {
   return { chatData, privateChatData, gamesData: games?.gamesData, otherProfiles, ownUid: own?.uid };
 }
 
-function snapshotOf(s: RootState, items: ConversationItem[], missing: number[]): ConversationSnapshot {
+function snapshotOf(s: RootState, rows: RowList, missing: number[]): ConversationSnapshot {
   const { chatData, privateChatData } = s;
   const profile: unknown = s.myProfile?.myProfile;
   return {
-    items,
+    rows,
     missing,
     unreadCounts: chatData?.unreadCounts,
     privateUnreadCounts: privateChatData?.privateUnreadCounts,
@@ -74,7 +69,7 @@ function snapshotOf(s: RootState, items: ConversationItem[], missing: number[]):
 /** The rows of this state; `firstBuild` puts the private rows first, as the list does when it opens. */
 export function conversationSnapshot(s: RootState, firstBuild = false): ConversationSnapshot {
   const { items, missing } = buildItems(buildInput(s), firstBuild);
-  return snapshotOf(s, items, missing);
+  return snapshotOf(s, RowList.of(items), missing);
 }
 
 type Held = {
@@ -95,9 +90,8 @@ function patched(held: Held, s: RootState, inputs: readonly unknown[]): Held | n
   if (!change || change.from !== held.chatState || s.chatData.chatGroupData !== held.groups) return null;
   const rows = held.rows;
   if (!patchRows(rows, buildInput(s), change)) return null;
-  // A new list each time: the one given before stays as it was. A peer still missing is asked again.
-  const items = pinnedFirst(rows.sorted, pinnedAt(rows));
-  const snapshot = snapshotOf(s, items, [...held.snapshot.missing]);
+  // A peer still missing is asked again.
+  const snapshot = snapshotOf(s, new RowList(rows.sorted, pinnedAt(rows)), [...held.snapshot.missing]);
   return { inputs, snapshot, rows, chatState: stateId(s.chatData), groups: held.groups };
 }
 
@@ -111,10 +105,9 @@ export function selectConversations(s: RootState): ConversationSnapshot {
     return next.snapshot;
   }
   const rows = buildRows(buildInput(s));
-  const items = pinnedFirst(rows.sorted, pinnedAt(rows));
   last = {
     inputs,
-    snapshot: snapshotOf(s, items, rows.missing),
+    snapshot: snapshotOf(s, new RowList(rows.sorted, pinnedAt(rows)), rows.missing),
     rows,
     chatState: s.chatData ? stateId(s.chatData) : 0,
     groups: s.chatData?.chatGroupData,

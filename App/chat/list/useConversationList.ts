@@ -19,7 +19,7 @@ export function useConversationList() {
   const store = useStore<RootState>();
   const snapshot = useSelector(selectConversations);
   const [rows, setRows] = useState(() =>
-    openRows(snapshot, conversationSnapshot(store.getState(), true).items),
+    openRows(snapshot, conversationSnapshot(store.getState(), true).rows),
   );
   if (rows.snapshot !== snapshot) setRows(nextRows(rows, snapshot));
 

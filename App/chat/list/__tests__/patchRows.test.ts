@@ -94,13 +94,14 @@ test('after every step the rows kept up push by push are the rows built whole', 
   for (const [name, action] of steps) {
     s.dispatch(action as any);
     const rows = selectConversations(s.getState());
-    expect({ name, rows: plain(rows.items) }).toEqual({
+    expect({ name, rows: plain(rows.rows.slice()) }).toEqual({
       name,
-      rows: plain(conversationSnapshot(s.getState()).items),
+      rows: plain(conversationSnapshot(s.getState()).rows.slice()),
     });
     expect(rows.missing).toEqual([20003]);
     // A row no push touched is the same row: the list did not build it again.
-    if (action.type === 'ADD_CHAT_DATA' && rows.items.some((r) => before.items.includes(r))) kept++;
+    if (action.type === 'ADD_CHAT_DATA' && rows.rows.slice().some((r) => before.rows.slice().includes(r)))
+      kept++;
     before = rows;
   }
   expect(kept).toBeGreaterThan(5);

@@ -28,7 +28,8 @@ test('a snapshot stays as taken: the same one while the store is unchanged, its 
     myProfile: { code: 1, myProfile: { uid: 10001 } },
   } as any);
   const push = (m: ReturnType<typeof message>) => store.dispatch({ type: 'ADD_CHAT_DATA', data: [m] });
-  const newest = (s: ReturnType<typeof selectConversations>) => s.items[0].chatData.lastChatRecord?.content;
+  const newest = (s: ReturnType<typeof selectConversations>) =>
+    s.rows.at(0)?.chatData.lastChatRecord?.content;
 
   push(message(1, '第一条', 0));
   const first = selectConversations(store.getState());
