@@ -2,10 +2,18 @@
 // store after each push and the first page it draws (the reducer's own work untimed), at 5 and 500
 // rooms and at 50 and 5,000.
 // Run alone with `npm run bench chatList`, or with the rest by `npm run bench`.
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+
 import { PAGE_SIZE, type BuildInput } from '../../App/chat/list/conversationItems';
 import { selectConversations } from '../../App/chat/list/selectors';
 import chatData, { type ChatDataState } from '../../App/chat/store/chatData';
 import type { RootState } from '../../App/core/store';
+
+// A full collection before each round's timed parts: the store's states of the round, made untimed
+// and held through it, are not the list's to collect.
+setFlagsFromString('--expose-gc');
+const collect = runInNewContext('gc') as () => void;
 
 const PAIRS: [number, number][] = [
   [5, 500],
@@ -13,7 +21,7 @@ const PAIRS: [number, number][] = [
 ];
 const LIMIT = 1.5;
 const ROUNDS = 41;
-/** Pushes timed in a round, at the least. */
+/** Pushes in a round: the same at every size. */
 const PUSHES = 200;
 const OWN = 10001;
 const BASE = Date.UTC(2024, 0, 1);
@@ -70,57 +78,66 @@ function stateOf(input: BuildInput): RootState {
   } as unknown as RootState;
 }
 
-/** A store of n rooms pushed into round by round: each round's µs per push. */
+/** A store of n rooms, pushed into round by round. */
 function sizeOf(n: number) {
   let state = stateOf(storeOf(n));
   const entries = state.chatData.chatData;
   const roomOf = (e: Record<string, unknown>) =>
     e.createRoom !== undefined ? { createRoomID: e.createRoom } : { roomID: e.room };
-  const pushes = Math.max(PUSHES, Math.ceil(20_000 / n));
-  const times: number[] = [];
   let t = n;
   let r = 0;
-  /** One round: a message arrives in a chat room, and the list takes its snapshot again. */
-  const round = () => {
-    // The store's states of the round first, untimed: its own copying is not the list's work.
-    const states: RootState[] = [];
-    for (let p = 0; p < pushes; p++) {
-      const at = (r * pushes + p) % entries.length;
+  let states: RootState[] = [];
+  /** The store's states of a round, untimed: its own copying is not the list's work. */
+  const prepare = () => {
+    states = [];
+    for (let p = 0; p < PUSHES; p++) {
+      const at = (r * PUSHES + p) % entries.length;
       const push = [{ ...record(t++, undefined), ...roomOf(entries[at]) }];
       state = { ...state, chatData: chatData(state.chatData, { type: 'ADD_CHAT_DATA', data: push }) };
       states.push(state);
     }
     r++;
+  };
+  /** µs per push of the round: a message arrives in a chat room, and the list takes its snapshot again. */
+  const time = () => {
     // The list held another size's rows: the round's first snapshot, built whole, is untimed too.
     if (selectConversations(states[0]).rows.length === 0) throw new Error('no rows built');
     const start = now();
-    for (let p = 1; p < pushes; p++) {
+    for (let p = 1; p < PUSHES; p++) {
       if (selectConversations(states[p]).rows.slice(0, PAGE_SIZE).length === 0) {
         throw new Error('no rows built');
       }
     }
-    times.push((now() - start) / (pushes - 1));
+    const perPush = (now() - start) / (PUSHES - 1);
     if (selectConversations(state).rows.at(0)?.chatData.lastChatRecord?.msgID !== t - 1) {
       throw new Error('the pushed row is not first');
     }
+    return perPush;
   };
-  return { round, times };
+  return { prepare, time };
 }
 
 let over = false;
 for (const [small, large] of PAIRS) {
   const a = sizeOf(small);
   const b = sizeOf(large);
-  for (let w = 0; w < 3; w++) [a, b].forEach((x) => x.round()); // warm-up
-  a.times.length = 0;
-  b.times.length = 0;
-  // The sizes alternate, each first in turn, so a slow stretch of the machine falls on both alike.
-  for (let i = 0; i < ROUNDS; i++) (i % 2 === 0 ? [a, b] : [b, a]).forEach((x) => x.round());
-  const ta = median(a.times);
-  const tb = median(b.times);
-  const ratio = tb / ta;
+  const times: [number[], number[]] = [[], []];
+  const ratios: number[] = [];
+  for (let i = -3; i < ROUNDS; i++) {
+    a.prepare();
+    b.prepare();
+    collect();
+    // Each size first in turn, so neither always runs just after the collection.
+    const [ta, tb] = i % 2 === 0 ? [a.time(), b.time()] : [b.time(), a.time()].reverse();
+    if (i < 0) continue; // warm-up
+    times[0].push(ta);
+    times[1].push(tb);
+    // Both sizes of one round ran in the same stretch of the machine: their ratio is the round's.
+    ratios.push(tb / ta);
+  }
+  const ratio = median(ratios);
   console.log(
-    `rows per push (median of ${ROUNDS} rounds): ${small} rooms ${ta.toFixed(1)} µs, ${large} rooms ${tb.toFixed(1)} µs, ratio ${ratio.toFixed(2)} (limit ${LIMIT})`,
+    `rows per push (median of ${ROUNDS} rounds): ${small} rooms ${median(times[0]).toFixed(1)} µs, ${large} rooms ${median(times[1]).toFixed(1)} µs, ratio ${ratio.toFixed(2)} (limit ${LIMIT})`,
   );
   if (ratio > LIMIT) over = true;
 }

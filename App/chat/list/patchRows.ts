@@ -10,7 +10,7 @@ import {
   type BuildInput,
   type BuiltRows,
 } from './conversationItems';
-import { rowIndex, withoutRow, withRow } from './rowStore';
+import { rowIndex, withMoved } from './rowStore';
 
 /**
  * Applies the change to `rows`; false when it cannot (the entries moved, a room appeared in another
@@ -28,19 +28,19 @@ export function patchRows(rows: BuiltRows, input: BuildInput, change: ChatChange
     // An entry now read from another room is not where the index holds it.
     if (key !== undefined && !(rows.roomEntries.get(key) ?? []).includes(at)) return false;
     if (pinsRoom(raw) !== rows.pinEntries.includes(at)) return false;
+    const o = rows.entryBase + at;
     const old = rows.entryRows[at];
-    if (old) {
-      const without = withoutRow(rows.sorted, old, rows.entryTimes[at], rows.entryBase + at);
-      if (!without) return false;
-      rows.sorted = without;
-    }
     const row = groupRow(raw, input, rows.groupRecords);
+    const t = row ? timeOf(row) : 0;
+    const moved = withMoved(
+      rows.sorted,
+      old && { item: old, t: rows.entryTimes[at], o },
+      row && { item: row, t, o },
+    );
+    if (!moved) return false;
+    rows.sorted = moved;
     rows.entryRows[at] = row;
-    if (row) {
-      const t = timeOf(row);
-      rows.entryTimes[at] = t;
-      rows.sorted = withRow(rows.sorted, row, t, rows.entryBase + at);
-    }
+    rows.entryTimes[at] = t;
   }
   return true;
 }

@@ -1,7 +1,7 @@
 import { makeStore } from '@/app/store';
 
 import type { ConversationItem } from '../conversationItems';
-import { RowList, sortedRows, withoutRow, withRow } from '../rowStore';
+import { RowList, sortedRows, withMoved } from '../rowStore';
 import { conversationSnapshot, selectConversations } from '../selectors';
 
 type M = Record<string, any>;
@@ -33,15 +33,13 @@ test('rows moved one by one through many chunks read as the same sorted array, p
     // Mostly to the top, as pushes go; sometimes anywhere, and sometimes a row leaves for good.
     const at = next(held.length);
     const [x] = held.splice(at, 1);
-    rows = withoutRow(rows, x.item, x.t, x.o)!;
-    expect(rows).not.toBeNull();
-    if (next(10) > 0) {
-      const moved = { item: row(x.item.key), t: next(4) === 0 ? next(60) : 60 + step, o: x.o };
-      held.push(moved);
-      held.sort(order);
-      rows = withRow(rows, moved.item, moved.t, moved.o);
-    }
-    expect(withoutRow(rows, row('absent'), 0, 0)).toBeNull();
+    const moved = { item: row(x.item.key), t: next(4) === 0 ? next(60) : 60 + step, o: x.o };
+    if (next(10) > 0) held.push(moved);
+    held.sort(order);
+    const after = withMoved(rows, x, held.includes(moved) ? moved : undefined);
+    expect(after).not.toBeNull();
+    rows = after!;
+    expect(withMoved(rows, { item: row('absent'), t: 0, o: 0 }, moved)).toBeNull();
   }
   const flat = held.map((x) => x.item);
   expect(new RowList(rows).slice()).toEqual(flat);
