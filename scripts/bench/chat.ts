@@ -10,9 +10,10 @@ setFlagsFromString('--expose-gc');
 const collect = runInNewContext('gc') as () => void;
 
 const SIZES = [100, 10_000, 50_000];
-// Sizes alternate within each round, so a slow stretch of the machine falls on every size alike.
 const ROUNDS = 41;
-const PUSHES = 50;
+const PUSHES = 100;
+/** Each part of a round is timed in blocks, the sizes taking turns. */
+const BLOCKS = 5;
 const ROOM = 1554;
 const BASE = Date.UTC(2024, 0, 1);
 
@@ -53,58 +54,73 @@ function median(xs: number[]): number {
 const now = () => Number(process.hrtime.bigint()) / 1000; // µs
 
 type Sample = { push: number[]; batch: number[]; history: number[] };
+type Part = keyof Sample;
 
-/** One round at size n: the held room is built untimed, then pushes, batches and history pages. */
-function round(n: number, into: Sample) {
-  let s = roomOf(n);
+/** A room of each size with what a round sends into it: pushes, batches, history pages. */
+function held(n: number) {
   let t = 1;
-  const singles = Array.from({ length: PUSHES }, () => [message(t++)]);
-  const batches = Array.from({ length: 5 }, () => Array.from({ length: 20 }, () => message(t++)));
   let old = -n;
-  const pages = Array.from({ length: 5 }, () => Array.from({ length: 20 }, () => message(old--)));
-  collect();
-
-  let start = now();
-  for (const one of singles) s = chatData(s, { type: 'ADD_CHAT_DATA', data: one });
-  into.push.push((now() - start) / PUSHES);
-  start = now();
-  for (const b of batches) s = chatData(s, { type: 'ADD_CHAT_DATA', data: b });
-  into.batch.push((now() - start) / batches.length);
-  start = now();
-  for (const p of pages) s = chatData(s, { type: 'ADD_CHAT_DATA', data: p });
-  into.history.push((now() - start) / pages.length);
-  if (s.rooms[String(ROOM)].length !== n + PUSHES + 200) throw new Error('merge lost messages');
+  return {
+    n,
+    s: roomOf(n),
+    push: Array.from({ length: PUSHES }, () => [message(t++)]),
+    batch: Array.from({ length: 10 }, () => Array.from({ length: 20 }, () => message(t++))),
+    history: Array.from({ length: 10 }, () => Array.from({ length: 20 }, () => message(old--))),
+  };
 }
 
-for (let r = 0; r < 3; r++) round(100, { push: [], batch: [], history: [] }); // warm-up
-const samples: Sample[] = SIZES.map(() => ({ push: [], batch: [], history: [] }));
-for (let r = 0; r < ROUNDS; r++) {
-  // The order turns each round: no size always runs first, after the collector has had a rest.
-  for (let i = 0; i < SIZES.length; i++) {
-    const at = (i + r) % SIZES.length;
-    round(SIZES[at], samples[at]);
+/**
+ * One round: every size's room built untimed, then each part in turn, the sizes taking turns a block
+ * at a time (each first in turn), so a slow stretch of the machine falls on every size alike.
+ */
+function round(r: number, into: Sample[]) {
+  const rooms = SIZES.map(held);
+  collect();
+  for (const part of ['push', 'batch', 'history'] as Part[]) {
+    const spent = SIZES.map(() => 0);
+    const count = rooms[0][part].length;
+    const block = count / BLOCKS;
+    for (let k = 0; k < BLOCKS; k++) {
+      for (let j = 0; j < SIZES.length; j++) {
+        const at = (j + k + r) % SIZES.length;
+        const room = rooms[at];
+        const sends = room[part].slice(k * block, (k + 1) * block);
+        let s = room.s;
+        const start = now();
+        for (const data of sends) s = chatData(s, { type: 'ADD_CHAT_DATA', data });
+        spent[at] += now() - start;
+        room.s = s;
+      }
+    }
+    rooms.forEach((_, i) => into[i][part].push(spent[i] / count));
+  }
+  for (const room of rooms) {
+    if (room.s.rooms[String(ROOM)].length !== room.n + PUSHES + 400) throw new Error('merge lost messages');
   }
 }
+
+const warm: Sample[] = SIZES.map(() => ({ push: [], batch: [], history: [] }));
+for (let r = 0; r < 2; r++) round(r, warm); // warm-up
+const samples: Sample[] = SIZES.map(() => ({ push: [], batch: [], history: [] }));
+for (let r = 0; r < ROUNDS; r++) round(r, samples);
 const results = SIZES.map((n, i) => ({
   n,
   push: median(samples[i].push),
   batch: median(samples[i].batch),
   history: median(samples[i].history),
 }));
-console.log(`median of ${ROUNDS} rounds, sizes alternating`);
+// The sizes of one round ran in the same stretch of the machine: each round gives its own ratio,
+// and the figure is their median.
+const last = samples.length - 1;
+const ratioOf = (k: Part) => median(samples[last][k].map((x, r) => x / samples[0][k][r]));
+console.log(`median of ${ROUNDS} rounds, sizes alternating; ratios the median of each round's`);
 console.log('room size | push of 1 (µs) | batch of 20 (µs) | history page of 20 (µs)');
 for (const r of results) {
   console.log(
     `${String(r.n).padStart(9)} | ${r.push.toFixed(1).padStart(14)} | ${r.batch.toFixed(1).padStart(16)} | ${r.history.toFixed(1).padStart(23)}`,
   );
 }
-const small = results[0];
-const large = results[results.length - 1];
-const ratios = {
-  push: large.push / small.push,
-  batch: large.batch / small.batch,
-  history: large.history / small.history,
-};
+const ratios = { push: ratioOf('push'), batch: ratioOf('batch'), history: ratioOf('history') };
 console.log(
   `50,000 / 100 ratio: push ${ratios.push.toFixed(2)} (limit 2), batch ${ratios.batch.toFixed(2)}, history ${ratios.history.toFixed(2)}`,
 );
