@@ -2,6 +2,7 @@ import type { ChatMessage } from '@/chat/client/types';
 import type { ChatGroupRecord, ChatRoomEntry } from '@/chat/store/chatTypes';
 import { isRecord, present, getTimeStrByTime_NoYear } from '@/core/utils';
 import type { PrivateRoomEntry } from '@/chat/store/privateChatData';
+import { RoomList } from '@/chat/store/roomList';
 import { gameOf, type GameRecord, type UserProfile } from '@/core/store';
 
 import { RowList, sortedRows, type SortedRows } from './rowStore';
@@ -48,8 +49,8 @@ export function peerUidOf(privateRoomID: unknown, ownUid: unknown): number | und
 
 function withNewest<E extends { lastChatRecord?: ChatMessage | null }>(entry: E, messages: unknown): E {
   // Read now: the room's cached list is shared storage that later pushes change in place.
-  const held = list(messages);
-  return held.length > 0 ? { ...entry, lastChatRecord: held[0] as ChatMessage } : entry;
+  const newest = RoomList.newestOf(messages);
+  return newest !== undefined ? { ...entry, lastChatRecord: newest as ChatMessage } : entry;
 }
 
 /** What the rows are built from: the two chat slices, the game map, the profiles and the own uid. */

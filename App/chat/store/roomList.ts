@@ -94,6 +94,13 @@ export class RoomList {
     return view;
   }
 
+  /** The newest message of a room's list held in a slice (a view or a plain array), read without the view. */
+  static newestOf(value: unknown): unknown {
+    const owner = typeof value === 'object' && value !== null ? owners.get(value) : undefined;
+    if (owner) return owner.size > 0 ? owner.at(0) : undefined;
+    return Array.isArray(value) && value.length > 0 ? value[0] : undefined;
+  }
+
   /** The counts a view of a room list was made with; null for anything else. */
   static countsOf(value: unknown): ViewCounts | null {
     return typeof value === 'object' && value !== null ? (countsAtView.get(value) ?? null) : null;
