@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { AppRoot } from '@/core/entry';
+import { GestureRoot } from '@/core/navigation';
 import { AlertHost, ToastHost } from '@/core/platform';
 
 import './setup';
@@ -13,9 +13,9 @@ import { store } from './store';
 export default function StoreRoot() {
   return (
     <Provider store={store}>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <AppRoot />
-      </GestureHandlerRootView>
+      </GestureRoot>
       {/* Outside the gesture root: a browser view there would hold these under any open modal. */}
       <ToastHost />
       <AlertHost />

@@ -4,13 +4,13 @@ import { useSelector } from 'react-redux';
 
 import type { Navigation } from '@/core/navigation';
 import { AppConstants } from '@/core/theme';
+import { usePart } from '@/core/utils';
 
 import type { AnchorRect } from './AddMenu';
 import { homeNavigationOptions } from './HomeHeader';
 import { loginPart, sessionPart } from './homeParts';
 import { homeReducer, initialHomeState } from './homeState';
 import { homeView, walletActivities } from './homeView';
-import { usePart } from './lazyPart';
 import { selectActivityList, selectDailyActivity, selectMyProfile } from './selectors';
 import { useAppEvents } from './useAppEvents';
 import { useHomeSession } from './useHomeSession';

@@ -2,6 +2,7 @@ import React, { createElement, memo, useCallback, useEffect, useMemo, useState }
 import { StyleSheet, View } from 'react-native';
 
 import type { NavState } from '../store/nav';
+import { lazyPart, usePart } from '../utils/lazyPart';
 import { createFocusTracker } from './focus';
 import Header from './Header';
 import MainScreen from './MainScreen';
@@ -9,10 +10,14 @@ import { NavigationDepsContext, type NavigationDeps } from './NavigationDeps';
 import { routeTable } from './routes';
 import { isRouteName } from './routeSettings';
 import { resolveHeaderOptions } from './screenOptions';
-import { SwipeBack } from './SwipeBack';
 import type { NavAction, NavRoute, RenderedScreen } from './types';
 import { useRouteNavigation } from './useRouteNavigation';
 import { useRouteScreen } from './useRouteScreen';
+
+// The swipe-back drag brings the gesture library: fetched soon after start-up, before any stack
+// screen is likely to open, and waited for by a screen opened sooner.
+const swipeBackPart = lazyPart(() => import('./SwipeBack'));
+const PRELOAD_MS = 1000;
 
 type SceneProps = {
   route: NavRoute;
@@ -27,15 +32,24 @@ const StackScene = memo(function StackScene({ route, canGoBack, onReveal }: Scen
   // Until a split screen has loaded, its header shows the route's title over an empty page.
   const options = resolveHeaderOptions(route.name, Screen, navigation);
   const reveal = useCallback((shown: boolean) => onReveal(route.key, shown), [onReveal, route.key]);
+  const swipe = usePart(swipeBackPart, true);
+  // The page mounts inside the drag's view only, so its state never restarts when that arrives.
+  if (!swipe) {
+    return (
+      <View style={styles.fill}>
+        <Header options={options} canGoBack={canGoBack} onBack={navigation.goBack} />
+      </View>
+    );
+  }
   return (
-    <SwipeBack
+    <swipe.SwipeBack
       enabled={canGoBack && options.gestureEnabled === true}
       onBack={navigation.goBack}
       onReveal={reveal}
     >
       <Header options={options} canGoBack={canGoBack} onBack={navigation.goBack} />
       {Screen ? createElement(Screen as RenderedScreen, { navigation }) : null}
-    </SwipeBack>
+    </swipe.SwipeBack>
   );
 });
 
@@ -49,6 +63,10 @@ function RootNavigator({ nav, dispatch }: Props) {
     [dispatch, tracker],
   );
   useEffect(() => tracker.update(nav), [nav, tracker]);
+  useEffect(() => {
+    const timer = setTimeout(() => swipeBackPart.load().catch(() => {}), PRELOAD_MS);
+    return () => clearTimeout(timer);
+  }, []);
   // The top route whose swipe-back drag shows the route under it; a pop ends it, as the top changes.
   const [revealedBy, setRevealedBy] = useState<string | null>(null);
   const onReveal = useCallback(

@@ -3,4 +3,5 @@ export * from './types';
 export { devTools, registerRoutes, registeredStackRoutes } from './routes';
 export { registerTabScreens } from './tabScreens';
 export { myHomeNavigationOptions } from './PlaceholderTab';
+export { GestureRoot } from './GestureRoot';
 export { NavActions } from '../store/nav';

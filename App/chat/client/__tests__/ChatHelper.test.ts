@@ -146,7 +146,10 @@ describe('operations made before the socket library has loaded', () => {
       ['seeMessage', { roomID: 1001, msgID: 45 }],
       ['sendMsg', { msg: '先到的话', roomID: 1001 }],
     ]);
+    // The join's answer asks for the private rooms: let that land here, not in the next test's log.
+    await until(() => server.chat.log.some((e) => e.event === 'joinPrivate'), 'the private join');
     helper.close();
+    await until(() => server.io.of('/').sockets.size === 0, 'the socket closed');
   });
 
   it('are dropped when the client is closed before its socket exists', async () => {

@@ -64,10 +64,10 @@ test('a split screen shows its route title at once and its page when loaded; bac
   expect(screen.queryByText('split-1')).toBeNull();
 });
 
-test('route settings replace the screen own: the table title wins', () => {
+test('route settings replace the screen own: the table title wins', async () => {
   const { dispatch } = mount();
   dispatch(NavActions.navigate('InstalledGameList'));
-  expect(screen.getByText('inline')).toBeTruthy();
+  expect(await screen.findByText('inline')).toBeTruthy();
   expect(screen.getByText('选择游戏')).toBeTruthy();
   expect(screen.queryByText('own title')).toBeNull();
 });

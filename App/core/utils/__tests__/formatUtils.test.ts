@@ -5,7 +5,7 @@ import {
   getTimeStrByTime_NoYear,
   getTimeStrByTime_Year,
   unique,
-} from '../formatUtils';
+} from '..';
 
 const NOW = '2024-05-23T10:30:00.000+08:00';
 
