@@ -90,15 +90,20 @@ for (let r = 0; r < 5; r++) {
 }
 const smallTimes: number[] = [];
 const largeTimes: number[] = [];
+const ratios: number[] = [];
 for (let r = 0; r < ROUNDS; r++) {
   small = { s: roomOf(SMALL), t: 1 };
   if (r % 10 === 0) large = { s: roomOf(LARGE), t: 1 };
-  smallTimes.push(pushes(small));
-  largeTimes.push(pushes(large));
+  // Each room first in turn; both runs of a round fall in the same stretch of the machine, so the
+  // figure is the median of the rounds' own ratios.
+  const [a, b] = r % 2 === 0 ? [pushes(small), pushes(large)] : [pushes(large), pushes(small)].reverse();
+  smallTimes.push(a);
+  largeTimes.push(b);
+  ratios.push(b / a);
 }
 const a = median(smallTimes);
 const b = median(largeTimes);
-const ratio = b / a;
+const ratio = median(ratios);
 console.log(
   `room screen per push (median of ${ROUNDS} runs of ${PUSHES}): ${SMALL} messages ${a.toFixed(1)} µs, ${LARGE} messages ${b.toFixed(1)} µs, ratio ${ratio.toFixed(2)} (limit ${LIMIT})`,
 );

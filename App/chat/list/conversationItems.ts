@@ -71,7 +71,7 @@ export function timeOf(item: ConversationItem): number {
 /** The rows in time order before the pinned room moves up, and what finds a row again. */
 export type BuiltRows = {
   /** Newest first; equal times keep the joined order. */
-  sorted: SortedRows;
+  sorted: SortedRows<ConversationItem>;
   missing: number[];
   /** Each chat entry's row (none for a game the store does not hold), by the entry's index. */
   entryRows: (ConversationItem | undefined)[];

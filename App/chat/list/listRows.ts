@@ -1,5 +1,6 @@
 // The redraw throttle of the conversation list: a change of an unread total alone is drawn at the
 // next 1000 ms tick, so a burst of incoming messages costs at most one redraw a second.
+import type { ConversationItem } from './conversationItems';
 import type { RowList } from './rowStore';
 import type { ConversationSnapshot } from './selectors';
 
@@ -7,15 +8,15 @@ export type ListRows = {
   /** The snapshot the rows were last built from. */
   snapshot: ConversationSnapshot;
   /** The newest rows. */
-  items: RowList;
+  items: RowList<ConversationItem>;
   /** The rows drawn. */
-  shown: RowList;
+  shown: RowList<ConversationItem>;
   /** Set while `items` holds an unread change not drawn yet. */
   dirty: boolean;
 };
 
 /** The rows when the list opens: `first` is the opening build of the same store state as `snapshot`. */
-export function openRows(snapshot: ConversationSnapshot, first: RowList): ListRows {
+export function openRows(snapshot: ConversationSnapshot, first: RowList<ConversationItem>): ListRows {
   return { snapshot, items: first, shown: first, dirty: false };
 }
 

@@ -1,22 +1,20 @@
 // The conversation rows in time order, kept in chunks that are never changed once made: moving one
 // row copies its chunks and the chunk index, not every row, and a list handed out before stays as it was.
-import type { ConversationItem } from './conversationItems';
-
 /** A row with the time and place it is ordered by. */
-type Slot = { readonly item: ConversationItem; readonly t: number; readonly o: number };
+type Slot<T> = { readonly item: T; readonly t: number; readonly o: number };
 /** One stretch of the order; never empty. */
-type Chunk = readonly Slot[];
+type Chunk<T> = readonly Slot<T>[];
 
 /** A chunk grows to twice this before it is split. */
 const CHUNK = 32;
 
-export type SortedRows = { readonly chunks: readonly Chunk[]; readonly length: number };
+export type SortedRows<T> = { readonly chunks: readonly Chunk<T>[]; readonly length: number };
 
 /** The sorted rows of parallel arrays of rows, times and places, already in order. */
-export function sortedRows(items: ConversationItem[], times: number[], ords: number[]): SortedRows {
-  const chunks: Chunk[] = [];
+export function sortedRows<T>(items: T[], times: number[], ords: number[]): SortedRows<T> {
+  const chunks: Chunk<T>[] = [];
   for (let at = 0; at < items.length; at += CHUNK) {
-    const chunk: Slot[] = [];
+    const chunk: Slot<T>[] = [];
     for (let i = at; i < Math.min(items.length, at + CHUNK); i++) {
       chunk.push({ item: items[i], t: times[i], o: ords[i] });
     }
@@ -26,10 +24,10 @@ export function sortedRows(items: ConversationItem[], times: number[], ords: num
 }
 
 // A slot stands before time t and place o: newer first, equal times by place.
-const before = (s: Slot, t: number, o: number) => s.t > t || (s.t === t && s.o < o);
+const before = <T>(s: Slot<T>, t: number, o: number) => s.t > t || (s.t === t && s.o < o);
 
 /** The first place (chunk c, index i in it) whose row does not stand before time t and place o. */
-function placeOf(chunks: readonly Chunk[], t: number, o: number): { c: number; i: number } {
+function placeOf<T>(chunks: readonly Chunk<T>[], t: number, o: number): { c: number; i: number } {
   // The first chunk whose last row does not stand before (t, o).
   let lo = 0;
   let hi = chunks.length;
@@ -52,7 +50,7 @@ function placeOf(chunks: readonly Chunk[], t: number, o: number): { c: number; i
 }
 
 /** The index of the row at time t and place o, or -1 when that row is not there. */
-export function rowIndex(rows: SortedRows, row: ConversationItem, t: number, o: number): number {
+export function rowIndex<T>(rows: SortedRows<T>, row: T, t: number, o: number): number {
   const { c, i } = placeOf(rows.chunks, t, o);
   if (rows.chunks[c]?.[i]?.item !== row) return -1;
   let n = i;
@@ -61,18 +59,18 @@ export function rowIndex(rows: SortedRows, row: ConversationItem, t: number, o: 
 }
 
 /** A row, where it is ordered. */
-export type Placed = { item: ConversationItem; t: number; o: number };
+export type Placed<T> = { item: T; t: number; o: number };
 
 /**
  * The rows with `old` taken out and `row` put in its place by time and place (either may be
  * absent), or null when `old` is not where its time and place say. Copies only the chunks it
  * changes and the chunk index, once.
  */
-export function withMoved(
-  rows: SortedRows,
-  old: Placed | undefined,
-  row: Placed | undefined,
-): SortedRows | null {
+export function withMoved<T>(
+  rows: SortedRows<T>,
+  old: Placed<T> | undefined,
+  row: Placed<T> | undefined,
+): SortedRows<T> | null {
   const chunks = rows.chunks.slice();
   let length = rows.length;
   if (old) {
@@ -88,7 +86,7 @@ export function withMoved(
     length--;
   }
   if (row) {
-    const slot: Slot = { item: row.item, t: row.t, o: row.o };
+    const slot: Slot<T> = { item: row.item, t: row.t, o: row.o };
     if (chunks.length === 0) chunks.push([slot]);
     else {
       const { c, i } = placeOf(chunks, row.t, row.o);
@@ -103,7 +101,7 @@ export function withMoved(
 }
 
 /** Rows start to end (not included) of the order, into `out`. */
-function copyRange(rows: SortedRows, start: number, end: number, out: ConversationItem[]) {
+function copyRange<T>(rows: SortedRows<T>, start: number, end: number, out: T[]) {
   let base = 0;
   for (const k of rows.chunks) {
     const n = k.length;
@@ -119,17 +117,17 @@ function copyRange(rows: SortedRows, start: number, end: number, out: Conversati
  * The rows as the list shows them: the order with the row at `pinned` (when above 0) moved to the
  * top. Read a page at a time, so a list of 5,000 rows draws its first page without copying the rest.
  */
-export class RowList {
+export class RowList<T> {
   readonly length: number;
 
   constructor(
-    private readonly rows: SortedRows,
+    private readonly rows: SortedRows<T>,
     private readonly pinned = -1,
   ) {
     this.length = rows.length;
   }
 
-  static of(items: ConversationItem[]): RowList {
+  static of<T>(items: T[]): RowList<T> {
     return new RowList(
       sortedRows(
         items,
@@ -140,11 +138,11 @@ export class RowList {
   }
 
   /** Rows start to end (not included), as `Array.prototype.slice` takes them. */
-  slice(start = 0, end = this.length): ConversationItem[] {
+  slice(start = 0, end = this.length): T[] {
     const n = this.length;
     const from = Math.max(0, Math.min(n, start < 0 ? n + start : start));
     const to = Math.max(from, Math.min(n, end < 0 ? n + end : end));
-    const out: ConversationItem[] = [];
+    const out: T[] = [];
     const pin = this.pinned;
     if (pin <= 0) {
       copyRange(this.rows, from, to, out);
@@ -165,11 +163,11 @@ export class RowList {
     return out;
   }
 
-  at(index: number): ConversationItem | undefined {
+  at(index: number): T | undefined {
     return this.slice(index, index + 1)[0];
   }
 
-  [Symbol.iterator](): Iterator<ConversationItem> {
+  [Symbol.iterator](): Iterator<T> {
     return this.slice()[Symbol.iterator]();
   }
 }

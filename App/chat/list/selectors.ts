@@ -6,13 +6,19 @@ import type { RootState, UserProfile } from '@/core/store';
 
 import { changeOf, stateId } from '@/chat/store/changes';
 
-import { buildItems, buildRows, type BuildInput, type BuiltRows } from './conversationItems';
+import {
+  buildItems,
+  buildRows,
+  type BuildInput,
+  type BuiltRows,
+  type ConversationItem,
+} from './conversationItems';
 import { patchRows, pinnedAt } from './patchRows';
 import { RowList } from './rowStore';
 
 export type ConversationSnapshot = {
   /** The rows in the order shown, read a page at a time. */
-  rows: RowList;
+  rows: RowList<ConversationItem>;
   /** Peers of private rows whose profile is not held. */
   missing: number[];
   /** The unread totals: a change of them alone reaches the screen at its next tick. */
@@ -49,7 +55,7 @@ function buildInput(s: RootState): BuildInput {
   return { chatData, privateChatData, gamesData: games?.gamesData, otherProfiles, ownUid: own?.uid };
 }
 
-function snapshotOf(s: RootState, rows: RowList, missing: number[]): ConversationSnapshot {
+function snapshotOf(s: RootState, rows: RowList<ConversationItem>, missing: number[]): ConversationSnapshot {
   const { chatData, privateChatData } = s;
   const profile: unknown = s.myProfile?.myProfile;
   return {
