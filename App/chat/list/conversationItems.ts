@@ -84,7 +84,49 @@ export type BuiltRows = {
   /** The chat entries whose `room` is the pinned room. */
   pinEntries: number[];
   groupRecords: Map<string, ChatGroupRecord>;
+  /** The same of the private entries: rows, times and where they start, by the entry's index. */
+  privateRows: (ConversationItem | undefined)[];
+  privateTimes: number[];
+  privateBase: number;
+  /** The private entries of each room, by its key in the private rooms map. */
+  privateEntries: Map<string, number[]>;
+  /** The peers in `missing`. */
+  asked: Set<number>;
 };
+
+/** Adds entry `at` to the entries of its room. */
+export function addRoomEntry(index: Map<string, number[]>, key: string | undefined, at: number) {
+  if (key === undefined) return;
+  const held = index.get(key);
+  if (held) held.push(at);
+  else index.set(key, [at]);
+}
+
+/** The room key of a private entry, when it has a room. */
+export function privateRoomKey(raw: unknown): string | undefined {
+  return isRecord(raw) && present(raw.room) ? String(raw.room) : undefined;
+}
+
+/** Whether a private row's peer has no profile and is not asked for yet (then it is, from now). */
+export function asksPeer(row: ConversationItem | undefined, asked: Set<number>): row is ConversationItem {
+  if (!row || row.userInfo || row.peerUid === undefined || asked.has(row.peerUid)) return false;
+  asked.add(row.peerUid);
+  return true;
+}
+
+/** The row of one private entry, or none (not the player's room). */
+export function privateRow(raw: unknown, input: BuildInput): ConversationItem | undefined {
+  if (!isRecord(raw) || !present(raw.room)) return undefined;
+  const entry = raw as PrivateRoomEntry;
+  const peerUid = peerUidOf(entry.room, input.ownUid);
+  if (peerUid === undefined) return undefined;
+  const privateRooms: unknown = input.privateChatData?.privateRooms;
+  const chatData = withNewest(entry, isRecord(privateRooms) ? privateRooms[String(entry.room)] : undefined);
+  const profiles: unknown = input.otherProfiles;
+  const profile = isRecord(profiles) ? profiles[String(peerUid)] : undefined;
+  const userInfo = isRecord(profile) ? (profile as UserProfile) : undefined;
+  return { type: 1, chatData, userInfo, peerUid, key: `p${entry.room}` };
+}
 
 /** The row of one chat entry, or none. */
 export function groupRow(
@@ -136,49 +178,49 @@ export function buildRows(input: BuildInput, firstBuild = false): BuiltRows {
     if (pinsRoom(raw)) pinEntries.push(at);
     const row = groupRow(raw, input, groupRecords);
     entryRows.push(row);
-    const key = entryRoomKey(raw);
-    if (key === undefined) return;
-    const held = roomEntries.get(key);
-    if (held) held.push(at);
-    else roomEntries.set(key, [at]);
+    addRoomEntry(roomEntries, entryRoomKey(raw), at);
   });
 
-  const privates: ConversationItem[] = [];
+  const rawPrivates = list(input.privateChatData?.privateChatData);
   const missing: number[] = [];
   const asked = new Set<number>();
-  const privateRooms: Rec = isRecord(input.privateChatData?.privateRooms)
-    ? input.privateChatData.privateRooms
-    : {};
-  const profiles: Rec = isRecord(input.otherProfiles) ? input.otherProfiles : {};
-  for (const raw of list(input.privateChatData?.privateChatData)) {
-    if (!isRecord(raw) || !present(raw.room)) continue;
-    const entry = raw as PrivateRoomEntry;
-    const peerUid = peerUidOf(entry.room, input.ownUid);
-    if (peerUid === undefined) continue;
-    const chatData = withNewest(entry, privateRooms[String(entry.room)]);
-    const profile = profiles[String(peerUid)];
-    const userInfo = isRecord(profile) ? (profile as UserProfile) : undefined;
-    if (!userInfo && !asked.has(peerUid)) {
-      asked.add(peerUid);
-      missing.push(peerUid);
-    }
-    privates.push({ type: 1, chatData, userInfo, peerUid, key: `p${entry.room}` });
-  }
+  const privateEntries = new Map<string, number[]>();
+  const privateRows = rawPrivates.map((raw, at) => {
+    addRoomEntry(privateEntries, privateRoomKey(raw), at);
+    const row = privateRow(raw, input);
+    if (asksPeer(row, asked)) missing.push(row.peerUid!);
+    return row;
+  });
 
-  // A chat entry's row keeps its entry's index as its place, so a rebuilt row takes the same one.
-  const entryBase = firstBuild ? privates.length : 0;
+  // A row keeps its entry's index as its place, so a rebuilt row takes the same one.
+  const entryBase = firstBuild ? rawPrivates.length : 0;
   const privateBase = firstBuild ? 0 : entries.length;
   const entryTimes = entryRows.map((row) => (row ? timeOf(row) : 0));
+  const privateTimes = privateRows.map((row) => (row ? timeOf(row) : 0));
   const order: { item: ConversationItem; t: number; o: number }[] = [];
   entryRows.forEach((item, at) => item && order.push({ item, t: entryTimes[at], o: entryBase + at }));
-  privates.forEach((item, at) => order.push({ item, t: timeOf(item), o: privateBase + at }));
+  privateRows.forEach((item, at) => item && order.push({ item, t: privateTimes[at], o: privateBase + at }));
   order.sort((a, b) => b.t - a.t || a.o - b.o);
   const sorted = sortedRows(
     order.map((x) => x.item),
     order.map((x) => x.t),
     order.map((x) => x.o),
   );
-  return { sorted, missing, entryRows, entryTimes, entryBase, roomEntries, pinEntries, groupRecords };
+  return {
+    sorted,
+    missing,
+    entryRows,
+    roomEntries,
+    entryTimes,
+    entryBase,
+    pinEntries,
+    groupRecords,
+    privateRows,
+    privateTimes,
+    privateBase,
+    privateEntries,
+    asked,
+  };
 }
 
 /** The shown order: room 1554's row (the first of it in time order) moved to the top. */

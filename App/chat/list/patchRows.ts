@@ -3,9 +3,13 @@
 import type { ChatChange } from '@/chat/store/changes';
 
 import {
+  addRoomEntry,
+  asksPeer,
   entryRoomKey,
   groupRow,
   pinsRoom,
+  privateRoomKey,
+  privateRow,
   timeOf,
   type BuildInput,
   type BuiltRows,
@@ -41,6 +45,42 @@ export function patchRows(rows: BuiltRows, input: BuildInput, change: ChatChange
     rows.sorted = moved;
     rows.entryRows[at] = row;
     rows.entryTimes[at] = t;
+  }
+  return true;
+}
+
+/**
+ * The same for a private action: the rows of the entries and rooms it changed, and of the entries
+ * it added at the end of the list.
+ */
+export function patchPrivateRows(rows: BuiltRows, input: BuildInput, change: ChatChange): boolean {
+  const entries = input.privateChatData?.privateChatData;
+  const held = rows.privateRows.length;
+  if (!Array.isArray(entries) || entries.length < held) return false;
+  const touched = new Set(change.entries);
+  for (const room of change.rooms) for (const at of rows.privateEntries.get(room) ?? []) touched.add(at);
+  for (let at = held; at < entries.length; at++) touched.add(at);
+  // In order: the added entries extend the lists by index, and their peers are asked in list order.
+  for (const at of [...touched].sort((a, b) => a - b)) {
+    const raw: unknown = entries[at];
+    const key = privateRoomKey(raw);
+    if (at >= held) addRoomEntry(rows.privateEntries, key, at);
+    else if (key !== undefined && !(rows.privateEntries.get(key) ?? []).includes(at)) return false;
+    const o = rows.privateBase + at;
+    const old = rows.privateRows[at];
+    const row = privateRow(raw, input);
+    const t = row ? timeOf(row) : 0;
+    const moved = withMoved(
+      rows.sorted,
+      old && { item: old, t: rows.privateTimes[at], o },
+      row && { item: row, t, o },
+    );
+    if (!moved) return false;
+    rows.sorted = moved;
+    rows.privateRows[at] = row;
+    rows.privateTimes[at] = t;
+    // A new list: the one a snapshot holds stays as it was.
+    if (asksPeer(row, rows.asked)) rows.missing = [...rows.missing, row.peerUid!];
   }
   return true;
 }

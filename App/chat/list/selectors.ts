@@ -13,7 +13,7 @@ import {
   type BuiltRows,
   type ConversationItem,
 } from './conversationItems';
-import { patchRows, pinnedAt } from './patchRows';
+import { patchPrivateRows, patchRows, pinnedAt } from './patchRows';
 import { RowList } from './rowStore';
 
 export type ConversationSnapshot = {
@@ -82,23 +82,44 @@ type Held = {
   inputs: readonly unknown[];
   snapshot: ConversationSnapshot;
   rows: BuiltRows;
-  /** The chat slice the rows were built from. */
+  /** The chat slice and the private entry list the rows were built from. */
   chatState: number;
+  privateState: number;
   groups: unknown;
 };
 let last: Held | null = null;
 
-/** The rows after a chat action that said what it changed, or null when every row must be built. */
+const idOf = (v: unknown) => (typeof v === 'object' && v !== null ? stateId(v) : 0);
+
+/** The rows after chat actions that said what they changed, or null when every row must be built. */
 function patched(held: Held, s: RootState, inputs: readonly unknown[]): Held | null {
-  // Only the chat slice may differ, and the group records must be the same list.
-  if (!inputs.every((v, i) => i === 0 || v === held.inputs[i])) return null;
-  const change = s.chatData && changeOf(s.chatData);
-  if (!change || change.from !== held.chatState || s.chatData.chatGroupData !== held.groups) return null;
+  // The games, profiles, own profile and the iOS flag must be the same. The unread totals and the
+  // open private room only reach the snapshot.
+  for (let i = 5; i < inputs.length; i++) if (inputs[i] !== held.inputs[i]) return null;
   const rows = held.rows;
-  if (!patchRows(rows, buildInput(s), change)) return null;
+  const input = buildInput(s);
+  if (inputs[0] !== held.inputs[0]) {
+    // The group records must be the same list.
+    const change = s.chatData && changeOf(s.chatData);
+    if (!change || change.from !== held.chatState || s.chatData.chatGroupData !== held.groups) return null;
+    if (!patchRows(rows, input, change)) return null;
+  }
+  const privates = s.privateChatData?.privateChatData;
+  if (inputs[1] !== held.inputs[1] || inputs[2] !== held.inputs[2]) {
+    const change = privates && changeOf(privates);
+    if (!change || change.from !== held.privateState) return null;
+    if (!patchPrivateRows(rows, input, change)) return null;
+  }
   // A peer still missing is asked again.
-  const snapshot = snapshotOf(s, new RowList(rows.sorted, pinnedAt(rows)), [...held.snapshot.missing]);
-  return { inputs, snapshot, rows, chatState: stateId(s.chatData), groups: held.groups };
+  const snapshot = snapshotOf(s, new RowList(rows.sorted, pinnedAt(rows)), [...rows.missing]);
+  return {
+    inputs,
+    snapshot,
+    rows,
+    chatState: idOf(s.chatData),
+    privateState: idOf(privates),
+    groups: held.groups,
+  };
 }
 
 /** The list's snapshot: rebuilt only when one of its inputs changed, and then only the changed rows. */
@@ -115,7 +136,8 @@ export function selectConversations(s: RootState): ConversationSnapshot {
     inputs,
     snapshot: snapshotOf(s, new RowList(rows.sorted, pinnedAt(rows)), rows.missing),
     rows,
-    chatState: s.chatData ? stateId(s.chatData) : 0,
+    chatState: idOf(s.chatData),
+    privateState: idOf(s.privateChatData?.privateChatData),
     groups: s.chatData?.chatGroupData,
   };
   return last.snapshot;

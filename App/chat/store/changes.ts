@@ -1,10 +1,11 @@
-// Which rows of the chat slice an action changed, so the conversation list rebuilds only those.
+// Which rows of a chat slice an action changed (the chat slice, or the private slice's entry list),
+// so the conversation list rebuilds only those.
 // Kept beside the states, never in them (the slice's shape stays as it is), and by number, so a
 // state never keeps an older one alive.
 export type ChatChange = {
   /** The state the change was made to. */
   from: number;
-  /** Indices of the entries replaced; the entry list kept its length and order. */
+  /** Indices of the entries replaced; the entries kept their order (a private list may grow at its end). */
   entries: number[];
   /** Keys of the rooms whose message list changed. */
   rooms: string[];

@@ -10,6 +10,7 @@ import {
   SESSION_PLAYER_CHANGED,
 } from '@/core/store';
 
+import { noteChange } from './changes';
 import { countOf, isRecord, sameRoom, sumCounts } from './ids';
 import { mergeBatch } from './mergeBatch';
 import { RoomList } from './roomList';
@@ -120,17 +121,27 @@ function add(state: PrivateChatState, batch: unknown): PrivateChatState {
     (a) => instant(a.rec.createTime) > lastDataTime && !sameRoom(a.room, into),
   );
 
-  const privateChatData = entries.map((entry) => {
+  const changed: number[] = [];
+  const privateChatData = entries.map((entry, at) => {
     if (!isRecord(entry)) return entry;
     let extra = 0;
     for (const a of later) if (sameRoom(a.room, entry.room)) extra++;
     const last = entry.lastChatRecord ? merged.replaced.get(entry.lastChatRecord) : undefined;
     if (extra === 0 && !last) return entry;
+    changed.push(at);
     const next = { ...entry };
     if (extra > 0) next.msgCnt = countOf(entry.msgCnt) + extra;
     if (last) next.lastChatRecord = follow(merged.replaced, last);
     return next;
   });
+  // Beside the entry list, which the slice keeps through other actions: the conversation list
+  // rebuilds only these rows (and the entries added at the end).
+  const rooms = new Set<string>();
+  for (const m of merged.valid) {
+    const key = keyOf(roomOf(m));
+    if (key !== undefined) rooms.add(key);
+  }
+  noteChange(state.privateChatData, privateChatData, { entries: changed, rooms: [...rooms] });
 
   return {
     ...base(state, code),

@@ -83,6 +83,30 @@ const steps: [string, M][] = [
   ['a push after it', { type: 'ADD_CHAT_DATA', data: [msg({ roomID: 1003 }, 12)] }],
   ['an empty batch', { type: 'ADD_CHAT_DATA', data: [] }],
   ['a push without a room', { type: 'ADD_CHAT_DATA', data: [msg({}, 13)] }],
+  ['a private message', { type: 'ADD_PRIVATE_CHAT_DATA', data: [msg({ privateRoomID: '10001_20002' }, 14)] }],
+  [
+    'a new private conversation',
+    { type: 'ADD_PRIVATE_CHAT_DATA', data: [msg({ privateRoomID: '20003_10001' }, 15)] },
+  ],
+  [
+    "another player's room",
+    { type: 'ADD_PRIVATE_CHAT_DATA', data: [msg({ privateRoomID: '20005_20006' }, 16)] },
+  ],
+  ['opening a private room', { type: 'INTO_PRIVATE_ROOM_ID', data: '10001_20003' }],
+  [
+    'a push into the open private room, tying a room',
+    { type: 'ADD_PRIVATE_CHAT_DATA', data: [msg({ privateRoomID: '10001_20003' }, 12)] },
+  ],
+  [
+    'an older private message',
+    { type: 'ADD_PRIVATE_CHAT_DATA', data: [msg({ privateRoomID: '10001_20002' }, 0)] },
+  ],
+  ['reading a private room', { type: 'RESET_UNREAD_PRIVATE_MESSAGE', data: '10001_20002' }],
+  ['a room push and a private one after it', { type: 'ADD_CHAT_DATA', data: [msg({ roomID: 1001 }, 17)] }],
+  [
+    'a private push after it',
+    { type: 'ADD_PRIVATE_CHAT_DATA', data: [msg({ privateRoomID: '10001_20002' }, 17)] },
+  ],
 ];
 
 const plain = (v: unknown) => JSON.parse(JSON.stringify(v));
@@ -104,5 +128,5 @@ test('after every step the rows kept up push by push are the rows built whole', 
       kept++;
     before = rows;
   }
-  expect(kept).toBeGreaterThan(5);
+  expect(kept).toBeGreaterThan(10);
 });

@@ -10,8 +10,8 @@ type M = Record<string, any>;
 function random(seed: number) {
   let s = seed;
   return (n: number) => {
-    s = (s * 1103515245 + 12345) % 2147483648;
-    return s % n;
+    s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
+    return (s >>> 8) % n;
   };
 }
 
@@ -63,7 +63,7 @@ test('rows moved one by one through many chunks read as the same sorted array, p
   }
 });
 
-test('after random pushes, reads and repeats into 300 rooms the rows kept up are the rows built whole', () => {
+test('after random pushes, reads and new conversations in 300 rooms and 60 private chats the rows kept up are the rows built whole', () => {
   const next = random(11);
   const time = (second: number) => new Date(Date.UTC(2024, 4, 1) + second * 1000).toISOString();
   const gamesData: M[] = [];
@@ -80,9 +80,23 @@ test('after random pushes, reads and repeats into 300 rooms the rows kept up are
       entries.push({ createRoom: `g${i}`, msgCnt: 0, lastChatRecord: last });
     }
   }
+  // Private chats, half of the peers without a profile; more begin as messages come.
+  const privates: M[] = [];
+  const profiles: M = {};
+  const peerRoom = (i: number) => (i % 2 === 0 ? `10001_${30000 + i}` : `${30000 + i}_10001`);
+  for (let i = 0; i < 60; i++) {
+    privates.push({
+      room: peerRoom(i),
+      msgCnt: 0,
+      lastChatRecord: { msgID: -1000 - i, createTime: time(next(100)) },
+    });
+    if (i % 2 === 0) profiles[30000 + i] = { uid: 30000 + i, nickname: `玩家${i}` };
+  }
   const s = makeStore({
     chatData: { chatData: entries, rooms: {}, unreadCounts: 0, chatGroupData: groups, atMsglist: {} },
+    privateChatData: { privateChatData: privates, privateRooms: {}, privateUnreadCounts: 0 },
     games: { gamesData, code: 1 },
+    otherProfiles: profiles,
     myProfile: { code: 1, myProfile: { uid: 10001 } },
   } as any);
   let id = 1;
@@ -95,17 +109,27 @@ test('after random pushes, reads and repeats into 300 rooms the rows kept up are
     // Newer than all, tying another row's time, older than the row's own; or a room read.
     const second = kind < 6 ? 100 + step : kind < 8 ? next(100) : 0;
     if (kind === 9) s.dispatch({ type: 'RESET_UNREAD_MESSAGE', data: e.room ?? 0 } as any);
-    else
+    else if (step % 3 === 0) {
+      // A private message: into a held chat, or one that begins (now and then another player's room).
+      const peer = next(80);
+      const privateRoomID = peer === 79 ? '30001_30002' : peerRoom(peer);
+      const data = [{ msgID: id++, privateRoomID, createTime: time(second) }];
+      s.dispatch({ type: 'ADD_PRIVATE_CHAT_DATA', data } as any);
+    } else
       s.dispatch({
         type: 'ADD_CHAT_DATA',
         data: [{ msgID: id++, ...room, createTime: time(second) }],
       } as any);
-    const kept = selectConversations(s.getState()).rows.slice();
-    expect(plain(kept)).toEqual(plain(conversationSnapshot(s.getState()).rows.slice()));
+    const shot = selectConversations(s.getState());
+    const whole = conversationSnapshot(s.getState());
+    const kept = shot.rows.slice();
+    expect(plain(kept)).toEqual(plain(whole.rows.slice()));
+    expect(shot.missing).toEqual(whole.missing);
     // Rows no push touched are the rows held before: the list moved one row, it did not build all.
     if (kept.filter((r) => before.has(r)).length === kept.length - 1) patched++;
     before = new Set(kept);
   }
   expect(patched).toBeGreaterThan(300);
+  expect(selectConversations(s.getState()).rows.length).toBeGreaterThan(300 + 60);
   expect(selectConversations(s.getState()).rows.at(0)?.key).toBe('r1554');
 });
