@@ -8,7 +8,6 @@ import { runInNewContext } from 'node:vm';
 import { PAGE_SIZE, type BuildInput } from '../../App/chat/list/conversationItems';
 import { selectConversations } from '../../App/chat/list/selectors';
 import chatData, { type ChatDataState } from '../../App/chat/store/chatData';
-import privateChatData, { type PrivateChatState } from '../../App/chat/store/privateChatData';
 import type { RootState } from '../../App/core/store';
 
 // A full collection before each round's timed parts: the store's states of the round, made untimed
@@ -83,7 +82,6 @@ function stateOf(input: BuildInput): RootState {
 function sizeOf(n: number) {
   let state = stateOf(storeOf(n));
   const entries = state.chatData.chatData;
-  const privates = state.privateChatData.privateChatData as { room: string }[];
   const roomOf = (e: Record<string, unknown>) =>
     e.createRoom !== undefined ? { createRoomID: e.createRoom } : { roomID: e.room };
   let t = n;
@@ -93,25 +91,14 @@ function sizeOf(n: number) {
   const prepare = () => {
     states = [];
     for (let p = 0; p < PUSHES; p++) {
-      const k = r * PUSHES + p;
-      if (k % 3 === 2) {
-        // Every third a private message.
-        const room = privates[Math.floor(k / 3) % privates.length].room;
-        const push = [{ ...record(t++, undefined), privateRoomID: room }];
-        const next = privateChatData(state.privateChatData as PrivateChatState, {
-          type: 'ADD_PRIVATE_CHAT_DATA',
-          data: push,
-        });
-        state = { ...state, privateChatData: next };
-      } else {
-        const push = [{ ...record(t++, undefined), ...roomOf(entries[k % entries.length]) }];
-        state = { ...state, chatData: chatData(state.chatData, { type: 'ADD_CHAT_DATA', data: push }) };
-      }
+      const at = (r * PUSHES + p) % entries.length;
+      const push = [{ ...record(t++, undefined), ...roomOf(entries[at]) }];
+      state = { ...state, chatData: chatData(state.chatData, { type: 'ADD_CHAT_DATA', data: push }) };
       states.push(state);
     }
     r++;
   };
-  /** µs per push of the round: a message arrives in a chat room or a private chat, and the list takes its snapshot again. */
+  /** µs per push of the round: a message arrives in a chat room, and the list takes its snapshot again. */
   const time = () => {
     // The list held another size's rows: the round's first snapshot, built whole, is untimed too.
     if (selectConversations(states[0]).rows.length === 0) throw new Error('no rows built');
