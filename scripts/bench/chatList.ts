@@ -20,7 +20,7 @@ const PAIRS: [number, number][] = [
   [50, 5_000],
 ];
 const LIMIT = 1.5;
-const ROUNDS = 41;
+const ROUNDS = 81;
 /** Pushes in a round: the same at every size. */
 const PUSHES = 200;
 const OWN = 10001;
