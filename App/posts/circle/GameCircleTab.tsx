@@ -1,15 +1,16 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Navigation, NavigationOptions } from '@/core/navigation';
 import { getComments, getGuides, getTimeLine } from '@/core/store';
 import { AppConstants, Images } from '@/core/theme';
+import { lazyPart, usePart } from '@/core/utils';
 import { ImageButton, NoticeBell } from '@/core/widgets';
 
 import { usePostsDispatch } from '../store';
 
-type Screen = (typeof import('./GameCircleScreen'))['default'];
-let loaded: Screen | null = null;
+// Fetched when the tab is first selected; held for the process once loaded.
+const screenPart = lazyPart(() => import('./GameCircleScreen'));
 
 // The three feeds ask for their first 20 posts once, when the tab is first created.
 export const FIRST_COUNT = 20;
@@ -20,29 +21,14 @@ export const FIRST_COUNT = 20;
  */
 export function GameCircleTab({ navigation }: { navigation: Navigation<'GameCircle'> }) {
   const dispatch = usePostsDispatch();
-  const [Screen, setScreen] = useState<Screen | null>(() => loaded);
   useEffect(() => {
     dispatch(getTimeLine('', FIRST_COUNT));
     dispatch(getComments('', FIRST_COUNT));
     dispatch(getGuides('', FIRST_COUNT));
   }, [dispatch]);
-  useEffect(() => {
-    if (Screen) return;
-    let alive = true;
-    import('./GameCircleScreen').then(
-      (m) => {
-        loaded = m.default;
-        if (alive) setScreen(() => m.default);
-      },
-      () => {
-        // A chunk that fails to load leaves the spinner; the other tabs still work.
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [Screen]);
-  if (Screen) return <Screen navigation={navigation} />;
+  // A chunk that fails to load leaves the spinner; the other tabs still work.
+  const screen = usePart(screenPart, true);
+  if (screen) return <screen.default navigation={navigation} />;
   return (
     <View style={styles.page}>
       <ActivityIndicator size="large" color="white" />

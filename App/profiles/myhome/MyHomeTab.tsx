@@ -1,36 +1,21 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { myHomeNavigationOptions, type Navigation } from '@/core/navigation';
 import { AppConstants } from '@/core/theme';
+import { lazyPart, usePart } from '@/core/utils';
 
-type Screen = (typeof import('./MyHomeScreen'))['default'];
-
-let loaded: Screen | null = null;
+// Fetched when the tab is first selected; held for the process once loaded.
+const screenPart = lazyPart(() => import('./MyHomeScreen'));
 
 /**
  * The tab as the tab frame holds it: its header at once, its screen fetched when the tab is first
  * selected, so start-up loads nothing of it.
  */
 export function MyHomeTab({ navigation }: { navigation: Navigation<'MyHomeScreen'> }) {
-  const [Screen, setScreen] = useState<Screen | null>(() => loaded);
-  useEffect(() => {
-    if (Screen) return;
-    let alive = true;
-    import('./MyHomeScreen').then(
-      (m) => {
-        loaded = m.default;
-        if (alive) setScreen(() => m.default);
-      },
-      () => {
-        // A chunk that fails to load leaves the spinner; the other tabs still work.
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [Screen]);
-  if (Screen) return <Screen navigation={navigation} />;
+  // A chunk that fails to load leaves the spinner; the other tabs still work.
+  const screen = usePart(screenPart, true);
+  if (screen) return <screen.default navigation={navigation} />;
   return (
     <View style={styles.page}>
       <ActivityIndicator size="large" color="white" />
