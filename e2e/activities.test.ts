@@ -3,7 +3,7 @@ import { afterEach, test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { openApp, type App } from './harness';
+import { openApp, type App, until } from './harness';
 
 const DEMO = 10001;
 const GUEST = 10006;
@@ -22,14 +22,6 @@ const logged = (a: App, path: string) => a.standin.state.log.filter((e) => e.pat
 const visible = (l: Locator) => l.filter({ visible: true });
 const seen = (a: App, t: string | RegExp) => visible(a.page.getByText(t)).first();
 const shows = (a: App, t: string | RegExp) => seen(a, t).waitFor({ state: 'visible' });
-
-async function until(what: string, check: () => boolean, timeout = 10000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 /** The analytics calls the page recorded (the test build's handle). */
 function recorded(a: App): Promise<{ op: string; args: unknown[] }[]> {

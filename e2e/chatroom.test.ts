@@ -7,10 +7,9 @@ import { afterEach, test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import { placeholderPng } from '../standin/png';
-import { CONTROL_URL, openApp, type App } from './harness';
+import { openApp, type App, until, control } from './harness';
 
 const ROOM = 1001;
-const CONTROL = CONTROL_URL;
 let app: App | undefined;
 afterEach(async () => {
   await app?.close();
@@ -21,14 +20,6 @@ type ChatLogEntry = { event: string; payload: any; uid: number | null };
 const chatLog = (a: App): ChatLogEntry[] => (a.standin.state.data.chat as any).log;
 const emitted = (a: App, event: string) => chatLog(a).filter((e) => e.event === event);
 const apiLogged = (a: App, path: string) => a.standin.state.log.filter((e) => e.path === path);
-
-async function until(what: string, check: () => boolean, timeout = 10000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 /** Past the launch advertisement, on the conversation list. */
 async function start(prepare?: (a: App) => void): Promise<App> {
@@ -68,14 +59,6 @@ async function scrollToOldest(list: Locator): Promise<void> {
 }
 
 const list = (room: Locator) => room.getByTestId('room-list');
-
-async function control(path: string, body: unknown): Promise<void> {
-  await fetch(CONTROL + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
 
 async function send(room: Locator, text: string): Promise<void> {
   await room.getByTestId('chat-input').fill(text);

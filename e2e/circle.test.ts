@@ -3,7 +3,7 @@ import { afterEach, test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { CONTROL_URL, openApp, type App } from './harness';
+import { openApp, type App, until, control } from './harness';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -20,22 +20,6 @@ const feedBodies = (a: App) =>
   a.standin.state.log
     .filter((e) => FEEDS.includes(e.path) && (e.body as Record<string, unknown>)?.uid === undefined)
     .map((e) => ({ path: e.path, body: e.body }));
-
-async function until(what: string, check: () => boolean | Promise<boolean>, timeout = 15000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
-async function control(path: string, body: unknown = {}): Promise<void> {
-  await fetch(CONTROL_URL + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
 
 type Navigation = { name: string; params: any };
 const navigations = (a: App): Promise<Navigation[]> =>

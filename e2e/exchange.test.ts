@@ -3,7 +3,7 @@ import { afterEach, test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { CONTROL_URL, openApp, type App } from './harness';
+import { openApp, type App, until, control } from './harness';
 
 const DEMO = 10001;
 const DEMO_TEL = '13800138000';
@@ -19,28 +19,11 @@ afterEach(async () => {
   app = undefined;
 });
 
-async function control(path: string, body: unknown): Promise<unknown> {
-  const res = await fetch(CONTROL_URL + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return res.json();
-}
-
 const logged = (a: App, path: string) => a.standin.state.log.filter((e) => e.path === path);
 const visible = (l: Locator) => l.filter({ visible: true });
 const seen = (a: App, t: string | RegExp) => visible(a.page.getByText(t)).first();
 const shows = (a: App, t: string | RegExp) => seen(a, t).waitFor({ state: 'visible', timeout: 10000 });
 const byId = (a: App, id: string) => visible(a.page.getByTestId(id)).first();
-
-async function until(what: string, check: () => boolean, timeout = 10000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 /** Started with a stored token, past the launch advertisement, on the my-home tab. */
 async function openMyHome(): Promise<App> {

@@ -3,7 +3,7 @@ import { afterEach, test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { CONTROL_URL, openApp, type App } from './harness';
+import { openApp, type App, until, control } from './harness';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -15,22 +15,6 @@ const logged = (a: App, path: string) => a.standin.state.log.filter((e) => e.pat
 const bodies = (a: App, path: string) => logged(a, path).map((e) => e.body as Record<string, unknown>);
 const visible = (l: Locator) => l.filter({ visible: true });
 const text = (a: App, t: string | RegExp) => visible(a.page.getByText(t)).first();
-
-async function until(what: string, check: () => boolean | Promise<boolean>, timeout = 15000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
-async function control(path: string, body: unknown): Promise<void> {
-  await fetch(CONTROL_URL + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
 
 type BridgeCall = { module: string; op: string; args: unknown[] };
 const installerCalls = (a: App) =>

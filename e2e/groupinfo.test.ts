@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import type { Locator } from 'playwright-core';
 
 import { placeholderPng } from '../standin/png';
-import { openApp, type App } from './harness';
+import { openApp, type App, until } from './harness';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -24,14 +24,6 @@ const logged = (a: App, path: string) => a.standin.state.log.filter((e) => e.pat
 const visible = (l: Locator) => l.filter({ visible: true });
 const text = (a: App, t: string | RegExp) => visible(a.page.getByText(t)).first();
 const byId = (a: App, id: string) => visible(a.page.getByTestId(id)).first();
-
-async function until(what: string, check: () => boolean, timeout = 10000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 /** Logged in as `uid` (game types chosen already), past the launch advertisement, on the list. */
 async function openAs(uid: number, waitFor = 'conversation-r1001'): Promise<App> {

@@ -128,3 +128,32 @@ export async function openApp(options: AppOptions = {}): Promise<App> {
     throw err;
   }
 }
+
+/** Waits until `check` holds, polling every 50 ms; fails naming `what` after `timeout` ms. */
+export async function until(
+  what: string,
+  check: () => boolean | Promise<boolean>,
+  timeout = 15000,
+): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** POSTs to the stand-in's control port; the parsed answer (null when it is not JSON). */
+export async function control<T = unknown>(path: string, body: unknown = {}): Promise<T> {
+  const res = await fetch(CONTROL_URL + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`control ${path} answered ${res.status}`);
+  const text = await res.text();
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return null as T;
+  }
+}

@@ -3,7 +3,7 @@ import { afterEach, test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { openApp, type App } from './harness';
+import { openApp, type App, until } from './harness';
 
 const DEMO = 10001;
 const MODERATOR = 10005;
@@ -19,14 +19,6 @@ const logged = (a: App, path: string) => a.standin.state.log.filter((e) => e.pat
 const visible = (l: Locator) => l.filter({ visible: true });
 const shows = (a: App, t: string | RegExp) =>
   visible(a.page.getByText(t)).first().waitFor({ state: 'visible' });
-
-async function until(what: string, check: () => boolean, timeout = 10000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 /** Started with a stored token, past the launch advertisement. */
 async function start(uid: number): Promise<App> {

@@ -3,7 +3,7 @@ import { afterEach, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, type App } from './harness';
+import { openApp, type App, until } from './harness';
 
 const DEMO = 10001;
 
@@ -17,14 +17,6 @@ const logged = (a: App, path: string) => a.standin.state.log.filter((e) => e.pat
 const visible = (l: Locator) => l.filter({ visible: true });
 const shows = (a: App, t: string | RegExp) =>
   visible(a.page.getByText(t)).first().waitFor({ state: 'visible' });
-
-async function until(what: string, check: () => boolean | Promise<boolean>, timeout = 10000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 async function start(): Promise<App> {
   const a = await openApp({ loggedInAs: DEMO });

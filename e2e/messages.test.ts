@@ -1,26 +1,16 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
-import { CONTROL_URL, openApp, TOKEN_KEY, type App } from './harness';
+import { openApp, TOKEN_KEY, type App, control } from './harness';
 
 const DEMO_TEL = '13800138000';
 const DEMO_CODE = '123456';
-const CONTROL = CONTROL_URL;
 
 let app: App | undefined;
 afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-async function control(path: string, body: unknown): Promise<any> {
-  const res = await fetch(CONTROL + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return res.json();
-}
 
 const logged = (a: App, path: string) => a.standin.state.log.filter((e) => e.path === path);
 const storedToken = (a: App) => a.page.evaluate((key) => window.localStorage.getItem(key), TOKEN_KEY);

@@ -3,7 +3,7 @@ import { afterEach, test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { CONTROL_URL, openApp, type App } from './harness';
+import { openApp, type App, until, control } from './harness';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -11,25 +11,9 @@ afterEach(async () => {
   app = undefined;
 });
 
-async function control(path: string, body: unknown = {}): Promise<void> {
-  await fetch(CONTROL_URL + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
-
 const logged = (a: App, path: string) => a.standin.state.log.filter((e) => e.path === path);
 const visible = (l: Locator) => l.filter({ visible: true });
 const shown = (a: App, testID: string) => visible(a.page.getByTestId(testID));
-
-async function until(what: string, check: () => boolean | Promise<boolean>, timeout = 10000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 /** Logged in as the demo player, past the launch advertisement. */
 async function start(): Promise<App> {

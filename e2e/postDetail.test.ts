@@ -7,7 +7,7 @@ import { afterEach, test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import { placeholderPng } from '../standin/png';
-import { openApp, type App } from './harness';
+import { openApp, type App, until } from './harness';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -19,14 +19,6 @@ const logged = (a: App, path: string) => a.standin.state.log.filter((e) => e.pat
 const bodies = (a: App, path: string) => logged(a, path).map((e) => e.body as Record<string, unknown>);
 const visible = (l: Locator) => l.filter({ visible: true });
 const text = (a: App, t: string | RegExp) => visible(a.page.getByText(t)).first();
-
-async function until(what: string, check: () => boolean | Promise<boolean>, timeout = 15000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 function pictureFile(): string {
   const file = join(mkdtempSync(join(tmpdir(), 'guide-')), '路线图.png');

@@ -3,7 +3,7 @@ import { afterEach, test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { CONTROL_URL, openApp, type App } from './harness';
+import { openApp, type App, until, control } from './harness';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -16,22 +16,6 @@ const bodies = (a: App, path: string) => logged(a, path).map((e) => e.body as Re
 const visible = (l: Locator) => l.filter({ visible: true });
 const text = (a: App, t: string | RegExp) => visible(a.page.getByText(t)).first();
 const stored = (a: App, key: string) => a.page.evaluate((k) => window.localStorage.getItem(k), key);
-
-async function until(what: string, check: () => boolean | Promise<boolean>, timeout = 15000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
-async function control(path: string, body: unknown): Promise<void> {
-  await fetch(CONTROL_URL + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
 
 /**
  * The demo player on one of the tabs of a game (星河远征 unless told), as a player gets there: the

@@ -8,7 +8,7 @@ import type { Locator } from 'playwright-core';
 
 import { PACKAGE_FILE_SIZE } from '../standin/fixtures';
 import { placeholderPng } from '../standin/png';
-import { BASE_URL, CONTROL_URL, openApp, type App } from './harness';
+import { BASE_URL, openApp, type App, control, until } from './harness';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -26,24 +26,6 @@ const visible = (l: Locator) => l.filter({ visible: true }).first();
 const byId = (a: App, id: string) => visible(a.page.getByTestId(id));
 const byText = (a: App, t: string | RegExp) => visible(a.page.getByText(t, { exact: true }));
 const tap = (a: App, id: string) => byId(a, id).tap();
-
-async function control(path: string, body: unknown): Promise<unknown> {
-  const res = await fetch(CONTROL_URL + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(res.status, 200);
-  return res.json();
-}
-
-async function waitFor(check: () => boolean, what: string, timeout = 10000) {
-  const end = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 /** A picture file the browser's file chooser can hand over. */
 const PICTURE = (() => {
@@ -201,7 +183,7 @@ test('an installed package: the held one refused, the other filled, uploaded wit
   assert.equal(part('androidDownloadUrl').fileName, 'com.moonlight.legend.apk');
   assert.equal(part('androidDownloadUrl').size, PACKAGE_FILE_SIZE);
   assert.ok(logged(app, 'mobileuploadgame')[0].ctoken);
-  await waitFor(() => logged(app!, 'user/getmyprofile').length > profileLoads, 'the profile reload');
+  await until('the profile reload', () => logged(app!, 'user/getmyprofile').length > profileLoads);
   assert.deepEqual(app.errors, []);
 });
 
@@ -284,7 +266,7 @@ test('iOS sharing: the search term, a store without results, back to China, the 
 
   await tap(app, 'switch-store');
   await byText(app, '美国').tap();
-  await waitFor(() => logged(app!, 'appstore/us/search').length === 1, 'the US search');
+  await until('the US search', () => logged(app!, 'appstore/us/search').length === 1);
   await byId(app, 'result-0').waitFor({ state: 'hidden', timeout: 15000 });
   await app.shot('publishing-ios-us-empty');
   await tap(app, 'switch-store');

@@ -3,7 +3,7 @@ import { afterEach, test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { openApp, type App } from './harness';
+import { openApp, type App, until } from './harness';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -13,14 +13,6 @@ afterEach(async () => {
 
 const logged = (a: App, path: string) => a.standin.state.log.filter((e) => e.path === path);
 const visible = (l: Locator) => l.filter({ visible: true });
-
-async function until(what: string, check: () => boolean | Promise<boolean>, timeout = 15000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 async function start(): Promise<App> {
   const a = await openApp({ loggedInAs: 10001 });

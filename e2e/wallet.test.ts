@@ -5,7 +5,7 @@ import { afterEach, test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { openApp, SHOTS, type App } from './harness';
+import { openApp, SHOTS, type App, until } from './harness';
 
 const DEMO = 10001;
 const BOUND = 10007;
@@ -26,14 +26,6 @@ const seen = (a: App, t: string | RegExp) => visible(a.page.getByText(t)).first(
 const shows = (a: App, t: string | RegExp) => seen(a, t).waitFor({ state: 'visible', timeout: 10000 });
 const byId = (a: App, id: string) => visible(a.page.getByTestId(id)).first();
 const goBack = (a: App) => visible(a.page.getByLabel('返回')).first().tap();
-
-async function until(what: string, check: () => boolean, timeout = 10000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 /** A WeChat that is installed, pays, shares and opens, and notes every call on the page. */
 const WECHAT_DOUBLE = `
