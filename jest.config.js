@@ -1,5 +1,6 @@
 process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
-process.env.TZ = process.env.TZ || 'Asia/Shanghai';
+// Dates are shown in the players' zone; pinned so the run agrees on every machine (set before workers start).
+process.env.TZ = 'Asia/Shanghai';
 
 module.exports = {
   preset: 'jest-expo',
