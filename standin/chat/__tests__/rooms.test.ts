@@ -272,17 +272,17 @@ describe('private rooms are per player', () => {
     expect(stranger.list).toEqual([]);
 
     // A stranger can neither read nor write the demo player's rooms.
-    let answered = false;
-    stranger.socket.on('roomPrivateMsg', () => (answered = true));
+    const answers: any[][] = [];
+    stranger.socket.on('roomPrivateMsg', (list: any[]) => answers.push(list));
     stranger.socket.emit('historyPrivateMessage', { privateRoomID: '10001_10002' });
     stranger.socket.emit('sendPrivateMsg', { privateRoomID: '10001_10002', msg: '冒充', targetUid: 10002 });
-    await new Promise((r) => setTimeout(r, 200));
-    expect(answered).toBe(false);
 
-    // A room the stranger opens with the demo player is listed for both from then on.
+    // A room the stranger opens with the demo player is listed for both from then on. Its echo is the
+    // first answer: the server answers a socket in order, so the refused two would have come before it.
     const echo = next<any[]>(stranger.socket, 'roomPrivateMsg');
     stranger.socket.emit('sendPrivateMsg', { privateRoomID: '10001_10099', msg: '你好', targetUid: 10001 });
     expect((await echo)[0]).toMatchObject({ privateRoomID: '10001_10099', content: '你好', uid: 10099 });
+    expect(answers).toHaveLength(1);
     expect((await privateList(10099)).list).toEqual(['10001_10099']);
     expect((await privateList(10001)).list).toEqual(['10001_10002', '10001_10003', '10001_10099']);
   });

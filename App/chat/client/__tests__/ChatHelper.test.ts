@@ -14,6 +14,8 @@ function until(check: () => boolean, what: string, ms = 4000): Promise<void> {
   });
 }
 
+const noop = () => {};
+
 describe('ChatHelper against a socket.io server', () => {
   let server: ChatStandin;
   let helper: ChatHelper;
@@ -72,7 +74,9 @@ describe('ChatHelper against a socket.io server', () => {
     server.chat.pushControl({ type: 6, roomID: 1001, handlerUsers: [{ nickname: '管理员甲' }] });
     await until(() => seen.control.length >= 4, 'three control messages');
     expect(seen.control.slice(1).map((m) => m.type)).toEqual([3, 1, 6]);
-    await new Promise((r) => setTimeout(r, 50));
+    // One socket keeps its order: a joinPrivate those messages caused would reach the server first.
+    helper.seeMessage(1001, 1, false);
+    await until(() => events('seeMessage').length > 0, 'the fence message');
     expect(events('joinPrivate')).toHaveLength(before);
   });
 
@@ -113,8 +117,23 @@ describe('ChatHelper against a socket.io server', () => {
     const statuses = seen.status.length;
     helper.close();
     await until(() => server.io.of('/').sockets.size === 0, 'the socket to leave');
+    // A second client that does get the push marks the moment the closed one would have had it too.
+    const late: unknown[] = [];
+    const other = new ChatHelper(
+      'tok-1',
+      (l) => late.push(l),
+      noop,
+      noop,
+      noop,
+      noop,
+      noop,
+      `http://127.0.0.1:${server.port}`,
+    );
+    other.connect();
+    await until(() => other.connected, 'the second client');
     server.chat.push('roomMsg', [{ msgID: 99, roomID: 1, content: '晚到的消息' }]);
-    await new Promise((r) => setTimeout(r, 300));
+    await until(() => late.length > 0, 'the push to reach the second client');
+    other.close();
     expect(seen.room.length).toBe(rooms);
     expect(seen.status.length).toBe(statuses);
     expect(helper.socket).toBeNull();
@@ -127,7 +146,6 @@ describe('operations made before the socket library has loaded', () => {
     server = await startChatStandin({ isValidToken: () => 10001 });
   });
   afterAll(() => server.close());
-  const noop = () => {};
   const make = () =>
     new ChatHelper('tok-2', noop, noop, noop, noop, noop, noop, `http://127.0.0.1:${server.port}`);
 
@@ -158,8 +176,16 @@ describe('operations made before the socket library has loaded', () => {
     helper.connect();
     helper.sendMsg(1001, '不该发出', null, false);
     helper.close();
-    await new Promise((r) => setTimeout(r, 300));
-    expect(server.chat.log).toEqual([]);
+    // The library's load settles for every importer at once: by then the closed client has chosen.
+    await import('socket.io-client');
+    expect(helper.socket).toBeNull();
+    // A later client's whole join shows the server heard nothing before it.
+    const other = make();
+    other.connect();
+    await until(() => server.chat.log.some((e) => e.event === 'joinPrivate'), 'the later join');
+    other.close();
+    await until(() => server.io.of('/').sockets.size === 0, 'the later socket closed');
+    expect(server.chat.log.map((e) => e.event)).toEqual(['join2', 'joinPrivate']);
     expect(server.io.of('/').sockets.size).toBe(0);
   });
 });

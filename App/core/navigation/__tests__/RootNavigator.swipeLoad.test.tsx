@@ -31,6 +31,7 @@ jest.mock('@/core/navigation/tabScreens', () => {
 });
 
 test('a screen opened before the drag module arrives shows its header, then its page, mounted once', async () => {
+  jest.useFakeTimers();
   const store = makeStore();
   const view = () => (
     <Provider store={store}>
@@ -45,6 +46,8 @@ test('a screen opened before the drag module arrives shows its header, then its 
   expect(screen.getByText('选择游戏')).toBeTruthy();
   expect(screen.queryByText('inline')).toBeNull();
   expect(await screen.findByText('inline')).toBeTruthy();
-  await act(() => new Promise((r) => setTimeout(r, 50)));
+  // The start-up preload and whatever else was pending have run too.
+  await act(async () => void jest.runOnlyPendingTimers());
   expect(mockMounts.count).toBe(1);
+  jest.useRealTimers();
 });

@@ -8,6 +8,7 @@ import RootNavigator from '@/core/navigation/RootNavigator';
 import { makeStore } from '@/app/store';
 import type { NavAction } from '@/core/navigation/types';
 import { NavActions } from '@/core/store/nav';
+import { SETTLE_MS } from '@/core/navigation/swipeBackLogic';
 
 jest.mock('@/core/navigation/routes', () => {
   const { Text: T } = require('react-native');
@@ -73,6 +74,10 @@ test('route settings replace the screen own: the table title wins', async () => 
 });
 
 describe('swipe back', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  // Past the slide out or back.
+  const settle = () => act(() => jest.advanceTimersByTime(SETTLE_MS + 100));
   const drag = (dx: number, velocityX = 0) =>
     fireGestureHandler(getByGestureTestId('swipe-back'), [
       { state: State.BEGAN, translationX: 0 },
@@ -93,8 +98,7 @@ describe('swipe back', () => {
     dispatch(navigateTo('NoticeList', { n: 2 }));
     await screen.findByText('split-2');
     act(() => drag(750 * share, velocityX));
-    // Past the slide out or back.
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    settle();
     expect(names(store)).toEqual(after);
   });
 
@@ -102,7 +106,7 @@ describe('swipe back', () => {
     const { store, dispatch } = mount();
     dispatch(navigateTo('ChangeMyProfile', { name: '昵称' }));
     act(() => drag(500));
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    settle();
     expect(names(store)).toEqual(['Main', 'ChangeMyProfile']);
   });
 });
