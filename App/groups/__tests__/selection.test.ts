@@ -80,6 +80,7 @@ describe('who is chosen', () => {
     expect(toggled([a, b], player(1))).toEqual([b]);
     expect(toggled([a, b], registered('13800138001'))).toEqual([a]);
     expect(toggled([a], b)).toEqual([a, b]);
+    expect(toggled([player(10002)], player('10002'))).toEqual([player(10002), player('10002')]);
     expect(toggled('no list', a)).toEqual([a]);
   });
 });

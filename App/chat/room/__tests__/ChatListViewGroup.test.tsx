@@ -5,6 +5,7 @@ import { FlatList } from 'react-native';
 import { GUEST_BIND_TITLE } from '@/account/LoginAlertScreen';
 import { AttachmentPanel } from '@/chat/attachments/ChatAttachmentPanel';
 import { ChatItem } from '@/chat/cells/ChatItem';
+import { ChatItemImage } from '@/chat/cells/ChatItemImage';
 import { setIM } from '@/chat/client/IM';
 import { clearRecordedAnalytics, recordedAnalytics } from '@/core/services/analytics';
 import ApiClient from '@/core/services/ApiClient';
@@ -218,6 +219,8 @@ describe('pictures', () => {
     const { store } = open(newestFirst(12));
     act(() => panel().uploadImgBeginFun('file:///a.jpg', 600, 500));
     expect(screen.getAllByTestId('chat-picture-loading')).toHaveLength(1);
+    // Drawn as the player's own from the start, not as someone else's.
+    expect(screen.UNSAFE_getByType(ChatItemImage).props.isSelf).toBe(true);
     act(() =>
       panel().uploadImgOverFun('file:///a.jpg', 'http://s/a.jpg', 'http://s/a_s.jpg', 600, 500, true),
     );

@@ -38,6 +38,11 @@ describe('sanitizeHtml', () => {
       '<img src="javascript:alert(1)">',
       '&lt;img src=&quot;javascript:alert(1)&quot;&gt;',
     ],
+    [
+      'a script address that names an http address further on is text',
+      '<img src="javascript:alert(1)//http://x">',
+      '&lt;img src=&quot;javascript:alert(1)//http://x&quot;&gt;',
+    ],
     ['a picture without an address is text', '<img>', '&lt;img&gt;'],
     [
       'quotes in an address cannot leave the attribute',
