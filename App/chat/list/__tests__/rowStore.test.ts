@@ -123,7 +123,9 @@ test('after random pushes, reads and new conversations in 300 rooms and 60 priva
     const shot = selectConversations(s.getState());
     const whole = conversationSnapshot(s.getState());
     const kept = shot.rows.slice();
-    expect(plain(kept)).toEqual(plain(whole.rows.slice()));
+    // The same text is the same rows; only a difference pays for the deep comparison and its diff.
+    if (JSON.stringify(kept) !== JSON.stringify(whole.rows.slice()))
+      expect(plain(kept)).toEqual(plain(whole.rows.slice()));
     expect(shot.missing).toEqual(whole.missing);
     // Rows no push touched are the rows held before: the list moved one row, it did not build all.
     if (kept.filter((r) => before.has(r)).length === kept.length - 1) patched++;

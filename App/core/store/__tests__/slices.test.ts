@@ -116,21 +116,28 @@ describe('the 47 slices', () => {
   it.each(SLICE_ORDER)(
     '%s survives malformed actions of every type and keeps the kind of what it holds',
     (name) => {
+      // Every case is checked; the one assertion at the end names each that went wrong.
+      const faults: string[] = [];
       for (const type of types) {
-        for (const [, payload] of badPayloads) {
+        for (const [what, payload] of badPayloads) {
           const before = init(name);
           let after: any;
-          expect(() => {
+          try {
             after = reducers[name](before, { type, ...payload });
-          }).not.toThrow();
+          } catch (err) {
+            faults.push(`${type} with ${what} threw ${String(err)}`);
+            continue;
+          }
           if (typeof before !== 'object' || before === null) continue;
           for (const key of Object.keys(before)) {
             if (name === 'banner' || typeof before[key] !== 'object' || before[key] === null) continue;
             if (after[key] === undefined) continue;
-            expect([name, type, key, typeof after[key]]).toEqual([name, type, key, 'object']);
+            if (typeof after[key] !== 'object')
+              faults.push(`${type} with ${what} made ${key} a ${typeof after[key]}`);
           }
         }
       }
+      expect(faults).toEqual([]);
     },
   );
 });
