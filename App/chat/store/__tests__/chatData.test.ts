@@ -1,8 +1,9 @@
+import { deepFrozen } from '@/testing/frozen';
 import chatData, { initialChatData, type ChatDataState } from '../chatData';
 import { at, makeChatMessage } from './fixtures';
 
 const run = (state: ChatDataState, ...actions: Record<string, unknown>[]) =>
-  actions.reduce((s, a) => chatData(s, a as { type: string }), state);
+  actions.reduce((s, a) => chatData(deepFrozen(s), deepFrozen(a) as { type: string }), state);
 const add = (data: unknown) => ({ type: 'ADD_CHAT_DATA', data });
 const ids = (s: ChatDataState, room: number | string) =>
   s.rooms[String(room)].map((m) => m.msgID ?? m.content);

@@ -1,8 +1,9 @@
+import { deepFrozen } from '@/testing/frozen';
 import privateChatData, { initialPrivateChatData, type PrivateChatState } from '../privateChatData';
 import { at } from './fixtures';
 
 const run = (state: PrivateChatState, ...actions: Record<string, unknown>[]) =>
-  actions.reduce((s, a) => privateChatData(s, a as { type: string }), state);
+  actions.reduce((s, a) => privateChatData(deepFrozen(s), deepFrozen(a) as { type: string }), state);
 const add = (data: unknown) => ({ type: 'ADD_PRIVATE_CHAT_DATA', data });
 const msg = (room: string, msgID: number, t: number, over: Record<string, unknown> = {}) => ({
   privateRoomID: room,

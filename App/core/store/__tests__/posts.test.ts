@@ -14,6 +14,7 @@ import posts from '../slices/posts/posts';
 import timeLine from '../slices/posts/timeLine';
 import userTimeLine from '../slices/posts/userTimeLine';
 import { recordingStore } from './storeHarness';
+import { deepFrozen } from '@/testing/frozen';
 
 const slices = {
   posts,
@@ -34,6 +35,9 @@ const post = (over: Record<string, any> = {}) => ({
   ...over,
 });
 const init = (reducer: (s: any, a: any) => any) => reducer(undefined, { type: '@@init' });
+/** A reducer step on frozen inputs: a write into the old state or the action throws. */
+const step = (reducer: (s: any, a: any) => any, state: any, action: any) =>
+  reducer(deepFrozen(state), deepFrozen(action));
 const page = (data: any) => ({ status: 0, data });
 
 afterEach(() => _resetBlockedUidsForTest());
@@ -63,18 +67,20 @@ describe('feeds', () => {
     '%s: next page appends, failure keeps posts, refresh replaces the first match in place',
     (_n, reducer, prefix) => {
       const t = types(prefix);
-      let s = reducer(init(reducer), { type: t.begin, data: page([post({ _id: 'a' })]) });
+      let s = step(reducer, init(reducer), { type: t.begin, data: page([post({ _id: 'a' })]) });
       expect(s).toEqual({ code: 1, data: [post({ _id: 'a' })], type: t.begin });
       const before = s;
-      s = reducer(s, { type: t.end, data: page([post({ _id: 'b' }), post({ _id: 'a' })]) });
+      s = step(reducer, s, { type: t.end, data: page([post({ _id: 'b' }), post({ _id: 'a' })]) });
       expect(s.data.map((p: any) => p._id)).toEqual(['a', 'b', 'a']);
       expect(s.data).not.toBe(before.data);
       expect(before.data).toHaveLength(1);
+      // The failure keeps the very list, which the refresh below then changes in place.
       s = reducer(s, { type: t.failed });
       expect(s.code).toBe(-1);
       expect(s.data).toHaveLength(3);
       const list = s.data;
       const updated = post({ _id: 'a', upThumbsCnt: 3 });
+      // In place by design: the screens tell a refresh by the slice's type, not by a new list.
       s = reducer(s, { type: t.refresh, data: updated });
       expect(s).toEqual({ code: 1, data: list, type: t.refresh });
       expect(s.data).toBe(list);
@@ -85,8 +91,8 @@ describe('feeds', () => {
 
   it.each(feeds)('%s: a refresh that matches nothing still gives a new value', (_n, reducer, prefix) => {
     const t = types(prefix);
-    const held = reducer(init(reducer), { type: t.begin, data: page([post({ _id: 'a' })]) });
-    const s = reducer(held, { type: t.refresh, data: post({ _id: 'zz' }) });
+    const held = step(reducer, init(reducer), { type: t.begin, data: page([post({ _id: 'a' })]) });
+    const s = step(reducer, held, { type: t.refresh, data: post({ _id: 'zz' }) });
     expect(s).not.toBe(held);
     expect(s.type).toBe(t.refresh);
     expect(s.data).toEqual([post({ _id: 'a' })]);
@@ -110,25 +116,28 @@ describe('feeds', () => {
   it('the first page replaces the home and review feeds', () => {
     for (const [, reducer, prefix] of feeds.slice(0, 2)) {
       const t = types(prefix);
-      const held = reducer(init(reducer), { type: t.begin, data: page([post({ _id: 'a' })]) });
-      expect(reducer(held, { type: t.begin, data: page([post({ _id: 'b' })]) }).data).toEqual([
+      const held = step(reducer, init(reducer), { type: t.begin, data: page([post({ _id: 'a' })]) });
+      expect(step(reducer, held, { type: t.begin, data: page([post({ _id: 'b' })]) }).data).toEqual([
         post({ _id: 'b' }),
       ]);
     }
   });
 
   it('a guide-feed refresh puts new guides on top and drops none', () => {
-    const held = guidesList(init(guidesList), {
+    const held = step(guidesList, init(guidesList), {
       type: 'GET_GUIDESLIST_SUCCESS_BEGIN',
       data: page([post({ _id: 'a' }), post({ _id: 'b' })]),
     });
-    const s = guidesList(held, {
+    const s = step(guidesList, held, {
       type: 'GET_GUIDESLIST_SUCCESS_BEGIN',
       data: page([post({ _id: 'c' }), post({ _id: 'a', title: 'again' })]),
     });
     expect(s.data.map((p: any) => p._id)).toEqual(['c', 'a', 'b']);
     expect(s.data[1]).toBe(held.data[0]);
-    const same = guidesList(s, { type: 'GET_GUIDESLIST_SUCCESS_BEGIN', data: page([post({ _id: 'b' })]) });
+    const same = step(guidesList, s, {
+      type: 'GET_GUIDESLIST_SUCCESS_BEGIN',
+      data: page([post({ _id: 'b' })]),
+    });
     expect(same).not.toBe(s);
     expect(same).toEqual({ code: 1, data: s.data, type: 'GET_GUIDESLIST_SUCCESS_BEGIN' });
   });
@@ -141,23 +150,34 @@ describe('blocked players', () => {
   it('drops their posts from the game lists and the three feeds, and nowhere else', () => {
     addBlockedUsers([{ uid: 7 }]);
     const reply = page([mine, blocked]);
-    expect(posts({}, { type: 'GET_REVIEWS_SUCCESS', gameID: 3, data: reply })[3].reviewsData).toEqual([mine]);
-    expect(posts({}, { type: 'GET_GUIDES_SUCCESS', gameID: 3, data: reply })[3].guidesData).toEqual([mine]);
-    expect(timeLine(undefined, { type: 'GETTIMELINE_SUCCESS_BEGIN', data: reply }).data).toEqual([mine]);
-    expect(comments(undefined, { type: 'GET_COMMENTS_SUCCESS_END', data: reply }).data).toEqual([mine]);
-    expect(guidesList(undefined, { type: 'GET_GUIDESLIST_SUCCESS_BEGIN', data: reply }).data).toEqual([mine]);
-    expect(userTimeLine({}, { type: 'GET_USER_TIMELINE_SUCCESS', data: { ...reply, userID: 7 } })[7]).toEqual(
-      [mine, blocked],
-    );
-    expect(dynamicDetail(undefined, { type: 'GET_DYNAMIC_BY_ID_SUCCESS', data: [blocked] }).data).toEqual([
-      blocked,
+    expect(step(posts, {}, { type: 'GET_REVIEWS_SUCCESS', gameID: 3, data: reply })[3].reviewsData).toEqual([
+      mine,
     ]);
+    expect(step(posts, {}, { type: 'GET_GUIDES_SUCCESS', gameID: 3, data: reply })[3].guidesData).toEqual([
+      mine,
+    ]);
+    expect(step(timeLine, undefined, { type: 'GETTIMELINE_SUCCESS_BEGIN', data: reply }).data).toEqual([
+      mine,
+    ]);
+    expect(step(comments, undefined, { type: 'GET_COMMENTS_SUCCESS_END', data: reply }).data).toEqual([mine]);
+    expect(step(guidesList, undefined, { type: 'GET_GUIDESLIST_SUCCESS_BEGIN', data: reply }).data).toEqual([
+      mine,
+    ]);
+    expect(
+      step(userTimeLine, {}, { type: 'GET_USER_TIMELINE_SUCCESS', data: { ...reply, userID: 7 } })[7],
+    ).toEqual([mine, blocked]);
+    expect(
+      step(dynamicDetail, undefined, { type: 'GET_DYNAMIC_BY_ID_SUCCESS', data: [blocked] }).data,
+    ).toEqual([blocked]);
   });
 
   it('keeps posts stored before the block until the feed is loaded again', () => {
-    const held = timeLine(undefined, { type: 'GETTIMELINE_SUCCESS_BEGIN', data: page([mine, blocked]) });
+    const held = step(timeLine, undefined, {
+      type: 'GETTIMELINE_SUCCESS_BEGIN',
+      data: page([mine, blocked]),
+    });
     addBlockedUsers([{ uid: 7 }]);
-    const next = timeLine(held, {
+    const next = step(timeLine, held, {
       type: 'GETTIMELINE_SUCCESS_END',
       data: page([post({ _id: 'y', uid: 7 })]),
     });
@@ -168,16 +188,18 @@ describe('blocked players', () => {
 describe('posts', () => {
   it('a vote on a review of a game never loaded creates its entry; a comment creates none', () => {
     const newPost = post({ _id: 'r', type: 1 });
-    expect(posts({}, { type: 'MAKE_THUMBS_SUCCESS', gameID: 4, postID: 'r', newPost })).toEqual({
+    expect(step(posts, {}, { type: 'MAKE_THUMBS_SUCCESS', gameID: 4, postID: 'r', newPost })).toEqual({
       4: { reviewsData: [newPost] },
     });
     expect(
-      posts({}, { type: 'MAKE_THUMBS_SUCCESS', gameID: 4, postID: 'r', newPost: post({ type: 0 }) }),
+      step(posts, {}, { type: 'MAKE_THUMBS_SUCCESS', gameID: 4, postID: 'r', newPost: post({ type: 0 }) }),
     ).toEqual({ 4: {} });
-    const commented = posts({}, { type: 'WRITE_COMMENT_TO_POST_SUC', gameID: 4, postID: 'r', newPost });
+    const commented = step(posts, {}, { type: 'WRITE_COMMENT_TO_POST_SUC', gameID: 4, postID: 'r', newPost });
     expect(commented).toEqual({});
   });
 
+  // In place by design: a game's list is the one the screens hold, and a vote or a comment
+  // changes one post of it.
   it('replaces every matching post of the right kind in place and keeps the other list', () => {
     const reviews = [post({ _id: 'a' }), post({ _id: 'b' })];
     const guides = [post({ _id: 'a', type: 2 })];
@@ -205,26 +227,29 @@ describe('posts', () => {
   });
 
   it('a reply whose data is not a list changes nothing', () => {
-    const s = posts({}, { type: 'GET_REVIEWS_SUCCESS', gameID: 1, data: page([post()]) });
-    expect(posts(s, { type: 'GET_REVIEWS_SUCCESS', gameID: 1, data: { status: 1, data: '错误' } })).toBe(s);
+    const s = step(posts, {}, { type: 'GET_REVIEWS_SUCCESS', gameID: 1, data: page([post()]) });
+    expect(
+      step(posts, s, { type: 'GET_REVIEWS_SUCCESS', gameID: 1, data: { status: 1, data: '错误' } }),
+    ).toBe(s);
   });
 });
 
 describe('own posts and posts by id', () => {
   it('stores a player list under the reply id; a failure keeps the lists', () => {
-    const s = userTimeLine(
+    const s = step(
+      userTimeLine,
       {},
       { type: 'GET_USER_TIMELINE_SUCCESS', data: { status: 0, userID: 5, data: [post()] } },
     );
     expect(s).toEqual({ 5: [post()], code: 1 });
-    expect(userTimeLine(s, { type: 'GET_USER_TIMELINE_FAILED' })).toEqual({ 5: [post()], code: -1 });
+    expect(step(userTimeLine, s, { type: 'GET_USER_TIMELINE_FAILED' })).toEqual({ 5: [post()], code: -1 });
   });
 
   it('appends posts by id as they come, twice when fetched twice; an empty answer keeps data and sets code 1', () => {
-    let s = dynamicDetail(undefined, { type: 'GET_DYNAMIC_BY_ID_SUCCESS', data: [post()] });
-    s = dynamicDetail(s, { type: 'GET_DYNAMIC_BY_ID_SUCCESS', data: [post()] });
+    let s = step(dynamicDetail, undefined, { type: 'GET_DYNAMIC_BY_ID_SUCCESS', data: [post()] });
+    s = step(dynamicDetail, s, { type: 'GET_DYNAMIC_BY_ID_SUCCESS', data: [post()] });
     expect(s.data).toHaveLength(2);
-    s = dynamicDetail({ ...s, code: -1 }, { type: 'GET_DYNAMIC_BY_ID_SUCCESS', data: [] });
+    s = step(dynamicDetail, { ...s, code: -1 }, { type: 'GET_DYNAMIC_BY_ID_SUCCESS', data: [] });
     expect(s).toEqual({ code: 1, data: [post(), post()] });
   });
 });

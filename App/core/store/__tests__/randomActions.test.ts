@@ -5,6 +5,7 @@
 import { rootReducer } from '@/app/reducers';
 import { _resetBlockedUidsForTest } from '../slices/blockedUids';
 import { actionTypes } from './support/actionTypes';
+import { deepFrozen } from '@/testing/frozen';
 import { builtInMembers, replacedPrototypes } from './support/stateWalk';
 
 const SEED = Number(process.env.STORE_FUZZ_SEED ?? 20_240_528);
@@ -138,6 +139,16 @@ const ACTION_MEMBERS = [
   'errData',
   'packageName',
 ];
+// An action arrives frozen, so a reducer that writes into it fails, except where arriving player
+// profiles are normalised where they lie on purpose.
+const NORMALISED_IN_PLACE = new Set([
+  'GET_OTHER_PROFILES_SUCCESS',
+  'GET_OTHER_PROFILE_SUCCESS',
+  'GET_MY_PROFILE_SUCCESS',
+  'UPDATE_MYPROFILE',
+  'GET_MY_FANSLIST_SUCCESS',
+  'GET_MY_FOLLOWEE_SUCCESS',
+]);
 const UNKNOWN = { type: 'NO_SLICE_HANDLES_THIS', data: { status: 0, data: [] } };
 
 afterAll(() => _resetBlockedUidsForTest());
@@ -156,7 +167,7 @@ it(`survives ${STEPS} random actions (seed ${SEED})`, () => {
   for (; step < STEPS; step++) {
     action = randomAction();
     try {
-      state = rootReducer(state, action);
+      state = rootReducer(state, NORMALISED_IN_PLACE.has(action.type) ? action : deepFrozen(action));
     } catch (err) {
       fail(`threw ${(err as Error).stack}`);
     }

@@ -6,6 +6,7 @@ import { DEFAULT_ICON_F_URL, DEFAULT_ICON_M_URL } from '@/core/settings';
 import { dataReducers } from '@/app/reducers';
 import { _resetBlockedUidsForTest, blockedUids } from '../slices/blockedUids';
 import { actionTypes } from './support/actionTypes';
+import { deepFrozen } from '@/testing/frozen';
 
 const SLICE_ORDER = [
   'games',
@@ -59,8 +60,14 @@ const SLICE_ORDER = [
 
 const reducers = dataReducers as Record<string, (s: any, a: any) => any>;
 const init = (name: string) => reducers[name](undefined, { type: '@@INIT' });
-const reduce = (name: string, state: any, type: string, data?: unknown) =>
-  reducers[name](state, { type, data });
+// The old state and the action arrive frozen, so a write into either fails. The store's change
+// rules name the few writes made in place on purpose: the game maps are shared containers
+// ('state'), and arriving player profiles are normalised where they lie ('records').
+const reduce = (name: string, state: any, type: string, data?: unknown, inPlace?: 'state' | 'records') =>
+  reducers[name](
+    inPlace === 'state' ? state : deepFrozen(state),
+    inPlace === 'records' ? { type, data } : deepFrozen({ type, data }),
+  );
 
 beforeEach(() => _resetBlockedUidsForTest());
 
@@ -110,6 +117,9 @@ describe('the 47 slices', () => {
     );
   });
 
+  // The package name lists take a new name into the held list by design.
+  const growsInPlace = new Set(['myPackageNameList', 'allPackageNameList']);
+
   // A handled malformed action may move `code`, and an empty start value may become a record,
   // but a held list or record never turns into a text or a number. `banner` stores a refusal's
   // text by design (placements are read by key, so none shows).
@@ -123,7 +133,8 @@ describe('the 47 slices', () => {
           const before = init(name);
           let after: any;
           try {
-            after = reducers[name](before, { type, ...payload });
+            const held = growsInPlace.has(name) ? before : deepFrozen(before);
+            after = reducers[name](held, deepFrozen({ type, ...payload }));
           } catch (err) {
             faults.push(`${type} with ${what} threw ${String(err)}`);
             continue;
@@ -162,7 +173,7 @@ describe('profile normalisation', () => {
       ['fansList', 'GET_MY_FANSLIST_SUCCESS', [{ ...profile }]],
       ['followee', 'GET_MY_FOLLOWEE_SUCCESS', [{ ...profile }]],
     ] as const) {
-      const state = reduce(slice, init(slice), type, { status: 0, data });
+      const state = reduce(slice, init(slice), type, { status: 0, data }, 'records');
       const stored = {
         otherProfiles: state[profile.uid],
         myProfile: state.myProfile,
@@ -175,25 +186,38 @@ describe('profile normalisation', () => {
 
   it('stores the own profile once normalised in both slices (no double prefix)', () => {
     const reply = { status: 0, data: { uid: 8, headimgurl: 'me.png', nickname: '我\t的\n名' } };
-    const mine = reduce('myProfile', init('myProfile'), 'GET_MY_PROFILE_SUCCESS', reply);
-    const others = reduce('otherProfiles', init('otherProfiles'), 'GET_OTHER_PROFILE_SUCCESS', reply);
+    const mine = reduce('myProfile', init('myProfile'), 'GET_MY_PROFILE_SUCCESS', reply, 'records');
+    const others = reduce(
+      'otherProfiles',
+      init('otherProfiles'),
+      'GET_OTHER_PROFILE_SUCCESS',
+      reply,
+      'records',
+    );
     expect(mine.myProfile).toBe(others[8]);
     expect(others[8]).toMatchObject({ headimgurl: down() + 'me.png', nickname: '我的名' });
   });
 
   it('cleans nicknames in otherProfiles but not in fansList, and changes the caller records in place', () => {
     const caller = [{ uid: 1, nickname: 'a\tb\nc', headimgurl: 'p.png' }];
-    const others = reduce('otherProfiles', init('otherProfiles'), 'GET_OTHER_PROFILES_SUCCESS', {
-      status: 0,
-      data: caller,
-    });
+    // In place by design: a group screen shows its member list from the very records it handed over.
+    const others = reduce(
+      'otherProfiles',
+      init('otherProfiles'),
+      'GET_OTHER_PROFILES_SUCCESS',
+      { status: 0, data: caller },
+      'records',
+    );
     expect(others[1]).toBe(caller[0]);
     expect(caller[0].nickname).toBe('abc');
     expect(others.code).toBe(1);
-    const fans = reduce('fansList', init('fansList'), 'GET_MY_FANSLIST_SUCCESS', {
-      status: 0,
-      data: [{ uid: 2, nickname: 'a\tb\nc' }],
-    });
+    const fans = reduce(
+      'fansList',
+      init('fansList'),
+      'GET_MY_FANSLIST_SUCCESS',
+      { status: 0, data: [{ uid: 2, nickname: 'a\tb\nc' }] },
+      'records',
+    );
     expect(fans.fansList[0].nickname).toBe('a\tb\nc');
   });
 });
@@ -205,35 +229,58 @@ describe('blocked players', () => {
   });
 
   it('are filtered from game lists, fans and followees only, from then on, and never removed', () => {
-    const fresh = reduce('games', init('games'), 'GETGAMES_SUCCESS_ANDROID', {
-      android_Games: [{ id: 1, uploadUid: 9 }],
-    });
+    const fresh = reduce(
+      'games',
+      init('games'),
+      'GETGAMES_SUCCESS_ANDROID',
+      { android_Games: [{ id: 1, uploadUid: 9 }] },
+      'state',
+    );
     expect(fresh.gamesData[1]).toBeDefined();
-    reduce('myProfile', init('myProfile'), 'GET_MY_PROFILE_SUCCESS', ownWithBlocks([9]));
-    reduce('myProfile', init('myProfile'), 'UPDATE_MYPROFILE', ownWithBlocks([9, 10]));
-    reduce('myProfile', init('myProfile'), 'GET_MY_PROFILE_SUCCESS', ownWithBlocks([]));
+    reduce('myProfile', init('myProfile'), 'GET_MY_PROFILE_SUCCESS', ownWithBlocks([9]), 'records');
+    reduce('myProfile', init('myProfile'), 'UPDATE_MYPROFILE', ownWithBlocks([9, 10]), 'records');
+    reduce('myProfile', init('myProfile'), 'GET_MY_PROFILE_SUCCESS', ownWithBlocks([]), 'records');
     expect(blockedUids).toEqual([9, 10]);
 
-    const games = reduce('games', init('games'), 'GETGAMES_SUCCESS_PC', {
-      games: [
-        { id: 2, uploadUid: 9 },
-        { id: 3, uploadUid: '9' },
-      ],
-    });
+    const games = reduce(
+      'games',
+      init('games'),
+      'GETGAMES_SUCCESS_PC',
+      {
+        games: [
+          { id: 2, uploadUid: 9 },
+          { id: 3, uploadUid: '9' },
+        ],
+      },
+      'state',
+    );
     expect(Object.keys(games.gamesData)).toEqual(['3']);
-    const detail = reduce('GameInfoDetail', init('GameInfoDetail'), 'GET_GAMES_INFO_DETAIL_SUCCESS', {
-      status: 0,
-      data: [{ id: 2, uploadUid: 9 }],
-    });
+    const detail = reduce(
+      'GameInfoDetail',
+      init('GameInfoDetail'),
+      'GET_GAMES_INFO_DETAIL_SUCCESS',
+      { status: 0, data: [{ id: 2, uploadUid: 9 }] },
+      'state',
+    );
     expect(detail.gamesData[2]).toBeDefined();
     const list = { status: 0, data: [{ uid: 9 }, { uid: 11 }, { uid: 10 }] };
     expect(
-      reduce('fansList', init('fansList'), 'GET_MY_FANSLIST_SUCCESS', list).fansList.map((p: any) => p.uid),
+      reduce('fansList', init('fansList'), 'GET_MY_FANSLIST_SUCCESS', list, 'records').fansList.map(
+        (p: any) => p.uid,
+      ),
     ).toEqual([11]);
     expect(
-      reduce('followee', init('followee'), 'GET_MY_FOLLOWEE_SUCCESS', list).followee.map((p: any) => p.uid),
+      reduce('followee', init('followee'), 'GET_MY_FOLLOWEE_SUCCESS', list, 'records').followee.map(
+        (p: any) => p.uid,
+      ),
     ).toEqual([11]);
-    const others = reduce('otherProfiles', init('otherProfiles'), 'GET_OTHER_PROFILES_SUCCESS', list);
+    const others = reduce(
+      'otherProfiles',
+      init('otherProfiles'),
+      'GET_OTHER_PROFILES_SUCCESS',
+      list,
+      'records',
+    );
     expect(Object.keys(others).sort()).toEqual(['10', '11', '9', 'code']);
   });
 });
@@ -260,9 +307,10 @@ describe('game slices', () => {
   it('merge all platforms by id in ascending order, count answers and keep Android lists', () => {
     let s = init('games');
     const map = s.gamesData;
-    s = reduce('games', s, 'GETGAMES_SUCCESS_ANDROID', android);
-    s = reduce('games', s, 'GETGAMES_SUCCESS_IOS', ios);
-    s = reduce('games', s, 'GETGAMES_SUCCESS_PC', pc);
+    // The one game map of the process, filled in place by every platform's answer.
+    s = reduce('games', s, 'GETGAMES_SUCCESS_ANDROID', android, 'state');
+    s = reduce('games', s, 'GETGAMES_SUCCESS_IOS', ios, 'state');
+    s = reduce('games', s, 'GETGAMES_SUCCESS_PC', pc, 'state');
     expect(s.code).toBe(3);
     expect(s.gamesData).toBe(map);
     expect(Object.values(s.gamesData).map((g: any) => g.id)).toEqual([1, 3, 5, 7]);
@@ -275,20 +323,37 @@ describe('game slices', () => {
   });
 
   it('leave games untouched by a reply without the platform list, and store a later list record over a full one', () => {
-    const s = reduce('games', init('games'), 'GETGAMES_SUCCESS_ANDROID', android);
-    expect(reduce('games', s, 'GETGAMES_SUCCESS_ANDROID', { status: 1, data: 'token签名失效' })).toBe(s);
-    const again = reduce('games', s, 'GETGAMES_SUCCESS_ANDROID', { android_Games: [{ id: 5, short: true }] });
+    const s = reduce('games', init('games'), 'GETGAMES_SUCCESS_ANDROID', android, 'state');
+    expect(
+      reduce('games', s, 'GETGAMES_SUCCESS_ANDROID', { status: 1, data: 'token签名失效' }, 'state'),
+    ).toBe(s);
+    const again = reduce(
+      'games',
+      s,
+      'GETGAMES_SUCCESS_ANDROID',
+      { android_Games: [{ id: 5, short: true }] },
+      'state',
+    );
     expect(again).not.toBe(s);
     expect(again.gamesData[5]).toEqual({ id: 5, short: true });
     expect(again.code).toBe(2);
   });
 
   it('GameInfoDetail stores full records by id and counts answers', () => {
-    let s = reduce('GameInfoDetail', init('GameInfoDetail'), 'GET_GAMES_INFO_DETAIL_SUCCESS', {
-      status: 0,
-      data: [{ id: 4, isBlockedByOses: [4] }],
-    });
-    s = reduce('GameInfoDetail', s, 'GET_GAMES_INFO_DETAIL_SUCCESS', { status: 0, data: [{ id: 4, v: 2 }] });
+    let s = reduce(
+      'GameInfoDetail',
+      init('GameInfoDetail'),
+      'GET_GAMES_INFO_DETAIL_SUCCESS',
+      { status: 0, data: [{ id: 4, isBlockedByOses: [4] }] },
+      'state',
+    );
+    s = reduce(
+      'GameInfoDetail',
+      s,
+      'GET_GAMES_INFO_DETAIL_SUCCESS',
+      { status: 0, data: [{ id: 4, v: 2 }] },
+      'state',
+    );
     expect(s).toEqual({ gamesData: { 4: { id: 4, v: 2 } }, code: 2 });
   });
 
