@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
-import { CONTROL_URL, openApp, type App } from './harness';
+import { CONTROL_URL, openApp, pressable, settled, until, type App } from './harness';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -53,11 +53,13 @@ test('signed out and logged in with another number: none of the first player’s
   if (await back.count()) await back.first().tap();
   await a.page.getByTestId('tab-Home').tap();
   await a.page.getByPlaceholder('输入群昵称 搜索聊天室').waitFor({ state: 'visible', timeout: 15000 });
-  // Long enough for the private room list to arrive over the new socket.
+  // The private room list arrives over the new socket, and the list has drawn it.
   const chat = a.standin.state.data.chat as any;
-  for (let i = 0; i < 50 && chat.log.filter((e: any) => e.event === 'joinPrivate').length < 2; i++)
-    await a.page.waitForTimeout(100);
-  await a.page.waitForTimeout(1000);
+  await until(
+    'the private rooms asked',
+    () => chat.log.filter((e: any) => e.event === 'joinPrivate').length >= 2,
+  );
+  await settled(a.page);
   await a.shot('accounts-other-player');
   // The game rooms are everyone's; the private rooms 10001_10002 and 10001_10003 are not this player's.
   await a.page.getByTestId('conversation-r1001').waitFor({ state: 'visible' });
@@ -86,9 +88,8 @@ test('"登录" answered by an HTTP error page, or slowly: the button waits, then
   await script({ path: 'sms/checksms', reply: { status: 0, data: '验证成功' }, delayMs: 12000 });
   const asked = () => a.standin.state.log.filter((e) => e.path === 'sms/checksms').length;
   const before = asked();
-  await a.page.waitForTimeout(1600);
+  await pressable(a.page.getByTestId('login-submit'));
   await a.page.getByTestId('login-submit').tap();
-  await a.page.waitForTimeout(400);
   await a.page.getByTestId('login-submit-waiting').waitFor({ state: 'visible' });
   await a.shot('accounts-login-waiting');
   await a.page.getByTestId('login-submit').tap({ force: true });

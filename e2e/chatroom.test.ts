@@ -7,7 +7,7 @@ import { afterEach, test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import { placeholderPng } from '../standin/png';
-import { openApp, type App, until, control } from './harness';
+import { openApp, type App, until, control, settled } from './harness';
 
 const ROOM = 1001;
 let app: App | undefined;
@@ -96,7 +96,7 @@ test('a game room: history, a sent text echoed once on the right, older pages to
     emitted(a, 'sendMsg').map((e) => e.payload),
     [{ msg: '你好', roomID: ROOM }],
   );
-  await a.page.waitForTimeout(300);
+  await settled(room);
   assert.equal(await mine.count(), 1, 'the echo shows once');
   const bubble = (await mine.boundingBox())!;
   assert.ok(bubble.x > 375 / 2 - 40 && bubble.x + bubble.width > 300, 'the own bubble sits on the right');
@@ -112,18 +112,20 @@ test('a game room: history, a sent text echoed once on the right, older pages to
   await a.shot('chatroom-sent');
 
   // Two scrolls to the top while the server is slow: one request, for the page before the oldest held.
+  // Every message served so far (ids from the oldest served to 45) is drawn.
+  const drawn = async () => (await room.getByTestId('chat-bubble').count()) >= 46 - oldestServed(a);
   await until('the first pages', () => oldestServed(a) < 26);
-  await a.page.waitForTimeout(500);
+  await until('the first pages drawn', drawn);
+  await settled(list(room));
   const before = olderPages(a).length;
   const expected = oldestServed(a);
   await control('/chat/history-delay', { ms: 1500 });
   await scrollToOldest(list(room));
-  await a.page.waitForTimeout(300);
-  await list(room).evaluate((el) => (el.scrollTop -= 200));
-  await a.page.waitForTimeout(300);
-  await scrollToOldest(list(room));
   await until('an older page', () => olderPages(a).length > before);
-  await a.page.waitForTimeout(2000);
+  await list(room).evaluate((el) => (el.scrollTop -= 200));
+  await settled(list(room));
+  await scrollToOldest(list(room));
+  await until('the held page drawn', drawn);
   assert.equal(olderPages(a).length, before + 1, 'one request per scroll burst');
   assert.deepEqual(olderPages(a)[before].payload, { roomID: ROOM, msgID: expected });
   await control('/chat/history-delay', { ms: 0 });
@@ -131,12 +133,13 @@ test('a game room: history, a sent text echoed once on the right, older pages to
   // On to the empty batch, which ends "加载中".
   for (let n = 0; n < 5 && oldestServed(a) > 1; n++) {
     const count = olderPages(a).length;
-    await a.page.waitForTimeout(300);
+    await settled(list(room));
     await scrollToOldest(list(room));
     await until('the next page', () => olderPages(a).length > count);
+    await until('the next page drawn', drawn);
   }
   const last = olderPages(a).length;
-  await a.page.waitForTimeout(300);
+  await settled(list(room));
   await scrollToOldest(list(room));
   await until('the empty page', () => olderPages(a).length > last);
   assert.equal(olderPages(a).at(-1)!.payload.msgID, 1);
@@ -174,7 +177,7 @@ test('a picture: chosen, one bubble from pending to sent, paired with the echo',
   const pictures = room.getByTestId('chat-picture');
   await room.getByTestId('chat-thumbnail').first().waitFor({ state: 'visible' });
   await room.getByTestId('chat-picture-loading').waitFor({ state: 'detached' });
-  await a.page.waitForTimeout(500);
+  await settled(room);
   assert.equal(await pictures.count(), 1, 'the echo takes the pending bubble’s place');
   const html = await room
     .getByTestId('chat-thumbnail')
@@ -194,13 +197,11 @@ test('a picture: chosen, one bubble from pending to sent, paired with the echo',
       .evaluate((el) => getComputedStyle(el).transform);
   await page.tap();
   await page.tap();
-  await a.page.waitForTimeout(500);
-  assert.match(await scale(), /^matrix\(2\.5, 0, 0, 2\.5,/);
+  await until('the zoom', async () => /^matrix\(2\.5, 0, 0, 2\.5,/.test(await scale()));
   await a.shot('chatroom-picture-zoomed');
   await page.tap();
   await page.tap();
-  await a.page.waitForTimeout(500);
-  assert.equal(await scale(), 'matrix(1, 0, 0, 1, 0, 0)');
+  await until('the zoom back', async () => (await scale()) === 'matrix(1, 0, 0, 1, 0, 0)');
   await page.tap();
   await a.page.getByTestId('image-modal').waitFor({ state: 'detached' });
   assert.deepEqual(a.errors, []);
@@ -221,7 +222,7 @@ test('a private chat: send, the echo, and no unread badge on its row after leavi
     emitted(a, 'sendPrivateMsg').map((e) => e.payload),
     [{ privateRoomID: '10001_10003', msg: '周末一起玩吗', targetUid: 10003 }],
   );
-  await a.page.waitForTimeout(300);
+  await settled(chat);
   assert.equal(await mine.count(), 1);
   await a.shot('chatroom-private');
 
@@ -234,11 +235,12 @@ test('a private chat: send, the echo, and no unread badge on its row after leavi
   assert.deepEqual(a.errors, []);
 });
 
-async function longPress(a: App, target: Locator): Promise<void> {
+/** Held until what the long press brings up shows. */
+async function longPress(a: App, target: Locator, brings: Locator): Promise<void> {
   const box = (await target.boundingBox())!;
   await a.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await a.page.mouse.down();
-  await a.page.waitForTimeout(900);
+  await brings.waitFor({ state: 'visible' });
   await a.page.mouse.up();
 }
 
@@ -250,15 +252,14 @@ test('a moderator: the long-press menu, and revoke leaves the notice in the room
   const room = await openRoom(a, 'conversation-r1001', 'chat-room');
   await until('the history', () => emitted(a, 'seeMessage').length >= 1);
   await room.getByText('刚抽到了限定皮肤！').first().waitFor({ state: 'visible' });
-  await a.page.waitForTimeout(500);
+  await settled(room);
   // The newest message (msgID 45), another member's text.
   const newest = room.getByTestId('chat-bubble').first();
   const text = await newest.innerText();
   const before = await room.getByTestId('chat-bubble').filter({ hasText: text }).count();
 
-  await longPress(a, newest);
   const menu = a.page.getByTestId('popover-menu');
-  await menu.waitFor({ state: 'visible' });
+  await longPress(a, newest, menu);
   assert.deepEqual(await menu.getByTestId(/^menu-/).allInnerTexts(), ['撤销消息', '复制']);
   await a.shot('chatroom-moderator-menu');
 

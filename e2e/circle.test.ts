@@ -3,7 +3,7 @@ import { afterEach, test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { openApp, type App, until, control } from './harness';
+import { openApp, type App, until, control, nextFrame, settled } from './harness';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -59,7 +59,7 @@ async function swipe(a: App, fromX: number, toX: number): Promise<void> {
   for (let i = 1; i <= steps; i++) {
     const x = fromX + ((toX - fromX) * i) / steps;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await a.page.waitForTimeout(16);
+    await nextFrame(a.page);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -122,7 +122,7 @@ test('岚果圈: three first loads, rows with labels and counts, the banner afte
   await a.page.getByTestId('tab-Home').tap();
   await a.page.getByTestId('tab-GameCircle').tap();
   await visible(a.page.getByTestId('game-circle')).waitFor({ state: 'visible' });
-  await a.page.waitForTimeout(500);
+  await settled(a.page);
   assert.equal(feedBodies(a).length, before);
   assert.deepEqual(a.errors, []);
 });
@@ -205,7 +205,7 @@ test('a collection row opens 首页1 of the collection: 浏览, the body, the co
   }
   await a.shot('circle-collection');
   await until('the view', () => logged(a, 'user/browsepost').length > 0);
-  await a.page.waitForTimeout(500);
+  await settled(a.page);
   assert.deepEqual(bodies(a, 'user/browsepost'), [{ postId: 't4' }]);
 
   // The comment icon opens the reply input aimed at the author.

@@ -3,7 +3,7 @@ import { afterEach, test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { openApp, type App, until, control } from './harness';
+import { openApp, type App, until, control, pressable } from './harness';
 
 const DEMO = 10001;
 const DEMO_TEL = '13800138000';
@@ -50,24 +50,22 @@ async function tapActivity(a: App, index: number, testID: string): Promise<Locat
   return screen;
 }
 
-async function longPress(l: Locator, a: App): Promise<void> {
+/** Held until what the long press brings up shows. */
+async function longPress(l: Locator, a: App, brings: Locator): Promise<void> {
   const box = await l.boundingBox();
   assert.ok(box, 'the element has a place on the page');
   await a.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await a.page.mouse.down();
-  await a.page.waitForTimeout(900);
+  await brings.waitFor({ state: 'visible' });
   await a.page.mouse.up();
 }
 
 const flat = (t: string) => t.replace(/\s+/g, '');
 const goBack = (a: App) => visible(a.page.getByLabel('返回')).first().tap();
 // The footer button ignores presses for 1500 ms after one.
-let lastConfirm = 0;
 async function confirm(a: App): Promise<void> {
-  const wait = lastConfirm + 1600 - Date.now();
-  if (wait > 0) await a.page.waitForTimeout(wait);
+  await pressable(byId(a, 'exchange-confirm'));
   await byId(a, 'exchange-confirm').tap();
-  lastConfirm = Date.now();
 }
 
 const lastBody = (a: App, path: string) => logged(a, path).at(-1)?.body;
@@ -200,9 +198,8 @@ test('the sign-in days: a received code copied by a long press; a riddle answere
   await day.getByText('已签到:LGSIGN-7Q2M-8XK4').waitFor({ state: 'visible' });
   await sign.getByText('本批兑换码已领完').waitFor({ state: 'visible' });
   await sign.getByTestId('sign-day-1-go').waitFor({ state: 'visible' });
-  await longPress(day, a);
   const alert = byId(a, 'system-alert');
-  await alert.getByText('复制成功').waitFor({ state: 'visible' });
+  await longPress(day, a, alert.getByText('复制成功'));
   await alert.getByText('LGSIGN-7Q2M-8XK4').waitFor({ state: 'visible' });
   await a.shot('sign-copied');
   await alert.getByText('确定').tap();
@@ -222,11 +219,10 @@ test('the sign-in days: a received code copied by a long press; a riddle answere
   });
   await qa.getByText('下一题开启倒计时还有').waitFor({ state: 'visible', timeout: 10000 });
   const countdown = qa.getByTestId('riddle-countdown');
-  await a.page.waitForTimeout(400);
+  // It reads 0天0时0分0秒 until the first tick.
+  await until('the countdown', async () => /^2天3时\d+分\d+秒$/.test(await countdown.innerText()));
   const first = await countdown.innerText();
-  assert.match(first, /^2天3时\d+分\d+秒$/);
-  await a.page.waitForTimeout(1300);
-  assert.notEqual(await countdown.innerText(), first, 'the countdown moves');
+  await until('the countdown to move', async () => (await countdown.innerText()) !== first);
   await qa.getByText('LGQA-5T8W-2JD9').waitFor({ state: 'visible' });
   await a.shot('riddle-answered');
   assert.deepEqual(a.errors, []);

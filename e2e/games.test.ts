@@ -3,7 +3,7 @@ import { afterEach, test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { openApp, type App, until, control } from './harness';
+import { openApp, type App, until, control, pressable, settled } from './harness';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -61,7 +61,7 @@ test('a game room’s picture: the name at once, the tabs after the record, rati
   // The delayed first answer was empty: the page stays empty. Reopen for the record itself.
   await visible(a.page.getByLabel('返回')).first().tap();
   // The room's picture ignores presses for 1.5 s after one.
-  await a.page.waitForTimeout(1600);
+  await pressable(a.page.getByTestId('conversation-r1001').locator('img').first());
   const page = await openFromRoom(a, 1001);
   await page.getByTestId('game-tab-详情').waitFor({ state: 'visible' });
   assert.deepEqual(bodies(a, 'getdetailgame')[1], { gameID: [1001] });
@@ -102,7 +102,7 @@ test('a game room’s picture: the name at once, the tabs after the record, rati
   await a.shot('games-more-menu');
   await a.page.getByTestId('menu-分享').tap();
   await a.page.getByTestId('share-QQ空间').waitFor({ state: 'visible' });
-  await a.page.waitForTimeout(600); // the panel slides in
+  await settled(a.page); // the panel slides in
   await a.shot('games-share');
   await a.page.getByTestId('share-outside').tap({ position: { x: 20, y: 20 } });
   await a.page.getByTestId('share-QQ空间').waitFor({ state: 'detached' });
@@ -115,7 +115,7 @@ test('a game room’s picture: the name at once, the tabs after the record, rati
     rows.map((r) => r.replace(/\s+/g, ' ').trim()),
     ['星河远征萌新互助 加群', '星河远征老兵营 加群', '星河远征 已加入', '星河远征开黑群 已加入'],
   );
-  await a.page.waitForTimeout(600);
+  await settled(a.page);
   await a.shot('games-join-list');
   await join.getByText('加群').nth(1).tap();
   await text(a, '您已被管理员从该房间拉入黑名单').waitFor({ state: 'visible' });
@@ -131,8 +131,15 @@ test('疾风赛道, not owned: bought with beans, downloaded with rising percent
   const a = app;
   // The launch advertisement leads to the game.
   await a.page.getByTestId('launch-ad-image').waitFor({ state: 'visible', timeout: 15000 });
-  await until('the game lists', () => logged(a, 'getsimplegameinfo').length >= 3);
-  await a.page.waitForTimeout(300);
+  // The advertisement opens its game once the page holds the answers.
+  await until('the game lists', () =>
+    a.page.evaluate(
+      () =>
+        performance.getEntriesByType('resource').filter((e) => e.name.includes('getsimplegameinfo')).length >=
+        3,
+    ),
+  );
+  await settled(a.page);
   await a.page.getByTestId('launch-ad').tap();
   const page = visible(a.page.getByTestId('game-page'));
   await page.getByText('购买游戏').waitFor({ state: 'visible', timeout: 15000 });
@@ -171,7 +178,8 @@ test('疾风赛道, not owned: bought with beans, downloaded with rising percent
   const [call] = await installerCalls(a);
   assert.match(String(call.args[0]), /^file:\/\/.+\/kavlogame_1004\.apk$/);
   assert.equal(call.args[1], 'application/vnd.android.package-archive');
-  await a.page.waitForTimeout(300);
+  await until('the download report', () => logged(a, 'user/downloadanduninstallgame').length > 0);
+  await settled(a.page);
   assert.deepEqual(bodies(a, 'user/downloadanduninstallgame'), [{ type: 1, gameID: 1004 }]);
   assert.equal((await installerCalls(a)).length, 1);
   assert.deepEqual(a.errors, []);
@@ -187,7 +195,8 @@ test('a package that answers 404: "下载中断", type 3 once, no installer, "�
   await a.shot('games-download-failed');
   await text(a, '确定').tap();
   await page.getByText('下载安装').waitFor({ state: 'visible' });
-  await a.page.waitForTimeout(300);
+  await until('the failure report', () => logged(a, 'user/downloadanduninstallgame').length > 0);
+  await settled(a.page);
   assert.deepEqual(bodies(a, 'user/downloadanduninstallgame'), [{ type: 3, gameID: 1002 }]);
   assert.deepEqual(await installerCalls(a), []);
   // The browser reports the refused package itself; nothing else may go wrong.
@@ -226,7 +235,8 @@ test('an older version installed: "更新游戏", progress, stopped by the playe
   await a.shot('games-stop-question');
   await text(a, '确定').tap();
   await page.getByText('更新游戏').waitFor({ state: 'visible' });
-  await a.page.waitForTimeout(800);
+  await until('the stop report', () => logged(a, 'user/downloadanduninstallgame').length > 0);
+  await settled(a.page);
   assert.equal(await visible(a.page.getByText('下载中断')).count(), 0, 'a stop by the player is no failure');
   assert.deepEqual(bodies(a, 'user/downloadanduninstallgame'), [{ type: 3, gameID: 1001 }]);
   assert.deepEqual(await installerCalls(a), []);

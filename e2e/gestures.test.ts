@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
-import { openApp, type App } from './harness';
+import { openApp, type App, settled, until } from './harness';
 import { centreOf, touchDrag } from './touch';
 
 let app: App | undefined;
@@ -14,7 +14,7 @@ async function onList(): Promise<App> {
   const a = await openApp({ loggedInAs: 10001 });
   await a.page.getByTestId('launch-ad-skip').tap({ timeout: 15000 });
   await a.page.getByTestId('conversation-r1001').waitFor({ state: 'visible', timeout: 15000 });
-  await a.page.waitForTimeout(300);
+  await settled(a.page);
   return a;
 }
 
@@ -30,7 +30,7 @@ test('a finger drags a group row left: "退出群聊" shows, the room does not o
   const before = await navigations(a);
 
   await touchDrag(a.page, { x: x + 100, y }, { x: x - 60, y });
-  await a.page.waitForTimeout(400);
+  await settled(a.page);
   const box = (await leave.boundingBox())!;
   assert.ok(box.x + box.width <= 375 + 0.5, `the leave button at the right end (${box.x})`);
   // What a tap at the row's right end reaches: the button when open, the row when closed.
@@ -49,15 +49,15 @@ test('a finger drags a group row left: "退出群聊" shows, the room does not o
 
   // Dragged back right, it closes; dragged open again, its button leaves the room.
   await touchDrag(a.page, { x: x - 60, y }, { x: x + 80, y });
-  await a.page.waitForTimeout(400);
+  await settled(a.page);
   assert.notEqual(await reached(), 'conversation-r1001-leave', 'closed again');
   assert.deepEqual(await navigations(a), before);
 
   await touchDrag(a.page, { x: x + 100, y }, { x: x - 60, y });
-  await a.page.waitForTimeout(400);
+  await settled(a.page);
   await leave.tap();
   const asked = () => a.standin.state.log.filter((e) => e.path === 'user/delgamefromchatlist');
-  for (let i = 0; i < 40 && asked().length === 0; i++) await a.page.waitForTimeout(100);
+  await until('the room left', () => asked().length > 0);
   assert.deepEqual(
     asked().map((e) => e.body),
     [{ gameID: 1001 }],
@@ -72,7 +72,7 @@ test('a vertical finger drag over the rows scrolls or stays, and opens no row; a
   const { x, y } = await centreOf(row);
   const before = await navigations(a);
   await touchDrag(a.page, { x, y }, { x: x + 5, y: y - 120 });
-  await a.page.waitForTimeout(400);
+  await settled(a.page);
   const box = (await a.page.getByTestId('conversation-r1001-leave').boundingBox())!;
   const reached = await a.page.evaluate(
     ([px, py]) => document.elementFromPoint(px, py)?.closest('[data-testid]')?.getAttribute('data-testid'),
@@ -90,11 +90,11 @@ test('a finger dragged from the left edge pulls a chat screen away and goes back
   await a.page.getByTestId('conversation-p10001_10003').tap();
   const chat = a.page.getByTestId('private-chat').filter({ visible: true });
   await chat.waitFor({ state: 'visible' });
-  await a.page.waitForTimeout(300);
+  await settled(a.page);
 
   // Half-way: the screen follows the finger and the list shows under it.
   await touchDrag(a.page, { x: 5, y: 300 }, { x: 60, y: 300 }, 6);
-  await a.page.waitForTimeout(300);
+  await settled(a.page);
   assert.equal(await chat.count(), 1, 'a short drag leaves the screen where it was');
 
   await touchDrag(a.page, { x: 5, y: 300 }, { x: 260, y: 300 }, 14);

@@ -3,7 +3,7 @@ import { afterEach, test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { openApp, type App } from './harness';
+import { openApp, type App, until } from './harness';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -35,11 +35,7 @@ async function openCreator(a: App) {
 }
 
 async function waitForLog(a: App, path: string, timeout = 5000) {
-  const end = Date.now() + timeout;
-  while (logged(a, path).length === 0) {
-    if (Date.now() > end) throw new Error(`no request to ${path}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
+  await until(`a request to ${path}`, () => logged(a, path).length > 0, timeout);
   return logged(a, path);
 }
 

@@ -5,7 +5,7 @@ import type { Locator } from 'playwright-core';
 
 import { GUEST_UID } from '../standin/fixtures/profiles';
 import { makeHistory } from '../standin/chat/fixtures';
-import { openApp, type App } from './harness';
+import { openApp, type App, settled } from './harness';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -55,7 +55,7 @@ async function tryEverything(a: App, screen: Locator, name: string): Promise<voi
 
   await screen.getByTestId('input-attach').tap();
   await bindingShown(a, `${name}: the attachment panel`);
-  await a.page.waitForTimeout(300);
+  await settled(a.page);
   // Closed, the panel waits below the window's bottom edge.
   const tops = await a.page
     .getByTestId('attachment-panel')
@@ -70,7 +70,7 @@ async function tryEverything(a: App, screen: Locator, name: string): Promise<voi
 
   // The keyboard's send key too.
   await screen.getByTestId('chat-input').press('Enter');
-  await a.page.waitForTimeout(500);
+  await settled(a.page);
   if (await a.page.getByTestId('bind-phone').count()) await bindingShown(a, `${name}: the send key`);
   assert.equal(await screen.getByTestId('chat-input').inputValue(), '游客也想说话', 'the text typed is kept');
 }
@@ -93,7 +93,7 @@ test('a guest in a game room and in a private chat: every way to write asks for 
   await chat.getByText('有人组队打副本吗？').first().waitFor({ state: 'visible' });
   await tryEverything(a, chat, 'private');
 
-  await a.page.waitForTimeout(500);
+  await settled(a.page);
   assert.deepEqual(sent(a), [], 'the stand-in got no message from the guest');
   assert.equal(
     a.standin.state.log.filter((e) => e.path === 'uploadchatimage').length,

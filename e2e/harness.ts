@@ -5,7 +5,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { startStandin, type StandinHandles } from '../standin/server';
 
@@ -156,4 +156,54 @@ export async function control<T = unknown>(path: string, body: unknown = {}): Pr
   } catch {
     return null as T;
   }
+}
+
+// Runs in the page as written: a function of the roads' own would reach it wrapped in the test
+// loader's helpers, which the page lacks.
+const QUIET = `(root, quietFrames, limit) => new Promise((resolve) => {
+  let quiet = 0;
+  const end = performance.now() + limit;
+  const observer = new MutationObserver(() => { quiet = 0; });
+  observer.observe(root, { subtree: true, childList: true, attributes: true, characterData: true });
+  const frame = () => {
+    quiet += 1;
+    if (quiet > quietFrames || performance.now() > end) {
+      observer.disconnect();
+      resolve(quiet > quietFrames);
+    } else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})`;
+
+/**
+ * Waits until the target's part of the page (the whole page by default) has stopped changing: no
+ * node, attribute or text of it changed over `frames` drawn frames in a row. Slides, fades and
+ * renders that follow a push or a tap are over then; a spinner that never stops fails after `timeout`.
+ */
+export async function settled(target: Page | Locator, frames = 3, timeout = 15000): Promise<void> {
+  const arg: [string, number, number] = [QUIET, frames, timeout];
+  const calm =
+    'goto' in target
+      ? await target.evaluate(([src, q, t]) => (0, eval)(src)(document.body, q, t) as Promise<boolean>, arg)
+      : await target.evaluate(
+          (el: Element, [src, q, t]: [string, number, number]) =>
+            (0, eval)(src)(el, q, t) as Promise<boolean>,
+          arg,
+        );
+  if (!calm) throw new Error(`timed out waiting for the page to settle`);
+}
+
+/** Waits until the target takes presses again: a pressed control refuses more for a while. */
+export async function pressable(target: Locator, timeout = 15000): Promise<void> {
+  await target.waitFor({ state: 'attached', timeout });
+  await until(
+    'the control to take presses',
+    () => target.evaluate((el) => el.closest('[aria-disabled="true"]') === null),
+    timeout,
+  );
+}
+
+/** One drawn frame of the page: the pace at which a finger's moves are seen. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 }

@@ -3,7 +3,7 @@ import { afterEach, test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { openApp, type App, until } from './harness';
+import { openApp, type App, until, settled, pressable } from './harness';
 
 const DEMO = 10001;
 const MODERATOR = 10005;
@@ -90,7 +90,7 @@ test('my home: profile, daily sign-in twice, the beans after the reload, a post 
   await firstPost.waitFor({ state: 'visible' });
   await a.shot('homes-posts');
   await firstPost.tap();
-  await a.page.waitForTimeout(300);
+  await settled(a.page);
   assert.ok(await a.page.getByTestId('row-signin').count(), 'the tab is still there');
   assert.deepEqual(a.errors, []);
 });
@@ -164,7 +164,8 @@ test('a moderator forbids 青柠汽水 for a day, then lifts the ban', async () 
     .tap();
 
   await until('the profile reload', () => logged(a, 'user/getotherprofiles').length > reloads);
-  await a.page.waitForTimeout(300);
+  await settled(a.page);
+  await pressable(more);
   await more.tap();
   await visible(a.page.getByTestId('menu-解除封禁')).tap();
   await visible(a.page.getByText('解除封禁', { exact: true }))

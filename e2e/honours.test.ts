@@ -3,7 +3,7 @@ import { afterEach, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, type App, until } from './harness';
+import { openApp, type App, until, settled } from './harness';
 
 const DEMO = 10001;
 
@@ -67,7 +67,7 @@ test('my fans: the header number, ten rows a page, "互相关注", and a fan ope
   await until('25 rows', async () => (await a.page.getByTestId(/^fans-row-/).count()) === 25);
   assert.equal(await a.page.getByTestId('fans-row-10020').count(), 0, 'the blocked fan is left out');
   await scrollToEnd(list);
-  await a.page.waitForTimeout(300);
+  await settled(a.page);
   assert.equal(await a.page.getByTestId(/^fans-row-/).count(), 25);
   await a.shot('honours-fans-all');
 

@@ -3,7 +3,7 @@ import { afterEach, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, type App } from './harness';
+import { openApp, type App, settled } from './harness';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -51,7 +51,7 @@ for (const width of [360, 375]) {
     await a.page.getByTestId('launch-ad-skip').tap({ timeout: 15000 });
     const keys = ['conversation-r1001', 'conversation-g5001', 'conversation-p10001_10003'];
     await a.page.getByTestId(keys[0]).waitFor({ state: 'visible', timeout: 15000 });
-    await a.page.waitForTimeout(500);
+    await settled(a.page);
     for (const key of keys) {
       const row = a.page.getByTestId(key);
       await row.waitFor({ state: 'visible' });

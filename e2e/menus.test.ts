@@ -3,7 +3,7 @@ import { afterEach, test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { openApp, type App } from './harness';
+import { openApp, type App, settled } from './harness';
 import { touchLongPress, touchTap } from './touch';
 
 let app: App | undefined;
@@ -31,7 +31,7 @@ async function moderatorInRoom(width: number): Promise<{ a: App; room: Locator }
     .getByTestId('chat-bubble')
     .filter({ hasText: /^我的消息$/ })
     .waitFor({ state: 'visible' });
-  await a.page.waitForTimeout(300);
+  await settled(a.page);
   return { a, room };
 }
 
@@ -84,8 +84,9 @@ for (const width of [360, 375]) {
     // Another member's bubble and avatar, at the left edge.
     // The newest other member's text, under the own one in the inverted list.
     const other = room.getByTestId('chat-bubble').nth(1);
-    await touchLongPress(a.page, other);
-    await a.page.waitForTimeout(400);
+    const menu = a.page.getByTestId('popover-menu');
+    await touchLongPress(a.page, other, menu);
+    await settled(a.page);
     assert.deepEqual(await menuWhole(a, width, 'the bubble menu'), ['撤销消息', '复制']);
     await a.shot(`menus-${width}-bubble`);
     await closeMenu(a);
@@ -97,16 +98,16 @@ for (const width of [360, 375]) {
       if (box && box.x < otherBox.x && Math.abs(box.y - otherBox.y) < 60) avatar = candidate;
     }
     assert.ok(avatar, 'the avatar beside the bubble');
-    await touchLongPress(a.page, avatar);
-    await a.page.waitForTimeout(400);
+    await touchLongPress(a.page, avatar, menu);
+    await settled(a.page);
     assert.deepEqual(await menuWhole(a, width, 'the avatar menu'), ['禁言', '@', '移除']);
     await a.shot(`menus-${width}-avatar`);
     await closeMenu(a);
 
     // The own bubble, at the right edge.
     const mine = room.getByTestId('chat-bubble').filter({ hasText: /^我的消息$/ });
-    await touchLongPress(a.page, mine);
-    await a.page.waitForTimeout(400);
+    await touchLongPress(a.page, mine, menu);
+    await settled(a.page);
     assert.deepEqual(await menuWhole(a, width, 'the own bubble menu'), ['撤销消息', '复制']);
     await a.shot(`menus-${width}-own`);
 

@@ -3,7 +3,7 @@ import { afterEach, test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { openApp, type App, until, control } from './harness';
+import { openApp, type App, until, control, nextFrame, settled, pressable } from './harness';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -32,7 +32,7 @@ async function swipe(a: App, fromX: number, toX: number): Promise<void> {
   for (let i = 1; i <= steps; i++) {
     const x = fromX + ((toX - fromX) * i) / steps;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await a.page.waitForTimeout(16);
+    await nextFrame(a.page);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -204,15 +204,15 @@ test('settings: the version, a switch turned off and the profile reloaded, a ref
   await control('/log/clear');
   await goBack(app);
   await until('the profile reloaded', () => logged(app!, 'user/getmyprofile').length >= 1);
-  await app.page.waitForTimeout(300);
+  await settled(app.page);
   assert.equal(logged(app, 'user/getmyprofile').length, 1);
 
   await control('/script', { path: 'user/writeclosenotify', reply: { status: 3, data: '服务器异常' } });
-  await app.page.waitForTimeout(1600);
+  await pressable(setting.getByText('通知设置'));
   await setting.getByText('通知设置').tap();
   await shown(app, 'sys-setup').waitFor({ state: 'visible' });
   // The reloaded profile has 评论 off.
-  assert.equal(await switchOf(app, 3).isChecked(), false);
+  await until('评论 off', async () => !(await switchOf(app!, 3).isChecked()));
   await switchOf(app, 3).tap();
   await app.page.getByText('服务器异常 请稍后再试').waitFor({ state: 'visible' });
   await app.shot('settings-refused');
@@ -221,7 +221,7 @@ test('settings: the version, a switch turned off and the profile reloaded, a ref
   assert.equal(await switchOf(app, 3).isDisabled(), true);
 
   await goBack(app);
-  await app.page.waitForTimeout(1600);
+  await pressable(setting.getByText('关于岚果'));
   await setting.getByText('关于岚果').tap();
   const about = shown(app, 'about-version');
   await about.getByText('Version 1.0.0(1.0.0)').waitFor({ state: 'visible' });

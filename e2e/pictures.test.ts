@@ -7,7 +7,7 @@ import { afterEach, test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import { placeholderPng } from '../standin/png';
-import { CONTROL_URL, openApp, type App } from './harness';
+import { CONTROL_URL, openApp, type App, pressable, settled, until } from './harness';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -38,10 +38,15 @@ function file(name: string, data: Buffer): string {
 
 async function choose(a: App, room: Locator, path: string): Promise<void> {
   // The entries keep a press lock of 1.5 s; the panel may still be open from the last choice.
-  await a.page.waitForTimeout(1600);
-  const entry = (await room.getByTestId('attach-照片').boundingBox())!;
-  if (entry.y >= a.page.viewportSize()!.height) await room.getByTestId('input-attach').tap();
-  await a.page.waitForTimeout(300);
+  await pressable(room.getByTestId('attach-照片'));
+  const below = async () =>
+    (await room.getByTestId('attach-照片').boundingBox())!.y >= a.page.viewportSize()!.height;
+  if (await below()) {
+    await pressable(room.getByTestId('input-attach'));
+    await room.getByTestId('input-attach').tap();
+  }
+  await until('the panel up', async () => !(await below()));
+  await settled(a.page);
   const picker = a.page.waitForEvent('filechooser');
   await room.getByTestId('attach-照片').tap();
   await (await picker).setFiles(path);
@@ -64,7 +69,7 @@ test('the picture sent is the picture shown: the stand-in serves the uploaded by
   // A picture the placeholder could never pass for: 150 wide, its own fill.
   const picture = placeholderPng(150, 4);
   await choose(a, room, file('风景.png', picture));
-  for (let i = 0; i < 100 && sentPictures(a).length === 0; i++) await a.page.waitForTimeout(100);
+  await until('the picture message', () => sentPictures(a).length > 0, 10000);
   const sent = sentPictures(a)[0]?.payload;
   assert.ok(sent, 'the picture message was sent');
   const served = Buffer.from(await (await fetch(sent.imgUrl)).arrayBuffer());
@@ -79,7 +84,7 @@ test('the picture sent is the picture shown: the stand-in serves the uploaded by
       .getByTestId('image-modal')
       .locator('img')
       .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth));
-  for (let i = 0; i < 50 && !(await widths()).includes(150); i++) await a.page.waitForTimeout(100);
+  await until('the upload in the viewer', async () => (await widths()).includes(150), 5000).catch(() => {});
   assert.ok((await widths()).includes(150), `the viewer shows the upload (${await widths()})`);
   await a.shot('pictures-viewer');
   assert.deepEqual(a.errors, []);
@@ -101,8 +106,9 @@ test('a file that is no picture, and an upload the network drops: each says so i
   await fetch(CONTROL_URL + '/script', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    // Chromium sends a request again once when a kept-alive connection drops it unanswered.
-    body: JSON.stringify({ path: 'uploadchatimage', drop: true, times: 3 }),
+    // Chromium sends a request again when a kept-alive connection drops it unanswered, once for
+    // each such connection it holds: every upload is dropped.
+    body: JSON.stringify({ path: 'uploadchatimage', drop: true, times: -1 }),
   });
   await choose(a, room, file('截图.png', readFileSync(file('x.png', placeholderPng(80)))));
   await alertSays(a, '发送失败', '请检查网络连接');
@@ -122,7 +128,7 @@ test('the emoticon panel is legible: light keys in colour on its dark ground', a
   await room.getByTestId('input-emoticon').tap();
   const panel = a.page.getByTestId('emoticon-panel');
   await panel.waitFor({ state: 'visible' });
-  await a.page.waitForTimeout(300);
+  await settled(a.page);
   const look = await panel.evaluate((el) => {
     // No named helpers in here: the test loader would wrap them in code the page lacks.
     const smile = el.querySelector('[data-testid="emoticon-[/微笑]"] div[dir]') as HTMLElement;

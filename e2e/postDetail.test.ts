@@ -7,7 +7,7 @@ import { afterEach, test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import { placeholderPng } from '../standin/png';
-import { openApp, type App, until } from './harness';
+import { openApp, type App, until, settled } from './harness';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -123,7 +123,7 @@ test('攻略 → a guide: the spinner, then the body at its full height; report 
   await text(a, '分享到').waitFor({ state: 'visible', timeout: 15000 });
   await text(a, '微信朋友圈').waitFor({ state: 'visible' });
   // The panel slides up from the bottom edge.
-  await a.page.waitForTimeout(600);
+  await settled(a.page);
   await a.shot('detail-guide-share');
 });
 
@@ -147,7 +147,7 @@ test('a guide holding a script, a handler and a link: nothing runs, a press on t
   });
   await frame.getByText('星门第三层先清炮台。').click();
   await frame.getByText(/官方网站/).click();
-  await new Promise((r) => setTimeout(r, 500));
+  await settled(a.page);
   const pwned = await a.page.evaluate(() => (window as unknown as { __pwned?: boolean }).__pwned === true);
   assert.equal(pwned, false, 'no script of the post ran');
   assert.equal(await a.page.title().then((t) => t.includes('pwned')), false);

@@ -3,7 +3,7 @@ import { afterEach, test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { openApp, type App, until, control } from './harness';
+import { openApp, type App, until, control, pressable, settled } from './harness';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -116,15 +116,16 @@ test('评测: a comment asks first on this device, stores the flag, shows in the
   assert.equal(await input.inputValue(), '');
 
   // The send button ignores presses for 1.5 s after one.
-  await a.page.waitForTimeout(1600);
+  await pressable(review.getByLabel('评论'));
   await review.getByLabel('评论').tap();
   await input.fill('再来一条');
+  await pressable(visible(tab.getByTestId('comment-send')));
   await visible(tab.getByTestId('comment-send')).tap();
   await until('the second comment', () => logged(a, 'post/writecomment').length === 2);
   assert.equal(await visible(a.page.getByRole('dialog')).count(), 0, 'no warning the second time');
   assert.deepEqual(bodies(a, 'post/writecomment')[1], { id: 'r1001a', content: '再来一条' });
   await until('the input emptied and put away', async () => (await input.inputValue()) === '');
-  await a.page.waitForTimeout(300);
+  await settled(a.page);
   await a.shot('posts-comment-sent');
   assert.deepEqual(a.errors, []);
 });
@@ -155,7 +156,7 @@ test('修改: the editor with the own text, a post sent as typed, 发布成功 a
   await a.shot('posts-editor-posted');
 
   await control('/script', { path: 'post/writereview', reply: { status: 1, data: '发布太频繁' } });
-  await a.page.waitForTimeout(1600);
+  await pressable(visible(tab.getByText('修改', { exact: true })));
   await visible(tab.getByText('修改', { exact: true })).tap();
   const again = visible(a.page.getByTestId('review-editor')).first();
   await again.getByTestId('review-editor-input').fill('改第三遍');

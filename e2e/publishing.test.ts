@@ -130,11 +130,15 @@ test('an installed package: the held one refused, the other filled, uploaded wit
   await app.shot('publishing-upload-progress');
   // The stand-in reads the body slowly: the line moves on while the package goes.
   const seen = new Set<string>();
-  for (let t = Date.now(); Date.now() - t < 20000; await new Promise((r) => setTimeout(r, 100))) {
-    const lines = await app.page.getByText(/^上传进度\d+%$/).allInnerTexts();
-    if (lines.length === 0) break;
-    lines.forEach((line) => seen.add(line));
-  }
+  await until(
+    'the upload to end',
+    async () => {
+      const lines = await app!.page.getByText(/^上传进度\d+%$/).allInnerTexts();
+      lines.forEach((line) => seen.add(line));
+      return lines.length === 0;
+    },
+    30000,
+  );
   assert.ok(seen.size >= 2, `progress seen: ${[...seen]}`);
 
   await toast(app, '上传成功');

@@ -2,6 +2,8 @@
 // a long press held in place, and a drag.
 import type { CDPSession, Locator, Page } from 'playwright-core';
 
+import { nextFrame } from './harness';
+
 const sessions = new WeakMap<Page, Promise<CDPSession>>();
 
 function cdp(page: Page): Promise<CDPSession> {
@@ -32,22 +34,25 @@ export async function touchTap(page: Page, x: number, y: number): Promise<void> 
   await touch(page, 'touchEnd');
 }
 
-/** A finger held on the target, then lifted. */
-export async function touchLongPress(page: Page, target: Locator, holdMs = 900): Promise<void> {
+/** A finger held on the target until what the long press brings up shows, then lifted. */
+export async function touchLongPress(page: Page, target: Locator, brings: Locator): Promise<void> {
   const at = await centre(target);
   await touch(page, 'touchStart', at);
-  await page.waitForTimeout(holdMs);
+  await brings.waitFor({ state: 'visible' });
   await touch(page, 'touchEnd');
 }
 
-/** A finger put down at `from`, moved in steps to `to`, and lifted. */
-export async function touchDrag(page: Page, from: Point, to: Point, steps = 12, stepMs = 16): Promise<void> {
+/** A finger put down at `from`, moved in steps to `to` (one a drawn frame), at rest, and lifted. */
+export async function touchDrag(page: Page, from: Point, to: Point, steps = 12): Promise<void> {
   await touch(page, 'touchStart', from);
   for (let i = 1; i <= steps; i++) {
     const at = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
     await touch(page, 'touchMove', at);
-    await page.waitForTimeout(stepMs);
+    await nextFrame(page);
   }
+  // The finger comes to rest before it lifts: a drag let go in motion is a fling to the browser,
+  // which then drops a tap that follows it closely.
+  for (let i = 0; i < 4; i++) await nextFrame(page);
   await touch(page, 'touchEnd');
 }
 

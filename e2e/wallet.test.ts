@@ -5,7 +5,7 @@ import { afterEach, test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { openApp, SHOTS, type App, until } from './harness';
+import { openApp, SHOTS, type App, until, settled } from './harness';
 
 const DEMO = 10001;
 const BOUND = 10007;
@@ -146,7 +146,7 @@ test('an invitation poster: a theme, its capture, the share to a chat, and the s
   await byId(a, 'poster-send').tap();
   await byId(a, 'share-微信').waitFor({ state: 'visible', timeout: 10000 });
   // The sheet slides up.
-  await new Promise((r) => setTimeout(r, 600));
+  await settled(a.page);
   await a.shot('wallet-poster-share');
   await byId(a, 'share-微信').tap();
 
@@ -216,7 +216,7 @@ test('gold beans: the presets, a refused custom amount, and no payment without W
   await byId(a, 'gold-to-pay').getByText('5元').waitFor({ state: 'visible' });
 
   await byId(a, 'gold-pay').tap();
-  await new Promise((r) => setTimeout(r, 500));
+  await settled(a.page);
   assert.equal(logged(a, 'pay/makewxapppay').length, 0);
 
   // The free beans: the balance of the page's own load and the ways to earn them.

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openApp, type App } from './harness';
+import { openApp, type App, settled } from './harness';
 
 // The gallery is a development route: the build must carry the dev tools (EXPO_PUBLIC_DEV_TOOLS=1).
 // Logged in, so the messages tab under it does not lay its login page over the gallery.
@@ -15,7 +15,7 @@ before(async () => {
 after(() => app?.close());
 
 // The sheets slide in; let them settle before a picture is taken.
-const settle = () => app.page.waitForTimeout(500);
+const settle = () => settled(app.page);
 
 const text = (t: string) => app.page.getByText(t, { exact: true }).first();
 
