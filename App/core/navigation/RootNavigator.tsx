@@ -9,6 +9,7 @@ import MainScreen from './MainScreen';
 import { NavigationDepsContext, type NavigationDeps } from './NavigationDeps';
 import { routeTable } from './routes';
 import { isRouteName } from './routeSettings';
+import { ScreenBoundary } from './ScreenBoundary';
 import { resolveHeaderOptions } from './screenOptions';
 import type { NavAction, NavRoute, RenderedScreen } from './types';
 import { useRouteNavigation } from './useRouteNavigation';
@@ -48,7 +49,11 @@ const StackScene = memo(function StackScene({ route, canGoBack, onReveal }: Scen
       onReveal={reveal}
     >
       <Header options={options} canGoBack={canGoBack} onBack={navigation.goBack} />
-      {Screen ? createElement(Screen as RenderedScreen, { navigation }) : null}
+      {Screen ? (
+        <ScreenBoundary name={route.name} onBack={navigation.goBack}>
+          {createElement(Screen as RenderedScreen, { navigation })}
+        </ScreenBoundary>
+      ) : null}
     </swipe.SwipeBack>
   );
 });
@@ -90,7 +95,13 @@ function RootNavigator({ nav, dispatch }: Props) {
                 <MainScreen tabState={route.state} />
               ) : null
             ) : (
-              <StackScene route={route} canGoBack={i > 0} onReveal={onReveal} />
+              // The outer boundary also holds the header, which the screen's options draw.
+              <ScreenBoundary
+                name={route.name}
+                onBack={() => dispatch({ type: 'GO_BACK', source: route.key })}
+              >
+                <StackScene route={route} canGoBack={i > 0} onReveal={onReveal} />
+              </ScreenBoundary>
             )}
           </View>
         ))}
