@@ -112,13 +112,13 @@ describe('swipe back', () => {
 });
 
 test('a screen brought to the top, by a push or a pop, takes no press for its first 500 ms', async () => {
-  const { store, dispatch } = mount();
-  dispatch(NavActions.navigate('InstalledGameList'));
-  expect(await screen.findByText('inline')).toBeTruthy();
-  await act(() => new Promise((r) => setTimeout(r, 600)));
-  expect(screen.queryByTestId('opening-guard')).toBeNull();
   jest.useFakeTimers();
   try {
+    const { store, dispatch } = mount();
+    dispatch(NavActions.navigate('InstalledGameList'));
+    expect(await screen.findByText('inline')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(600));
+    expect(screen.queryByTestId('opening-guard')).toBeNull();
     // Only the top route is covered, over its header and page alike.
     const guards = async (top: string) => {
       await act(async () => {});
