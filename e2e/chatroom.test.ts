@@ -7,7 +7,7 @@ import { afterEach, test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import { placeholderPng } from '../standin/png';
-import { openApp, type App, until, control, settled } from './harness';
+import { openApp, type App, until, control, settled, unguarded } from './harness';
 
 const ROOM = 1001;
 let app: App | undefined;
@@ -237,6 +237,7 @@ test('a private chat: send, the echo, and no unread badge on its row after leavi
 
 /** Held until what the long press brings up shows. */
 async function longPress(a: App, target: Locator, brings: Locator): Promise<void> {
+  await unguarded(a.page);
   const box = (await target.boundingBox())!;
   await a.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await a.page.mouse.down();

@@ -3,7 +3,7 @@ import { afterEach, test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { openApp, type App, until, control, pressable } from './harness';
+import { openApp, type App, until, control, pressable, unguarded } from './harness';
 
 const DEMO = 10001;
 const DEMO_TEL = '13800138000';
@@ -52,6 +52,7 @@ async function tapActivity(a: App, index: number, testID: string): Promise<Locat
 
 /** Held until what the long press brings up shows. */
 async function longPress(l: Locator, a: App, brings: Locator): Promise<void> {
+  await unguarded(a.page);
   const box = await l.boundingBox();
   assert.ok(box, 'the element has a place on the page');
   await a.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

@@ -181,6 +181,7 @@ const QUIET = `(root, quietFrames, limit) => new Promise((resolve) => {
  * renders that follow a push or a tap are over then; a spinner that never stops fails after `timeout`.
  */
 export async function settled(target: Page | Locator, frames = 3, timeout = 15000): Promise<void> {
+  await unguarded('goto' in target ? target : target.page(), timeout);
   const arg: [string, number, number] = [QUIET, frames, timeout];
   const calm =
     'goto' in target
@@ -191,6 +192,14 @@ export async function settled(target: Page | Locator, frames = 3, timeout = 1500
           arg,
         );
   if (!calm) throw new Error(`timed out waiting for the page to settle`);
+}
+
+/**
+ * Waits until nothing that has just opened still guards itself: a dialog, sheet or screen takes no
+ * press for its first moments, so a finger put down before then presses nothing.
+ */
+export async function unguarded(page: Page, timeout = 15000): Promise<void> {
+  await page.getByTestId('opening-guard').first().waitFor({ state: 'detached', timeout });
 }
 
 /** Waits until the target takes presses again: a pressed control refuses more for a while. */

@@ -2,7 +2,7 @@
 // a long press held in place, and a drag.
 import type { CDPSession, Locator, Page } from 'playwright-core';
 
-import { nextFrame } from './harness';
+import { nextFrame, unguarded } from './harness';
 
 const sessions = new WeakMap<Page, Promise<CDPSession>>();
 
@@ -23,6 +23,7 @@ async function touch(page: Page, type: 'touchStart' | 'touchMove' | 'touchEnd', 
 }
 
 async function centre(target: Locator): Promise<Point> {
+  await unguarded(target.page());
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to touch: the target is not drawn');
@@ -44,6 +45,7 @@ export async function touchLongPress(page: Page, target: Locator, brings: Locato
 
 /** A finger put down at `from`, moved in steps to `to` (one a drawn frame), at rest, and lifted. */
 export async function touchDrag(page: Page, from: Point, to: Point, steps = 12): Promise<void> {
+  await unguarded(page);
   await touch(page, 'touchStart', from);
   for (let i = 1; i <= steps; i++) {
     const at = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };

@@ -36,6 +36,8 @@ export function LockedTouchable(props: LockedTouchableProps) {
       hitSlop={props.hitSlop}
       accessibilityLabel={props.accessibilityLabel}
       accessibilityState={{ disabled: off }}
+      // The browser build's pressable writes aria-disabled from its own `disabled` alone.
+      {...({ accessibilityDisabled: off } as object)}
       onPress={() => press(() => latest.current.onPress(), latest.current.isDisablebtn)}
     >
       {props.children}
