@@ -3,7 +3,7 @@ import { afterEach, test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { openApp, type App, until, control, nextFrame, settled } from './harness';
+import { openApp, type App, until, control, nextFrame, settled, unguarded } from './harness';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -52,6 +52,7 @@ const row = (scope: Locator, id: string) => visible(scope.getByTestId(`feed-row-
 
 /** A finger moving across the pages at half height, from one x to another. */
 async function swipe(a: App, fromX: number, toX: number): Promise<void> {
+  await unguarded(a.page);
   const cdp = await a.context.newCDPSession(a.page);
   const y = 420;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });

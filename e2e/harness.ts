@@ -93,6 +93,9 @@ export async function openApp(options: AppOptions = {}): Promise<App> {
     }
     for (const script of options.initScripts ?? []) await context.addInitScript(script);
     const page = await context.newPage();
+    // What has just opened takes no press for its first moments: every action waits that out, as a
+    // finger would, instead of pressing the guard or scrolling the page to get round it.
+    await page.addLocatorHandler(page.getByTestId('opening-guard'), async () => {});
     const errors: string[] = [];
     page.on('console', (msg) => {
       if (msg.type() === 'error') errors.push(msg.text());

@@ -3,7 +3,7 @@ import { afterEach, test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { openApp, type App, until, control, nextFrame, settled, pressable } from './harness';
+import { openApp, type App, until, control, nextFrame, settled, pressable, unguarded } from './harness';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -25,6 +25,7 @@ async function start(): Promise<App> {
 
 /** A finger moving across the pages at half height, from one x to another. */
 async function swipe(a: App, fromX: number, toX: number): Promise<void> {
+  await unguarded(a.page);
   const cdp = await a.context.newCDPSession(a.page);
   const y = 400;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
