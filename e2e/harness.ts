@@ -95,7 +95,7 @@ export async function openApp(options: AppOptions = {}): Promise<App> {
     const page = await context.newPage();
     // What has just opened takes no press for its first moments: every action waits that out, as a
     // finger would, instead of pressing the guard or scrolling the page to get round it.
-    await page.addLocatorHandler(page.getByTestId('opening-guard'), async () => {});
+    await page.addLocatorHandler(page.getByTestId('opening-guard').first(), async () => {});
     const errors: string[] = [];
     page.on('console', (msg) => {
       if (msg.type() === 'error') errors.push(msg.text());
