@@ -1,5 +1,5 @@
 import React from 'react';
-import { Insets, Pressable, StyleProp, StyleSheet, ViewStyle } from 'react-native';
+import { AccessibilityState, Insets, Pressable, StyleProp, StyleSheet, ViewStyle } from 'react-native';
 
 import { DisableFlag, isButtonDisabled, PRESS_LOCK_MS, useLatest, usePressLock } from './pressLock';
 
@@ -10,8 +10,12 @@ export type LockedTouchableProps = {
   delay?: number;
   withoutTouchFeedback?: boolean;
   style?: StyleProp<ViewStyle>;
-  hitSlop?: Insets;
+  hitSlop?: Insets | number;
   accessibilityLabel?: string;
+  accessibilityState?: AccessibilityState;
+  /** A long press, outside the lock (it neither waits for nor starts it). */
+  onLongPress?: () => void;
+  delayLongPress?: number;
   testID?: string;
   children?: React.ReactNode;
 };
@@ -35,7 +39,9 @@ export function LockedTouchable(props: LockedTouchableProps) {
       style={({ pressed }) => (pressed && dims ? [props.style, styles.pressed] : props.style)}
       hitSlop={props.hitSlop}
       accessibilityLabel={props.accessibilityLabel}
-      accessibilityState={{ disabled: off }}
+      accessibilityState={{ ...props.accessibilityState, disabled: off }}
+      onLongPress={props.onLongPress}
+      delayLongPress={props.delayLongPress}
       onPress={() => press(() => latest.current.onPress(), latest.current.isDisablebtn)}
     >
       {props.children}

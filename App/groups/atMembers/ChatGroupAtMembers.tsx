@@ -1,11 +1,17 @@
 import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Navigation } from '@/core/navigation';
 import { toDownUrl } from '@/core/services';
 import { useAppSelector, type UserProfile } from '@/core/store';
 import { AppConstants, Images } from '@/core/theme';
-import { Avatar, TextButton, WarningAlertOneButton, WidgetImage } from '@/core/widgets';
+import {
+  Avatar,
+  PreventClickTouchable,
+  TextButton,
+  WarningAlertOneButton,
+  WidgetImage,
+} from '@/core/widgets';
 
 import type { Entry } from '../selection/selection';
 import { textOf } from '../text';
@@ -33,11 +39,10 @@ const Row = memo(function Row({
   onPress(p: Entry): void;
 }) {
   return (
-    <TouchableOpacity
+    <PreventClickTouchable
       testID={owner ? 'at-owner-row' : 'at-row'}
       style={styles.row}
       onPress={() => onPress(p)}
-      activeOpacity={0.7}
     >
       <Avatar
         image={picture(p)}
@@ -57,7 +62,7 @@ const Row = memo(function Row({
       ) : null}
       <View style={styles.fill} />
       <CheckRing checked={chosen} size={24} />
-    </TouchableOpacity>
+    </PreventClickTouchable>
   );
 });
 
