@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { PreventClickTouchable } from '../widgets/PreventClickTouchable';
 import type { HeaderOptions } from './types';
+import { textOf } from '@/core/utils/guards';
 
 export const HEADER_HEIGHT = 56;
 const DEEP_BLUE = '#031320';
@@ -19,6 +20,8 @@ function Header({ options, canGoBack, onBack }: Props) {
   const tint = options.headerTintColor ?? 'white';
   const style = options.headerStyle ?? {};
   const height = (style.height as number | undefined) ?? HEADER_HEIGHT;
+  // Titles are often a record's name from a reply: drawn only when it is text.
+  const title = textOf(options.title);
   const left =
     options.headerLeft !== undefined ? (
       options.headerLeft
@@ -45,7 +48,7 @@ function Header({ options, canGoBack, onBack }: Props) {
     >
       <View style={styles.side}>{left}</View>
       <View style={styles.titleBox} pointerEvents="none">
-        {options.title ? (
+        {title ? (
           <Text
             allowFontScaling={false}
             numberOfLines={1}
@@ -55,7 +58,7 @@ function Header({ options, canGoBack, onBack }: Props) {
               options.headerTitleStyle,
             ]}
           >
-            {options.title}
+            {title}
           </Text>
         ) : null}
       </View>

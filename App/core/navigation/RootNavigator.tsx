@@ -10,6 +10,7 @@ import MainScreen from './MainScreen';
 import { NavigationDepsContext, type NavigationDeps } from './NavigationDeps';
 import { routeTable } from './routes';
 import { isRouteName } from './routeSettings';
+import { ScreenBoundary } from './ScreenBoundary';
 import { resolveHeaderOptions } from './screenOptions';
 import type { NavAction, NavRoute, RenderedScreen } from './types';
 import { useRouteNavigation } from './useRouteNavigation';
@@ -49,7 +50,11 @@ const StackScene = memo(function StackScene({ route, canGoBack, onReveal }: Scen
       onReveal={reveal}
     >
       <Header options={options} canGoBack={canGoBack} onBack={navigation.goBack} />
-      {Screen ? createElement(Screen as RenderedScreen, { navigation }) : null}
+      {Screen ? (
+        <ScreenBoundary name={route.name} onBack={navigation.goBack}>
+          {createElement(Screen as RenderedScreen, { navigation })}
+        </ScreenBoundary>
+      ) : null}
     </swipe.SwipeBack>
   );
 });
@@ -91,7 +96,13 @@ function RootNavigator({ nav, dispatch }: Props) {
                 <MainScreen tabState={route.state} />
               ) : null
             ) : (
-              <StackScene route={route} canGoBack={i > 0} onReveal={onReveal} />
+              // The outer boundary also holds the header, which the screen's options draw.
+              <ScreenBoundary
+                name={route.name}
+                onBack={() => dispatch({ type: 'GO_BACK', source: route.key })}
+              >
+                <StackScene route={route} canGoBack={i > 0} onReveal={onReveal} />
+              </ScreenBoundary>
             )}
             {/* Mounted each time the route comes to the top, by a push or a pop. */}
             {i === nav.index ? <OpeningGuard /> : null}

@@ -14,6 +14,8 @@ export type ShareViewProps = {
   /** When given, a target press does not share but hands the name to extraFunc. */
   delayShare?: boolean;
   extraFunc?: (name: ShareTargetName) => void;
+  /** Dims the window behind the sheet (the game page's panel); transparent otherwise. */
+  dimmed?: boolean;
 };
 
 type State = { isModal: boolean; data: ShareTarget[]; shareData: ShareData | null };
@@ -81,7 +83,11 @@ export class ShareView extends React.Component<ShareViewProps, State> {
         supportedOrientations={['portrait', 'landscape']}
         onRequestClose={this.onRequestClose}
       >
-        <Pressable testID="share-outside" style={styles.layer} onPress={this.onRequestClose}>
+        <Pressable
+          testID="share-outside"
+          style={[styles.layer, this.props.dimmed && styles.dimmed]}
+          onPress={this.onRequestClose}
+        >
           <View style={styles.sheet}>
             <Text allowFontScaling={false} style={styles.heading}>
               分享到
@@ -114,6 +120,7 @@ export class ShareView extends React.Component<ShareViewProps, State> {
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
+  dimmed: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   sheet: { width: '100%', height: 150, backgroundColor: '#FFFFFF' },
   heading: { color: '#5CC4C8', marginTop: 20, textAlign: 'center', fontSize: 14 },
   row: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },

@@ -1,17 +1,11 @@
 import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import type { Navigation } from '@/core/navigation';
 import { toDownUrl } from '@/core/services';
 import { useAppSelector, type UserProfile } from '@/core/store';
 import { AppConstants, Images } from '@/core/theme';
-import {
-  Avatar,
-  PreventClickTouchable,
-  TextButton,
-  WarningAlertOneButton,
-  WidgetImage,
-} from '@/core/widgets';
+import { Avatar, TextButton, WarningAlertOneButton, WidgetImage } from '@/core/widgets';
 
 import type { Entry } from '../selection/selection';
 import { textOf } from '../text';
@@ -39,10 +33,11 @@ const Row = memo(function Row({
   onPress(p: Entry): void;
 }) {
   return (
-    <PreventClickTouchable
+    <TouchableOpacity
       testID={owner ? 'at-owner-row' : 'at-row'}
       style={styles.row}
       onPress={() => onPress(p)}
+      activeOpacity={0.7}
     >
       <Avatar
         image={picture(p)}
@@ -61,8 +56,8 @@ const Row = memo(function Row({
         </View>
       ) : null}
       <View style={styles.fill} />
-      <CheckRing checked={chosen} size={24} />
-    </PreventClickTouchable>
+      <CheckRing checked={chosen} size={24} bold />
+    </TouchableOpacity>
   );
 });
 
