@@ -1,5 +1,13 @@
 import React from 'react';
-import { AccessibilityState, Insets, Pressable, StyleProp, StyleSheet, ViewStyle } from 'react-native';
+import {
+  AccessibilityState,
+  Insets,
+  Platform,
+  Pressable,
+  StyleProp,
+  StyleSheet,
+  ViewStyle,
+} from 'react-native';
 
 import { DisableFlag, isButtonDisabled, PRESS_LOCK_MS, useLatest, usePressLock } from './pressLock';
 
@@ -22,6 +30,7 @@ export type LockedTouchableProps = {
 
 // The toolkit's own pressed opacity.
 const PRESSED_OPACITY = 0.2;
+const WEB = Platform.OS === 'web';
 
 /**
  * The press area of every locked widget. Its press handling is never disabled: a refused press
@@ -33,8 +42,14 @@ export function LockedTouchable(props: LockedTouchableProps) {
   const latest = useLatest(props);
   const off = isButtonDisabled(props.isDisablebtn, locked);
   const dims = !off && !props.withoutTouchFeedback;
+  // A browser's pressable takes the state from its own names, and sets aria-disabled itself only
+  // from `disabled`, which would hand the press on.
+  const web = WEB
+    ? ({ accessibilityDisabled: off, 'aria-selected': props.accessibilityState?.selected } as object)
+    : null;
   return (
     <Pressable
+      {...web}
       testID={props.testID}
       style={({ pressed }) => (pressed && dims ? [props.style, styles.pressed] : props.style)}
       hitSlop={props.hitSlop}
