@@ -165,10 +165,7 @@ test('评测: a swipe brings the review feed; a row opens ReviewDetail {type 1};
   await a.shot('circle-reviews-after-vote');
 
   // Brought back to the top, the tab frame takes no touch for its first moments.
-  await until(
-    'the frame takes touches',
-    async () => (await a.page.getByTestId('opening-guard').count()) === 0,
-  );
+  await untilTouchable(a.page, row(reviews, 'cr2'));
   await swipe(a, 320, 40);
   await selected(a, '攻略');
   const guides = visible(a.page.getByTestId('circle-guides'));
