@@ -2,7 +2,7 @@
 // a long press held in place, and a drag.
 import type { CDPSession, Locator, Page } from 'playwright-core';
 
-import { nextFrame, unguarded } from './harness';
+import { nextFrame, unguarded, until } from './harness';
 
 const sessions = new WeakMap<Page, Promise<CDPSession>>();
 
@@ -60,4 +60,19 @@ export async function touchDrag(page: Page, from: Point, to: Point, steps = 12):
 
 export async function centreOf(target: Locator): Promise<Point> {
   return centre(target);
+}
+
+/**
+ * Waits until a touch on the target would reach it: its press lock has run out and no screen or
+ * dialog that just opened still covers it.
+ */
+export async function untilTouchable(page: Page, target: Locator, timeout = 5000): Promise<void> {
+  await target.waitFor({ state: 'visible', timeout });
+  await until(
+    'the target to be neither locked nor covered',
+    async () =>
+      (await target.getAttribute('aria-disabled')) !== 'true' &&
+      (await page.getByTestId('opening-guard').count()) === 0,
+    timeout,
+  );
 }
