@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { LoginAlertScreen } from '@/account';
 import { myHomeNavigationOptions, type Navigation } from '@/core/navigation';
+import { usePlayerGeneration } from '@/core/session';
 import { AppConstants } from '@/core/theme';
 import { ActivityAlertScreen, ChoicesSelection } from '@/core/widgets';
 
@@ -27,8 +28,14 @@ import {
 const UPLOAD_TITLE = '请上传游戏（上传安装包，才能让社区玩家下载）';
 const keyOf = (entry: PostEntry) => entry.key;
 
-/** The third tab, "我的家": the player's own page. */
-export default function MyHomeScreen({ navigation }: { navigation: Navigation<'MyHomeScreen'> }) {
+type Props = { navigation: Navigation<'MyHomeScreen'> };
+
+/** The third tab, "我的家": the player's own page, started again for another player after a login. */
+export default function MyHomeScreen({ navigation }: Props) {
+  return <MyHome key={usePlayerGeneration()} navigation={navigation} />;
+}
+
+function MyHome({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const [select] = useState(createMyHomeSelector);
   const view = useAppSelector(select);
