@@ -255,7 +255,7 @@ describe('refusal tables over the wire', () => {
     await h.run(getFolloweeList(1));
     server.reply('user/getfollowingprofiles', { status: 1, data: '服务器错误' });
     await h.run(getFolloweeList(3));
-    expect(h.store.getState().followee).toEqual({ code: -1, followee: [] });
+    expect(h.store.getState().followee).toEqual({ code: -1, followee: [], uid: 3 });
   });
 
   it('a blockUser success stores the new own profile, blocks at once and calls back true', async () => {
