@@ -430,6 +430,6 @@ describe('post creators', () => {
     expect(server.lastRequest('post/getpostbypostid').body).toEqual({ osType: 1, postId: 'a,b' });
     expect(store.getState().dynamicDetail).toEqual({ code: 1, data: [post()] });
     await dispatch(P.getUserTimeLine(5));
-    expect(store.getState().userTimeLine).toEqual({ code: -1 });
+    expect(store.getState().userTimeLine).toEqual({ code: -1, 5: [] });
   });
 });
