@@ -43,15 +43,23 @@ const FEED_OS_TYPE = 1;
 
 const cursorGiven = (postId: unknown) => postId !== undefined && postId !== null && postId !== '';
 
+/** `accept`: whether the answer is still wanted when it comes (a next page after a refresh is not). */
 function feedPage(path: string, begin: string, end: string, failed: string) {
-  return (postId: unknown, reqCnt: number) =>
-    request({
+  return (postId: unknown, reqCnt: number, accept?: () => boolean) => {
+    const type = cursorGiven(postId) ? end : begin;
+    return request({
       path,
       body: { osType: FEED_OS_TYPE, postId, reqCnt },
       expiry: 'refusal',
-      on: { 0: cursorGiven(postId) ? end : begin, other: null },
+      on: {
+        0: (reply, dispatch) => {
+          if (!accept || accept()) dispatch({ type, data: reply });
+        },
+        other: null,
+      },
       failure: failed,
     });
+  };
 }
 
 export const getTimeLine = feedPage(
