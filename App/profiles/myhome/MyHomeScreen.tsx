@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { LoginAlertScreen } from '@/account';
@@ -14,7 +14,7 @@ import { useOpenPost } from '../shared/useOpenPost';
 import { usePageTracking } from '../shared/usePageTracking';
 import { MyHomeHeader } from './MyHomeHeader';
 import { createMyHomeSelector } from './myHomeModel';
-import { nextPostPages, shownPosts } from './shelf';
+import { nextPostPages, nextShelfPages, shownPosts } from './shelf';
 import { useMyHomeActions } from './useMyHomeActions';
 import {
   useHeaderParams,
@@ -42,6 +42,12 @@ function MyHome({ navigation }: Props) {
   const popup = useRef<ActivityAlertScreen>(null);
   const login = useRef<LoginAlertScreen>(null);
   const [pages, setPages] = useState(1);
+  const [shelfPages, setShelfPages] = useState(1);
+  const owned = view.myGameListData;
+  const shelf = useMemo(
+    () => ({ pages: shelfPages, onEnd: () => setShelfPages((p) => nextShelfPages(owned, p)) }),
+    [owned, shelfPages],
+  );
 
   useHeaderParams(navigation);
   useOwnTimelineOnce(view, dispatch);
@@ -68,7 +74,13 @@ function MyHome({ navigation }: Props) {
           renderItem={({ item }) => <PostRow entry={item} host="myHome" onOpen={open} />}
           ItemSeparatorComponent={PostGap}
           ListHeaderComponent={
-            <MyHomeHeader view={view} actions={actions} updateGames={updateGames} navigation={navigation} />
+            <MyHomeHeader
+              view={view}
+              shelf={shelf}
+              actions={actions}
+              updateGames={updateGames}
+              navigation={navigation}
+            />
           }
           ListFooterComponent={<View />}
           onEndReachedThreshold={0.1}

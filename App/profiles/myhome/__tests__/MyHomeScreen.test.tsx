@@ -114,6 +114,22 @@ describe('the shelf', () => {
     expect(games()).toBe(30);
   });
 
+  test('a failed reload, then a good one, keeps the shelf’s pages', () => {
+    const { store } = openMyHome(owning(30));
+    const games = () => cells().filter((c: { kind: string }) => c.kind === 'game').length;
+    act(() => lists().shelf.props.onEndReached());
+    expect(games()).toBe(29);
+    const profile = store.getState().myProfile.myProfile;
+    act(() => {
+      store.dispatch({ type: 'GET_MY_PROFILE_FAILED' });
+    });
+    expect(screen.getByTestId('myhome-spinner')).toBeTruthy();
+    act(() => {
+      store.dispatch({ type: 'GET_MY_PROFILE_SUCCESS', data: { status: 0, data: profile } });
+    });
+    expect(games()).toBe(29);
+  });
+
   test('a game opens its page; the publish cell offers the two ways to publish', () => {
     const { navigation } = openMyHome(owning(2));
     fireEvent.press(screen.getByTestId('shelf-game-101'));
