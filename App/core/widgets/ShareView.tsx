@@ -1,6 +1,7 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DialogModal } from './DialogModal';
 import { PreventClickTouchable } from './PreventClickTouchable';
 import type { ShareData } from './shareData';
 import { shareQQ, ShareOutcome, ShareTarget, ShareTargetName, shareTargets, shareWeChat } from './shareLogic';
@@ -75,7 +76,7 @@ export class ShareView extends React.Component<ShareViewProps, State> {
   render() {
     if (!this.state.isModal) return null;
     return (
-      <Modal
+      <DialogModal
         transparent
         visible
         animationType="slide"
@@ -112,7 +113,7 @@ export class ShareView extends React.Component<ShareViewProps, State> {
             </View>
           </View>
         </Pressable>
-      </Modal>
+      </DialogModal>
     );
   }
 }

@@ -8,6 +8,7 @@ import {
   ACHIEVEMENT_SUCCESS,
   SESSION_PLAYER_CHANGED,
 } from '../../actions/types';
+import { recordsOf } from '../../recordDoor';
 
 /** Player id to medals and to medal tasks; the own player stands under 0. */
 export type UserAchievementState = {
@@ -31,8 +32,8 @@ export default function userAchievement(
       if (!isList(reply.data) && !isList(reply.data1)) return state;
       const achievementData = idMap<AchievementGroup[]>(state.achievementData);
       const taskData = idMap<AchievementTask[]>(state.taskData);
-      if (isList(reply.data)) setEntry(achievementData, reply.uid, reply.data as AchievementGroup[]);
-      if (isList(reply.data1)) setEntry(taskData, reply.uid, reply.data1 as AchievementTask[]);
+      if (isList(reply.data)) setEntry(achievementData, reply.uid, recordsOf<AchievementGroup>(reply.data));
+      if (isList(reply.data1)) setEntry(taskData, reply.uid, recordsOf<AchievementTask>(reply.data1));
       return { ...state, code: 1, achievementData, taskData };
     }
     case ACHIEVEMENT_FAILED:
