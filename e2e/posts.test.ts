@@ -178,7 +178,7 @@ test('攻略: bare previews, 查看详情 only on the long guides, 精 before �
   // The three long guides; the short one shows whole.
   await cell(tab, 'guide', '我的前哨站心得').getByText('查看详情').waitFor({ state: 'visible' });
   assert.equal(await visible(tab.getByText('查看详情')).count(), 3);
-  assert.equal(await cell(tab, 'guide', '补给点').getByText('查看详情').count(), 0);
+  assert.equal(await cell(tab, 'guide', '护卫舰开局').getByText('查看详情').count(), 0);
 
   const collection = cell(tab, 'guide', '舰队搭配合集');
   const [essence, set] = await Promise.all([

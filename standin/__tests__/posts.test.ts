@@ -63,7 +63,7 @@ it('a second review rewrites the first; guides are written and only the own chan
     '星河远征新手全攻略',
     '舰队搭配合集',
     '改',
-    '补给点',
+    '护卫舰开局',
     '《星门》速通路线',
   ]);
 });
