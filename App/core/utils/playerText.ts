@@ -35,19 +35,24 @@ const asText = (v: unknown): string => (typeof v === 'string' ? v : typeof v ===
  */
 export function playerText(value: unknown, { nbsp = ' ' }: TextOptions = {}): string {
   let out = '';
+  // Whether `out` ends a line (or is empty): kept aside, since asking the text flattens it each time.
+  let atLineStart = true;
   let newLine = false;
   for (const piece of pieces(asText(value))) {
     if ('tag' in piece) {
       if (piece.tag === 'br') {
         out += '\n';
+        atLineStart = true;
         newLine = false;
       } else newLine = true;
       continue;
     }
     if (piece.text === '') continue;
-    if (newLine && out !== '' && !out.endsWith('\n')) out += '\n';
+    if (newLine && !atLineStart) out += '\n';
     newLine = false;
-    out += piece.text.replace(NBSP, nbsp);
+    const text = piece.text.replace(NBSP, nbsp);
+    out += text;
+    if (text !== '') atLineStart = text[text.length - 1] === '\n';
   }
   return out;
 }
