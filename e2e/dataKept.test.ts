@@ -5,7 +5,7 @@ import { afterEach, test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import { makeGamePosts } from '../standin/fixtures/gamePosts';
-import { openApp, type App, until, control } from './harness';
+import { bodies, control, logged, openApp, until, visible, type App } from './harness';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -13,9 +13,6 @@ afterEach(async () => {
   app = undefined;
 });
 
-const logged = (a: App, path: string) => a.standin.state.log.filter((e) => e.path === path);
-const bodies = (a: App, path: string) => logged(a, path).map((e) => e.body as Record<string, unknown>);
-const visible = (l: Locator) => l.filter({ visible: true });
 const text = (a: App, t: string | RegExp) => visible(a.page.getByText(t)).first();
 const dialog = (a: App) => visible(a.page.getByRole('dialog')).first();
 const label = async (page: Locator) => (await page.getByTestId('download-button').innerText()).trim();

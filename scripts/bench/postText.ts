@@ -3,6 +3,7 @@
 // Run alone with `npm run bench -- postText`, or with the rest by `npm run bench`.
 import { markupText, playerText, playerTextHtml } from '../../App/core/utils/playerText';
 import { sanitizeHtml, stripUnsafeHtml } from '../../App/posts/html/sanitize';
+import { medianMs } from './support/timing';
 
 const SIZES = [6_000, 60_000];
 const ROUNDS = 21;
@@ -25,24 +26,13 @@ const READERS: Record<string, (s: string) => string> = {
   stripUnsafeHtml,
 };
 
-function median(run: () => unknown): number {
-  const samples: number[] = [];
-  for (let r = 0; r < ROUNDS; r++) {
-    const start = process.hrtime.bigint();
-    run();
-    samples.push(Number(process.hrtime.bigint() - start) / 1e6);
-  }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)];
-}
-
 let worst = 0;
 for (const [textName, make] of Object.entries(TEXTS)) {
   for (const [readerName, read] of Object.entries(READERS)) {
     const perChar = SIZES.map((n) => {
       const text = make(n);
       for (let i = 0; i < 3; i++) read(text); // warm-up
-      return (median(() => read(text)) * 1e6) / text.length;
+      return (medianMs(() => read(text), ROUNDS) * 1e6) / text.length;
     });
     const ratio = perChar[1] / perChar[0];
     worst = Math.max(worst, ratio);

@@ -58,6 +58,21 @@ const events = (name: string) =>
     .filter((c) => c.op === 'trackEvent' && c.args[0] === name)
     .map((c) => c.args[1]);
 
+/** 疾风赛道 and 月下棋局 open at once over one store, as two game pages on the stack are. */
+async function openTwoPages() {
+  const tab = (game: ReturnType<typeof makeGame>) => (
+    <GameDetailsTab game={game} uploadUid={10003} navigation={makeTestNavigation({})} joinChat={() => {}} />
+  );
+  renderWithStore(
+    <>
+      {tab(makeGame())}
+      {tab(makeGame({ id: 1005, nameZH1: '月下棋局', nameZH2: '' }))}
+    </>,
+    { state: storeState() },
+  );
+  await flush();
+}
+
 async function buy() {
   fireEvent.press(screen.getByText('购买游戏'));
   fireEvent.press(screen.getByText('确认购买'));
@@ -143,17 +158,7 @@ describe('buying', () => {
 
   test('a page whose purchase got no answer ignores the next page’s purchase', async () => {
     const api = stubApi({ 'user/buygame': hangup, 'user/getmyprofile': { status: 0, data: ME } });
-    const tab = (game: ReturnType<typeof makeGame>) => (
-      <GameDetailsTab game={game} uploadUid={10003} navigation={makeTestNavigation({})} joinChat={() => {}} />
-    );
-    renderWithStore(
-      <>
-        {tab(makeGame())}
-        {tab(makeGame({ id: 1005, nameZH1: '月下棋局', nameZH2: '' }))}
-      </>,
-      { state: storeState() },
-    );
-    await flush();
+    await openTwoPages();
     fireEvent.press(screen.getAllByText('购买游戏')[0]);
     fireEvent.press(screen.getByText('确认购买'));
     await flush();
@@ -171,17 +176,7 @@ describe('buying', () => {
 
   test('with two pages open, only the page that sent the purchase reacts to it', async () => {
     stubApi({ 'user/buygame': { status: 1, data: '豆子不够哦' } });
-    const tab = (game: ReturnType<typeof makeGame>) => (
-      <GameDetailsTab game={game} uploadUid={10003} navigation={makeTestNavigation({})} joinChat={() => {}} />
-    );
-    renderWithStore(
-      <>
-        {tab(makeGame())}
-        {tab(makeGame({ id: 1005, nameZH1: '月下棋局', nameZH2: '' }))}
-      </>,
-      { state: storeState() },
-    );
-    await flush();
+    await openTwoPages();
     fireEvent.press(screen.getAllByText('购买游戏')[1]);
     fireEvent.press(screen.getByText('确认购买'));
     await flush();
