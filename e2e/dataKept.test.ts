@@ -137,3 +137,23 @@ test('修改 of the own guide with a link and bold text: the editor shows them, 
   await a.shot('data-guide-saved');
   assert.deepEqual(a.errors, []);
 });
+
+test('a message typed with angle brackets shows as typed, in the room and in the conversation list', async () => {
+  app = await openApp({ loggedInAs: 10001 });
+  const a = app;
+  await a.page.getByTestId('launch-ad-skip').tap({ timeout: 15000 });
+  const row = a.page.getByTestId('conversation-r1001');
+  await row.waitFor({ state: 'visible', timeout: 15000 });
+  await row.tap();
+  const room = visible(a.page.getByTestId('chat-room')).first();
+  await room.waitFor({ state: 'visible' });
+  const typed = '私聊测试😀 <img src=x> a<b 3>2';
+  await room.getByTestId('chat-input').fill(typed);
+  await room.getByTestId('input-send').tap();
+  await room.getByTestId('chat-bubble').filter({ hasText: typed }).first().waitFor({ state: 'visible' });
+  await a.shot('data-chat-typed');
+  await visible(a.page.getByLabel('返回')).first().tap();
+  await row.getByText(typed, { exact: false }).waitFor({ state: 'visible' });
+  await a.shot('data-chat-list-typed');
+  assert.deepEqual(a.errors, []);
+});
