@@ -28,8 +28,10 @@ export function usePurchase(
   const dispatch = useDispatch<AppDispatch>();
   const slice = useSelector((s: RootState) => s.buyGame);
   const seen = useRef(slice);
-  // The last purchase this page sent; a late answer to it still counts, any other never does.
-  const mine = useRef<number | null>(null);
+  // The purchases this page sent and awaits, the last one apart: any of them bought counts, even
+  // late, but only the last one's refusal or loss is told; another page's answer never counts.
+  const sent = useRef(new Set<number>());
+  const last = useRef<number | null>(null);
   const [waiting, setWaiting] = useState(false);
   // The time-out already said "连接超时": a lost answer after it says nothing more.
   const timedOut = useRef(false);
@@ -49,15 +51,20 @@ export function usePurchase(
   useEffect(() => {
     if (slice === seen.current) return;
     seen.current = slice;
-    if (mine.current === null || slice?.purchase !== mine.current || slice.code === 0) return;
-    mine.current = null;
-    stopTimer();
-    setWaiting(false);
+    const id = slice?.purchase;
+    if (typeof id !== 'number' || !sent.current.has(id) || slice.code === 0) return;
+    sent.current.delete(id);
+    const isLast = id === last.current;
+    if (isLast) {
+      last.current = null;
+      stopTimer();
+      setWaiting(false);
+    }
     if (slice.lost) {
-      if (!timedOut.current) alert('提示', PURCHASE_LOST_TEXT);
+      if (isLast && !timedOut.current) alert('提示', PURCHASE_LOST_TEXT);
       return;
     }
-    if (hasBaught) return;
+    if (hasBaught || (!isLast && slice.code !== 1)) return;
     if (slice.code === 1) {
       trackEvent('购买游戏', '购买成功', attrs());
       controller.setOwnership({ hasBaught: true, fitPlatform: controller.view.fitPlatform });
@@ -71,7 +78,8 @@ export function usePurchase(
     if (timer.current) return;
     trackEvent('购买游戏', '点击确认', attrs());
     const id = newPurchase();
-    mine.current = id;
+    sent.current.add(id);
+    last.current = id;
     timedOut.current = false;
     setWaiting(true);
     timer.current = setTimeout(() => {

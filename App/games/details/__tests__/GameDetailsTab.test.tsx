@@ -156,6 +156,29 @@ describe('buying', () => {
     expect(api.bodies('user/buygame')).toHaveLength(1);
   });
 
+  test('pressed again after the time-out: the first purchase answered late still makes the game owned', async () => {
+    const answers: ((reply: Answer) => void)[] = [];
+    stubApi({
+      'user/buygame': () => new Promise((resolve) => answers.push(resolve)),
+      'user/getmyprofile': { status: 0, data: ME },
+    });
+    renderTab();
+    await flush();
+    await buy();
+    act(() => jest.advanceTimersByTime(PURCHASE_TIMEOUT_MS));
+    fireEvent.press(screen.getByText('确定'));
+    await buy();
+    expect(answers).toHaveLength(2);
+    answers[0]({ status: 0, data: '购买成功' });
+    await flush();
+    expect(screen.getByText('购买成功')).toBeTruthy();
+    fireEvent.press(screen.getByText('确定'));
+    answers[1]({ status: 3, data: '已经购买过此游戏了' });
+    await flush();
+    expect(screen.queryByText('已经购买过此游戏了')).toBeNull();
+    expect(screen.getByText('下载安装')).toBeTruthy();
+  });
+
   test('a page whose purchase got no answer ignores the next page’s purchase', async () => {
     const api = stubApi({ 'user/buygame': hangup, 'user/getmyprofile': { status: 0, data: ME } });
     await openTwoPages();
