@@ -219,3 +219,9 @@ export async function pressable(target: Locator, timeout = 15000): Promise<void>
 export async function nextFrame(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 }
+
+/** The requests the stand-in logged for a path, and the bodies they carried. */
+export const logged = (a: App, path: string) => a.standin.state.log.filter((e) => e.path === path);
+export const bodies = (a: App, path: string) => logged(a, path).map((e) => e.body as Record<string, unknown>);
+/** Only the matches a player can see (every stack screen stays mounted). */
+export const visible = (l: Locator) => l.filter({ visible: true });
