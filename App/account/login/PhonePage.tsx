@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, ImageBackground, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
+import { DialogModal, PreventClickTouchable } from '@/core/widgets';
 import { AppConstants, Images } from '@/core/theme';
 import { px2W } from '@/core/utils';
 
@@ -26,7 +27,7 @@ const ICON = px2W(44, 375);
 export function PhonePage(props: Props) {
   const { showWeChat, showGuest } = props;
   return (
-    <Modal visible transparent={false} animationType="none" onRequestClose={() => {}}>
+    <DialogModal visible transparent={false} animationType="none" onRequestClose={() => {}}>
       <ImageBackground
         source={Images.logoBG}
         resizeMode="stretch"
@@ -43,15 +44,15 @@ export function PhonePage(props: Props) {
           <EULALine onOpen={props.onOpenEULA} />
           <View style={styles.iconRow}>
             {showWeChat ? (
-              <TouchableOpacity testID="login-wechat" onPress={props.onWeChat}>
+              <PreventClickTouchable testID="login-wechat" onPress={props.onWeChat}>
                 <Image source={Images.signin_weixin} style={styles.icon} />
-              </TouchableOpacity>
+              </PreventClickTouchable>
             ) : null}
             {showWeChat && showGuest ? <View style={styles.iconGap} /> : null}
             {showGuest ? (
-              <TouchableOpacity testID="login-guest" onPress={props.onGuest}>
+              <PreventClickTouchable testID="login-guest" onPress={props.onGuest}>
                 <Image source={Images.signin_tourist} style={styles.icon} />
-              </TouchableOpacity>
+              </PreventClickTouchable>
             ) : (
               <View style={styles.placeholder} />
             )}
@@ -59,7 +60,7 @@ export function PhonePage(props: Props) {
         </View>
       </ImageBackground>
       {props.children}
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { DialogModal, PreventClickTouchable } from '@/core/widgets';
 import { AppConstants } from '@/core/theme';
 import { px2W } from '@/core/utils';
 
@@ -19,7 +20,7 @@ type Props = {
 /** Offered when the phone number matches several game accounts: the player marks one. */
 export function ChooseIdDialog({ state, onMark, onCancel, onConfirm, onBack }: Props) {
   return (
-    <Modal transparent visible={state.open} animationType="none" onRequestClose={onBack}>
+    <DialogModal transparent visible={state.open} animationType="none" onRequestClose={onBack}>
       <View style={styles.veil}>
         <View testID="choose-id-dialog" style={styles.box}>
           <Text allowFontScaling={false} style={styles.text}>
@@ -49,13 +50,17 @@ export function ChooseIdDialog({ state, onMark, onCancel, onConfirm, onBack }: P
             <Pressable testID="choose-id-cancel" style={styles.button} onPress={onCancel}>
               <Text style={styles.buttonText}>取消</Text>
             </Pressable>
-            <Pressable testID="choose-id-confirm" style={[styles.button, styles.confirm]} onPress={onConfirm}>
+            <PreventClickTouchable
+              testID="choose-id-confirm"
+              style={[styles.button, styles.confirm]}
+              onPress={onConfirm}
+            >
               <Text style={[styles.buttonText, styles.confirmText]}>确定</Text>
-            </Pressable>
+            </PreventClickTouchable>
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

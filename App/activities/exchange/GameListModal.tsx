@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppConstants, Images } from '@/core/theme';
-import { WidgetImage } from '@/core/widgets';
+import { DialogModal, PreventClickTouchable, WidgetImage } from '@/core/widgets';
 
 import { nameOf, type GameExchangeEntry } from './exchangeList';
 import { GameIcon } from './GameIcon';
@@ -27,7 +27,7 @@ const Row = memo(function Row({
   onChoose: (entry: GameExchangeEntry) => void;
 }) {
   return (
-    <Pressable
+    <PreventClickTouchable
       testID={`exchange-list-game-${String(entry.gameID)}`}
       style={styles.row}
       onPress={() => onChoose(entry)}
@@ -37,14 +37,14 @@ const Row = memo(function Row({
         {nameOf(entry)}
       </Text>
       {chosen ? <WidgetImage source={Images.chat_ico_pre} style={styles.check} /> : null}
-    </Pressable>
+    </PreventClickTouchable>
   );
 });
 
 /** The full-screen list of the games that take codes, with its search box. */
 export function GameListModal({ visible, games, searchText, chosenID, onChoose, onSearch, onClose }: Props) {
   return (
-    <Modal visible={visible} animationType="none" onRequestClose={onClose}>
+    <DialogModal visible={visible} animationType="none" onRequestClose={onClose}>
       <View testID="exchange-game-list" style={styles.screen}>
         <View style={styles.bar}>
           <Pressable testID="exchange-game-list-back" style={styles.back} onPress={onClose}>
@@ -75,7 +75,7 @@ export function GameListModal({ visible, games, searchText, chosenID, onChoose, 
           )}
         />
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

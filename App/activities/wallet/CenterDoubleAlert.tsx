@@ -1,8 +1,8 @@
 import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppConstants } from '@/core/theme';
-import { rs } from '@/core/widgets';
+import { DialogModal, PreventClickTouchable, rs } from '@/core/widgets';
 
 type Callback = (() => void) | null | undefined;
 
@@ -61,7 +61,7 @@ export const CenterDoubleAlert = forwardRef<CenterDoubleAlertHandle>(function Ce
     close();
   };
   return (
-    <Modal transparent visible animationType="none" onRequestClose={close}>
+    <DialogModal transparent visible animationType="none" onRequestClose={close}>
       <Pressable testID="center-alert-outside" style={styles.backdrop} onPress={close}>
         <View style={[styles.box, box]}>
           <View style={styles.body}>
@@ -73,17 +73,17 @@ export const CenterDoubleAlert = forwardRef<CenterDoubleAlertHandle>(function Ce
                 { text: left, cb: leftCb, id: 'center-alert-left' },
                 { text: right, cb: rightCb, id: 'center-alert-right' },
               ].map((b) => (
-                <Pressable key={b.id} testID={b.id} style={styles.button} onPress={press(b.cb)}>
+                <PreventClickTouchable key={b.id} testID={b.id} style={styles.button} onPress={press(b.cb)}>
                   <Text allowFontScaling={false} style={styles.buttonText}>
                     {b.text}
                   </Text>
-                </Pressable>
+                </PreventClickTouchable>
               ))}
             </View>
           </View>
         </View>
       </Pressable>
-    </Modal>
+    </DialogModal>
   );
 });
 

@@ -1,25 +1,25 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, TouchableOpacity } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Images } from '@/core/theme';
-import { rs, WidgetImage } from '@/core/widgets';
+import { DialogModal, PreventClickTouchable, rs, WidgetImage } from '@/core/widgets';
 
 type Props = { onClose: () => void; onOpenWallet: () => void };
 
 /** The tip after the first-run picker that leads to the red-packet wallet. */
 export function RedPacketTip({ onClose, onOpenWallet }: Props) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <DialogModal transparent visible animationType="fade" onRequestClose={onClose}>
       <Pressable testID="red-packet-tip" style={styles.layer} onPress={onClose}>
-        <TouchableOpacity testID="red-packet-open" onPress={onOpenWallet}>
+        <PreventClickTouchable testID="red-packet-open" onPress={onOpenWallet}>
           <WidgetImage
             source={Images.tipsAlert}
             style={{ width: rs(180), height: rs(230) }}
             contentFit="contain"
           />
-        </TouchableOpacity>
+        </PreventClickTouchable>
       </Pressable>
-    </Modal>
+    </DialogModal>
   );
 }
 

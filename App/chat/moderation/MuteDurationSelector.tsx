@@ -1,6 +1,7 @@
 import React from 'react';
-import { Keyboard, Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { DialogModal, PreventClickTouchable } from '@/core/widgets';
 import { prohibitUser } from '@/chat/requests';
 import { showSystemAlert } from '@/core/platform';
 import { AppConstants } from '@/core/theme';
@@ -78,7 +79,7 @@ export class MuteDurationSelector extends React.Component<object, State> {
   render() {
     if (!this.state.visible) return null;
     return (
-      <Modal visible animationType="slide" onRequestClose={this.slideDown}>
+      <DialogModal visible animationType="slide" onRequestClose={this.slideDown}>
         <View testID="mute-selector" style={styles.page}>
           <View style={styles.bar}>
             <TouchableOpacity onPress={this.slideDown} style={styles.back}>
@@ -128,13 +129,13 @@ export class MuteDurationSelector extends React.Component<object, State> {
               </View>
             ))}
           </View>
-          <TouchableOpacity testID="mute-confirm" style={styles.confirm} onPress={this.confirm}>
+          <PreventClickTouchable testID="mute-confirm" style={styles.confirm} onPress={this.confirm}>
             <Text allowFontScaling={false} style={styles.confirmText}>
               {' 确认 '}
             </Text>
-          </TouchableOpacity>
+          </PreventClickTouchable>
         </View>
-      </Modal>
+      </DialogModal>
     );
   }
 }

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { DialogModal, PreventClickTouchable } from '@/core/widgets';
 import { removeAndBlackUser } from '@/chat/requests';
 import { showSystemAlert } from '@/core/platform';
 
@@ -75,7 +76,7 @@ export class RemoveModal extends React.Component<object, State> {
   render() {
     if (!this.state.visible) return null;
     return (
-      <Modal transparent visible animationType="none" onRequestClose={this.hideModal}>
+      <DialogModal transparent visible animationType="none" onRequestClose={this.hideModal}>
         <Pressable testID="remove-layer" style={styles.layer} onPress={this.hideModal}>
           <Pressable testID="remove-box" style={styles.box} onPress={() => {}}>
             <Text allowFontScaling={false} style={styles.title}>
@@ -89,15 +90,19 @@ export class RemoveModal extends React.Component<object, State> {
                   取消
                 </Text>
               </TouchableOpacity>
-              <TouchableOpacity testID="remove-confirm" style={styles.button} onPress={this.handleRemove}>
+              <PreventClickTouchable
+                testID="remove-confirm"
+                style={styles.button}
+                onPress={this.handleRemove}
+              >
                 <Text allowFontScaling={false} style={styles.gold}>
                   确认
                 </Text>
-              </TouchableOpacity>
+              </PreventClickTouchable>
             </View>
           </Pressable>
         </Pressable>
-      </Modal>
+      </DialogModal>
     );
   }
 }

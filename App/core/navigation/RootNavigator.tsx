@@ -2,6 +2,7 @@ import React, { createElement, memo, useCallback, useEffect, useMemo, useState }
 import { StyleSheet, View } from 'react-native';
 
 import type { NavState } from '../store/nav';
+import { OpeningGuard } from '../widgets/OpeningGuard';
 import { lazyPart, usePart } from '../utils/lazyPart';
 import { createFocusTracker } from './focus';
 import Header from './Header';
@@ -103,6 +104,8 @@ function RootNavigator({ nav, dispatch }: Props) {
                 <StackScene route={route} canGoBack={i > 0} onReveal={onReveal} />
               </ScreenBoundary>
             )}
+            {/* Mounted each time the route comes to the top, by a push or a pop. */}
+            {i === nav.index ? <OpeningGuard /> : null}
           </View>
         ))}
       </View>

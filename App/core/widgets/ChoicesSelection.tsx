@@ -1,7 +1,9 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DialogModal } from './DialogModal';
 import { dialogStyles as s } from './dialogStyles';
+import { PreventClickTouchable } from './PreventClickTouchable';
 import { AppConstants } from '@/core/theme';
 
 export type Choice = { title: string; cb: () => void };
@@ -22,7 +24,7 @@ export function ChoicesSelection({
 }: ChoicesSelectionProps) {
   if (!choicesSelectionVisable) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={cancelCB}>
+    <DialogModal transparent visible animationType="none" onRequestClose={cancelCB}>
       <Pressable testID="choices-outside" style={s.dim} onPress={() => cancelCB?.()}>
         <View style={[s.box, styles.box]}>
           <Text allowFontScaling={false} style={styles.title}>
@@ -30,7 +32,7 @@ export function ChoicesSelection({
           </Text>
           <View testID="choices-row" style={[s.buttonRow, styles.row]}>
             {(choices ?? []).map((choice, i) => (
-              <TouchableOpacity
+              <PreventClickTouchable
                 key={choice.title}
                 testID={'choice-' + i}
                 style={[s.button, i === 1 && s.divider]}
@@ -39,12 +41,12 @@ export function ChoicesSelection({
                 <Text allowFontScaling={false} style={[s.buttonText, styles.label]}>
                   {choice.title}
                 </Text>
-              </TouchableOpacity>
+              </PreventClickTouchable>
             ))}
           </View>
         </View>
       </Pressable>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,7 +1,9 @@
 import React from 'react';
-import { Modal, Text, TouchableOpacity, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { DialogModal } from './DialogModal';
 import { dialogStyles as s } from './dialogStyles';
+import { PreventClickTouchable } from './PreventClickTouchable';
 
 export type DialogButton = { text: string; onPress: () => void };
 
@@ -17,7 +19,7 @@ type Props = {
 /** The dark framed dialog the alerts share: title, text and a row of buttons split by dividers. */
 export function DialogFrame({ title, content, keepEmptyContent, buttons, onRequestClose }: Props) {
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onRequestClose}>
+    <DialogModal transparent visible animationType="none" onRequestClose={onRequestClose}>
       <View style={s.dim}>
         <View style={s.box}>
           {title ? (
@@ -32,7 +34,7 @@ export function DialogFrame({ title, content, keepEmptyContent, buttons, onReque
           ) : null}
           <View style={s.buttonRow}>
             {buttons.map((b, i) => (
-              <TouchableOpacity
+              <PreventClickTouchable
                 key={i}
                 style={i < buttons.length - 1 ? [s.button, s.divider] : s.button}
                 onPress={b.onPress}
@@ -40,11 +42,11 @@ export function DialogFrame({ title, content, keepEmptyContent, buttons, onReque
                 <Text allowFontScaling={false} style={s.buttonText}>
                   {b.text}
                 </Text>
-              </TouchableOpacity>
+              </PreventClickTouchable>
             ))}
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }

@@ -22,3 +22,6 @@ export { WidgetImage, hasUri, type PictureSource } from './WidgetImage';
 export { rs } from './responsive';
 export { DialogFrame, type DialogButton } from './DialogFrame';
 export { DialogBase, type DialogState } from './DialogBase';
+export { DialogModal } from './DialogModal';
+export { OpeningGuard } from './OpeningGuard';
+export { useLatest } from './pressLock';

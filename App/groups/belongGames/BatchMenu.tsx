@@ -1,6 +1,7 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DialogModal, PreventClickTouchable } from '@/core/widgets';
 import { AppConstants } from '@/core/theme';
 
 export type Anchor = { x: number; y: number; width: number; height: number };
@@ -13,10 +14,10 @@ export function BatchMenu({ anchor, title, onPress, onClose }: Props) {
   const top = anchor.y + anchor.height + 4;
   const right = Math.max(4, AppConstants.windowWidth - (anchor.x + anchor.width));
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+    <DialogModal transparent visible animationType="none" onRequestClose={onClose}>
       <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="batch-menu-backdrop" />
       <View style={[styles.box, { top, right }]} testID="batch-menu">
-        <TouchableOpacity
+        <PreventClickTouchable
           testID="batch-menu-entry"
           style={styles.entry}
           onPress={() => {
@@ -27,9 +28,9 @@ export function BatchMenu({ anchor, title, onPress, onClose }: Props) {
           <Text allowFontScaling={false} style={styles.text}>
             {title}
           </Text>
-        </TouchableOpacity>
+        </PreventClickTouchable>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

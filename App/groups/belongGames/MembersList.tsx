@@ -1,19 +1,19 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { RemoveModal } from '@/chat';
 import type { Navigation } from '@/core/navigation';
 import type { RootState } from '@/core/store';
-import { WarningAlert, WarningAlertOneButton } from '@/core/widgets';
+import { PreventClickTouchable, WarningAlert, WarningAlertOneButton } from '@/core/widgets';
 
 import type { Entry } from '../selection/selection';
 import { containsText, idOf, textOf } from '../text';
 
 import { listHeaderText } from './gamesLogic';
-import { listedMarks, toggledMark, viewerRights } from './membersLogic';
+import { listedMarks, toggledMark, viewerRights, type Roles } from './membersLogic';
 import { MemberRow, SectionBar, type RowKind } from './MemberRow';
-import { useGroupMembers, type GroupRecord } from './useGroupLoads';
+import type { GroupRecord } from './useGroupLoads';
 import { useMemberRemoval } from './useMemberRemoval';
 
 const ADMIN_OFFSET = 100000;
@@ -22,6 +22,7 @@ const selectUid = (s: RootState) => s.myProfile.myProfile?.uid;
 type Props = {
   navigation: Navigation;
   group: GroupRecord;
+  roles: Roles;
   isBatch: boolean;
   searchKw: string;
   headerText: unknown;
@@ -29,9 +30,8 @@ type Props = {
 };
 
 /** The owner and admins above, the plain members below; removal by swipe or in a batch. */
-export function MembersList({ navigation, group, isBatch, searchKw, headerText, leaveGroups }: Props) {
+export function MembersList({ navigation, group, roles, isBatch, searchKw, headerText, leaveGroups }: Props) {
   const myUid = useSelector(selectUid);
-  const roles = useGroupMembers(group, true);
   // A group the store does not hold is only shown.
   const rights = viewerRights(group.held ? group.record : undefined, myUid);
   const [delMembers, setDelMembers] = useState<unknown[]>([]);
@@ -107,7 +107,7 @@ export function MembersList({ navigation, group, isBatch, searchKw, headerText, 
       />
       {rights.owner ? (
         <View style={styles.bottom}>
-          <TouchableOpacity
+          <PreventClickTouchable
             testID="batch-delete"
             disabled={delMembers.length === 0}
             onPress={() => toDels(delMembers)}
@@ -116,7 +116,7 @@ export function MembersList({ navigation, group, isBatch, searchKw, headerText, 
             <Text allowFontScaling={false} style={styles.deleteText}>
               {`删除 (${delMembers.length})`}
             </Text>
-          </TouchableOpacity>
+          </PreventClickTouchable>
         </View>
       ) : null}
       <RemoveModal ref={removeModal} />

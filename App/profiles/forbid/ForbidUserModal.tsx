@@ -1,8 +1,8 @@
 import React, { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppConstants } from '@/core/theme';
-import { rs, WarningAlertOneButton } from '@/core/widgets';
+import { DialogModal, PreventClickTouchable, rs, WarningAlertOneButton } from '@/core/widgets';
 
 import { forbidUser } from '../requests';
 import { ForbidForm } from './ForbidForm';
@@ -97,7 +97,7 @@ export function ForbidUserModal({ ref, handleForbidStatus }: Props) {
 
   return (
     <>
-      <Modal visible={visible} animationType="slide" onRequestClose={() => setVisible(false)}>
+      <DialogModal visible={visible} animationType="slide" onRequestClose={() => setVisible(false)}>
         <View testID="forbid-dialog" style={styles.page}>
           <View style={styles.bar}>
             <TouchableOpacity testID="forbid-back" onPress={() => setVisible(false)}>
@@ -112,15 +112,15 @@ export function ForbidUserModal({ ref, handleForbidStatus }: Props) {
           </View>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <ForbidForm entries={entries} onChange={setEntries} onDeleteRow={deleteRow} />
-            <TouchableOpacity testID="forbid-confirm" style={styles.confirm} onPress={confirm}>
+            <PreventClickTouchable testID="forbid-confirm" style={styles.confirm} onPress={confirm}>
               <Text allowFontScaling={false} style={styles.confirmText}>
                 {' 确认 '}
               </Text>
-            </TouchableOpacity>
+            </PreventClickTouchable>
           </ScrollView>
           <InlineAlert ref={inline} />
         </View>
-      </Modal>
+      </DialogModal>
       <WarningAlertOneButton ref={replyAlert} />
     </>
   );

@@ -1,9 +1,9 @@
 import React from 'react';
-import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { AppConstants, Images } from '@/core/theme';
 import { dealTheBigNumber } from '@/core/utils';
-import { Avatar, rs, TextButton, WidgetImage } from '@/core/widgets';
+import { Avatar, PreventClickTouchable, rs, TextButton, WidgetImage } from '@/core/widgets';
 
 import type { MyHomeView } from './myHomeModel';
 import type { MyHomeActions } from './useMyHomeActions';
@@ -24,7 +24,7 @@ function Counter({
   onPress: () => void;
 }) {
   return (
-    <TouchableOpacity testID={testID} style={styles.cell} onPress={onPress}>
+    <PreventClickTouchable testID={testID} style={styles.cell} onPress={onPress}>
       {picture ? (
         <WidgetImage source={Images[picture]} style={styles.coin} />
       ) : (
@@ -35,7 +35,7 @@ function Counter({
       <Text allowFontScaling={false} style={styles.value}>
         {String(dealTheBigNumber(value))}
       </Text>
-    </TouchableOpacity>
+    </PreventClickTouchable>
   );
 }
 
@@ -44,7 +44,7 @@ export function ProfileBlock({ view, actions }: Props) {
   const profile = view.profile;
   return (
     <ImageBackground source={Images.myInfoBG} style={styles.block} resizeMode="cover">
-      <TouchableOpacity testID="myhome-profile" style={styles.top} onPress={actions.editProfile}>
+      <PreventClickTouchable testID="myhome-profile" style={styles.top} onPress={actions.editProfile}>
         <Avatar
           image={{ uri: view.userImage }}
           size={rs(64)}
@@ -68,7 +68,7 @@ export function ProfileBlock({ view, actions }: Props) {
             style={styles.level}
           />
         </View>
-      </TouchableOpacity>
+      </PreventClickTouchable>
       <View style={styles.counters}>
         <Counter testID="myhome-beans" picture="greenPoint" value={view.points} onPress={actions.beans} />
         <View style={styles.line} />
