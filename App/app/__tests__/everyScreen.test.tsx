@@ -142,29 +142,15 @@ describe.each(SEEDS)('seed %i', (seed) => {
 
   test('the tab frame draws every tab', async () => {
     const world = openWorld(seed, 'tabs', rate, mode);
-    try {
-      const view = render(
-        <Provider store={world.store}>
-          <Whole world={world} />
-        </Provider>,
-      );
-      await settle(1000, LAUNCH_AD_ROUNDS);
-      for (const tab of TABS) {
-        act(() => void world.store.dispatch(NavActions.jumpTo(tab)));
-        await settle(1000, 4);
-      }
-      view.unmount();
-    } finally {
-      world.close();
-    }
+    await drawTabs(world);
     if (reports.length > 0) throw new Error(failure(seed, mode, rate));
     if (world.flooded)
       throw new Error(`seed ${seed} (${mode} at ${rate}): the tabs kept asking ${world.flooded}`);
   });
 });
 
-test("unspoiled, the stand-in's replies and pushes reach the screens", async () => {
-  const world = openWorld(0, 'plain', 0, 'entries');
+/** The tab frame past the launch advertisement, then each tab in turn; `seen` looks at each. */
+async function drawTabs(world: World, seen: (tab: string) => void = () => {}): Promise<void> {
   try {
     const view = render(
       <Provider store={world.store}>
@@ -172,13 +158,21 @@ test("unspoiled, the stand-in's replies and pushes reach the screens", async () 
       </Provider>,
     );
     await settle(1000, LAUNCH_AD_ROUNDS);
-    expect(screen.getByText('星河远征开黑群')).toBeTruthy();
-    act(() => void world.store.dispatch(NavActions.jumpTo('MyHomeScreen')));
-    await settle(1000, 4);
-    expect(screen.getByText('您已连续签到 3 天')).toBeTruthy();
+    for (const tab of TABS) {
+      act(() => void world.store.dispatch(NavActions.jumpTo(tab)));
+      await settle(1000, 4);
+      seen(tab);
+    }
     view.unmount();
   } finally {
     world.close();
   }
+}
+
+test("unspoiled, the stand-in's replies and pushes reach the screens", async () => {
+  const shown: Record<string, string> = { Home: '星河远征开黑群', MyHomeScreen: '您已连续签到 3 天' };
+  await drawTabs(openWorld(0, 'plain', 0, 'entries'), (tab) => {
+    if (shown[tab]) expect(screen.getByText(shown[tab])).toBeTruthy();
+  });
   expect(reports).toEqual([]);
 });

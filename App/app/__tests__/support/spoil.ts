@@ -1,18 +1,7 @@
 // Replies a little different from the fixtures: a seeded walk that puts null, a number, a text,
 // an object, a list or nothing in place of records and fields, as a real server does after an
 // entry was deleted or a field changed its type.
-
-/** mulberry32: small, fast and the same on every machine. */
-export function random(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export { random } from '@/testing/random';
 
 /** A seed of its own for each (seed, place) pair, so one route's replies do not depend on another's. */
 export function seedOf(seed: number, ...place: (string | number)[]): number {
