@@ -1,7 +1,8 @@
 // Every registered route and every tab drawn over replies the app did not expect: the stand-in's
-// answers with records and fields replaced (see support/spoil.ts), built into the store by the
-// real reducers. No render error may reach a screen's boundary. A failure names its seed and
-// route; rerun one with SCREEN_FUZZ_SEED=<seed> (and SCREEN_FUZZ_ROUTE=<route>) npx jest everyScreen
+// answers with records and fields replaced (see spoil.ts), built into the store by the real
+// reducers. No render error may reach a screen's boundary. The routes are drawn in shards, one per
+// test file, so jest runs them side by side. A failure names its seed and route; rerun one with
+// SCREEN_FUZZ_SEED=<seed> (and SCREEN_FUZZ_ROUTE=<route>) npx jest everyScreen
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image } from 'react-native';
@@ -15,11 +16,11 @@ import type { NavState, RootState } from '@/core/store';
 import { NavActions } from '@/core/store/nav';
 import '@/testing/render';
 
-import { openWorld, settle, startSession, type World } from './support/hostileWorld';
-import { paramsFor } from './support/screenParams';
-import type { Mode } from './support/spoil';
+import { openWorld, settle, startSession, type World } from './hostileWorld';
+import { paramsFor } from './screenParams';
+import type { Mode } from './spoil';
 
-jest.mock('socket.io-client', () => require('./support/fakeChat').socketModule());
+jest.mock('socket.io-client', () => require('./fakeChat').socketModule());
 // The phone's web view has no native module under jest: the page around it is what is drawn here.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('@/core/session/tokenStore', () => ({
@@ -103,52 +104,6 @@ function failure(seed: number, mode: Mode, rate: number) {
   return `seed ${seed} (${mode} at ${rate}): a render error reached a boundary\n${lines.join('\n')}`;
 }
 
-describe.each(SEEDS)('seed %i', (seed) => {
-  const mode = modeOf(seed);
-  const rate = rateOf(seed);
-
-  // Empty when SCREEN_FUZZ_ROUTE names a tab.
-  const routes = ROUTES.length > 0 ? test.each(ROUTES) : () => {};
-  routes('%s draws', async (route: string) => {
-    const world = openWorld(seed, route, rate, mode);
-    try {
-      // A screen that cannot even load under jest would pass unseen.
-      await (routeTable[route as RouteName] as RouteEntry).load?.();
-      await startSession(world);
-      const view = render(
-        <Provider store={world.store}>
-          <StackOnly world={world} />
-        </Provider>,
-      );
-      const open = (name: string) => {
-        const navigate = NavActions.navigate as (name: string, params?: object) => never;
-        act(() => void world.store.dispatch(navigate(name, paramsFor(name, world.standin, world.record))));
-      };
-      if (OPENERS[route]) {
-        open(OPENERS[route]);
-        await settle(1000, 3);
-      }
-      open(route);
-      // Timers run too: banners turn and countdowns tick a few seconds in.
-      await settle(1000, 5);
-      view.unmount();
-    } finally {
-      world.close();
-    }
-    if (reports.length > 0) throw new Error(failure(seed, mode, rate));
-    if (world.flooded)
-      throw new Error(`seed ${seed} (${mode} at ${rate}): ${route} kept asking ${world.flooded}`);
-  });
-
-  test('the tab frame draws every tab', async () => {
-    const world = openWorld(seed, 'tabs', rate, mode);
-    await drawTabs(world);
-    if (reports.length > 0) throw new Error(failure(seed, mode, rate));
-    if (world.flooded)
-      throw new Error(`seed ${seed} (${mode} at ${rate}): the tabs kept asking ${world.flooded}`);
-  });
-});
-
 /** The tab frame past the launch advertisement, then each tab in turn; `seen` looks at each. */
 async function drawTabs(world: World, seen: (tab: string) => void = () => {}): Promise<void> {
   try {
@@ -169,10 +124,66 @@ async function drawTabs(world: World, seen: (tab: string) => void = () => {}): P
   }
 }
 
-test("unspoiled, the stand-in's replies and pushes reach the screens", async () => {
-  const shown: Record<string, string> = { Home: '星河远征开黑群', MyHomeScreen: '您已连续签到 3 天' };
-  await drawTabs(openWorld(0, 'plain', 0, 'entries'), (tab) => {
-    if (shown[tab]) expect(screen.getByText(shown[tab])).toBeTruthy();
+/** Draws shard `shard` of `shards` of the routes under every seed; the first shard also the tabs. */
+export function drawEveryScreen(shard: number, shards: number): void {
+  const mine = ROUTES.filter((_, i) => i % shards === shard);
+  if (mine.length === 0 && shard !== 0) {
+    test.skip('no route of this shard is chosen', () => {});
+    return;
+  }
+  describe.each(SEEDS)('seed %i', (seed) => {
+    const mode = modeOf(seed);
+    const rate = rateOf(seed);
+
+    // Empty when SCREEN_FUZZ_ROUTE names a tab or a route of another shard.
+    const routes = mine.length > 0 ? test.each(mine) : () => {};
+    routes('%s draws', async (route: string) => {
+      const world = openWorld(seed, route, rate, mode);
+      try {
+        // A screen that cannot even load under jest would pass unseen.
+        await (routeTable[route as RouteName] as RouteEntry).load?.();
+        await startSession(world);
+        const view = render(
+          <Provider store={world.store}>
+            <StackOnly world={world} />
+          </Provider>,
+        );
+        const open = (name: string) => {
+          const navigate = NavActions.navigate as (name: string, params?: object) => never;
+          act(() => void world.store.dispatch(navigate(name, paramsFor(name, world.standin, world.record))));
+        };
+        if (OPENERS[route]) {
+          open(OPENERS[route]);
+          await settle(1000, 3);
+        }
+        open(route);
+        // Timers run too: banners turn and countdowns tick a few seconds in.
+        await settle(1000, 5);
+        view.unmount();
+      } finally {
+        world.close();
+      }
+      if (reports.length > 0) throw new Error(failure(seed, mode, rate));
+      if (world.flooded)
+        throw new Error(`seed ${seed} (${mode} at ${rate}): ${route} kept asking ${world.flooded}`);
+    });
+
+    if (shard === 0)
+      test('the tab frame draws every tab', async () => {
+        const world = openWorld(seed, 'tabs', rate, mode);
+        await drawTabs(world);
+        if (reports.length > 0) throw new Error(failure(seed, mode, rate));
+        if (world.flooded)
+          throw new Error(`seed ${seed} (${mode} at ${rate}): the tabs kept asking ${world.flooded}`);
+      });
   });
-  expect(reports).toEqual([]);
-});
+
+  if (shard !== 0) return;
+  test("unspoiled, the stand-in's replies and pushes reach the screens", async () => {
+    const shown: Record<string, string> = { Home: '星河远征开黑群', MyHomeScreen: '您已连续签到 3 天' };
+    await drawTabs(openWorld(0, 'plain', 0, 'entries'), (tab) => {
+      if (shown[tab]) expect(screen.getByText(shown[tab])).toBeTruthy();
+    });
+    expect(reports).toEqual([]);
+  });
+}
