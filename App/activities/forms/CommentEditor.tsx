@@ -7,7 +7,7 @@ import { AppConstants } from '@/core/theme';
 import { isRecord } from '@/core/utils';
 import { TwoSecondsAlert } from '@/core/widgets';
 
-import { checkReview } from './formChecks';
+import { checkReview, recommendationOf } from './formChecks';
 import { ContentInput, formStyles, passes } from './formParts';
 import { RecommendBar } from './RecommendBar';
 import { formNavigationOptions, useSendIcon } from './useSendIcon';
@@ -26,8 +26,10 @@ export default function CommentEditor({ navigation }: Props) {
   const [own] = useState(() => ownReview(navigation.state.params.selfDatas));
   const [content, setContent] = useState(() => (typeof own?.content === 'string' ? own.content : ''));
   const [isRecommand, setIsRecommand] = useState<boolean | undefined>(() =>
-    typeof own?.isRecommand === 'boolean' ? own.isRecommand : undefined,
+    recommendationOf(own?.isRecommand),
   );
+  // An own review keeps its verdict; one whose verdict cannot be read offers the choice.
+  const [verdictKept] = useState(() => own !== undefined && isRecommand !== undefined);
   const _twoSecondsAlert = useRef<TwoSecondsAlert>(null);
 
   useSendIcon(navigation, () => {
@@ -44,9 +46,9 @@ export default function CommentEditor({ navigation }: Props) {
       <ContentInput
         value={content}
         onChangeText={setContent}
-        style={[styles.content, own ? null : styles.aboveBar]}
+        style={[styles.content, verdictKept ? null : styles.aboveBar]}
       />
-      {own ? null : <RecommendBar isRecommand={isRecommand} onChoose={setIsRecommand} />}
+      {verdictKept ? null : <RecommendBar isRecommand={isRecommand} onChoose={setIsRecommand} />}
       <TwoSecondsAlert ref={_twoSecondsAlert} />
     </View>
   );
