@@ -1,6 +1,7 @@
 // Texts and ids of records from the server: anything that is no text reads as an empty one,
 // anything that is no id as none.
 import type { Id } from '@/core/store';
+import { textOf } from '@/core/utils';
 
 /** A usable id: a finite number or a non-empty text. */
 export function idOf(v: unknown): Id | undefined {
@@ -13,9 +14,7 @@ export function gameIdOf(v: unknown): number | undefined {
   return Number.isSafeInteger(n) ? n : undefined;
 }
 
-export function textOf(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
+export { textOf };
 
 /** Exact, case-sensitive substring test; an empty search keeps everything. */
 export function containsText(field: unknown, searchKw: string): boolean {

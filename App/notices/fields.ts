@@ -1,6 +1,7 @@
 // Values of notices, profiles, posts and games come from the server: each field is read through
 // these, so a member of the wrong kind reads as absent instead of breaking a row.
 import { isRecord } from '@/core/store';
+import { textOf } from '@/core/utils';
 
 export type Fields = Readonly<Record<string, unknown>>;
 
@@ -16,12 +17,7 @@ export function recordOr(value: unknown): Fields | undefined {
   return isRecord(value) ? value : undefined;
 }
 
-/** A text or a number as text; anything else is the empty text. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+export { textOf };
 
 /** An analytics attribute: texts and numbers as they are, anything else as the empty text. */
 export function attrOf(value: unknown): string | number {

@@ -7,7 +7,7 @@ import type { Navigation } from '@/core/navigation';
 import { trackEvent } from '@/core/services';
 import { isGuest } from '@/core/session';
 import { type ActivityRecord, type RootState, useAppDispatch } from '@/core/store';
-import { isRecord } from '@/core/utils';
+import { isRecord, textOf } from '@/core/utils';
 import type { WarningAlertOneButton } from '@/core/widgets';
 
 import { getAdvertTarget } from '../requests';
@@ -28,8 +28,6 @@ function alertOne(ref: Refs['oneButton'], title: string, text: string): void {
   ref.current?.showModal();
 }
 
-const shown = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
-
 /** A tap on an activity of the centre: the guest gate, the event, then the activity's screen or its advert. */
 export function useActivityTap(
   navigation: Navigation<'ActivityCenterScreen'>,
@@ -43,7 +41,7 @@ export function useActivityTap(
       getAdvertTarget(activity.activityId)
         .then((reply) => {
           if (reply.status !== 0) {
-            alertOne(oneButton, '提示', shown(reply.data));
+            alertOne(oneButton, '提示', textOf(reply.data));
             return;
           }
           const target = isRecord(reply.data) ? reply.data : {};

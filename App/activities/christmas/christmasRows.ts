@@ -1,7 +1,7 @@
 // The Christmas exchange's rows: their states and buttons, the socks owned, the socks picture and
 // the time left.
 import type { StuffRecord } from '@/core/store';
-import { isRecord } from '@/core/utils';
+import { isRecord, textOf } from '@/core/utils';
 
 import { toMs } from '../riddle/riddleCell';
 
@@ -12,7 +12,6 @@ const num = (v: unknown) => {
   const n = Number(v);
   return Number.isFinite(n) ? n : 0;
 };
-const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 /** The rows in the server's order; a row object without any field is skipped. */
 export function stuffRows(data: unknown): StuffRecord[] {

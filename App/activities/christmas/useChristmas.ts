@@ -15,8 +15,7 @@ import {
 import { getAwardByStuff } from '../requests';
 import type { ChristmasActivityAlertHandle } from './ChristmasActivityAlert';
 import { asksFirst, beanQuestion, SOCKS_ROW, type RowState } from './christmasRows';
-
-const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+import { textOf } from '@/core/utils';
 
 /** The rows' loads, and a claim or exchange with the reloads after it. */
 export function useChristmas(data: ActivityRecord, dialog: RefObject<ChristmasActivityAlertHandle | null>) {

@@ -4,7 +4,15 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Navigation } from '@/core/navigation';
 import { trackPageBegin, trackPageEnd } from '@/core/services';
-import { getActivityGifts, useAppDispatch, useAppSelector, type AwardRecord } from '@/core/store';
+import {
+  getActivityGifts,
+  placedRecordsOf,
+  textOf,
+  useAppDispatch,
+  useAppSelector,
+  type AwardRecord,
+  type Placed,
+} from '@/core/store';
 import { AppConstants, Images } from '@/core/theme';
 import { ActivityAlertScreen, PreventClickTouchable, WidgetImage } from '@/core/widgets';
 
@@ -22,7 +30,6 @@ type Props = { navigation: Navigation<'ActivityCDKEYList'> };
 const GOLD = '#D2AE5B';
 const Gap = () => <View style={styles.gap} />;
 const Footer = () => <View style={styles.footer} />;
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 /** One game's code waves: the player's beans, the wave on sale, and the codes bought. */
 export default function ActivityCDKEYList({ navigation }: Props) {
@@ -54,9 +61,10 @@ export default function ActivityCDKEYList({ navigation }: Props) {
 
   const isCanExchange = exchangeData !== undefined;
   const data = gifts.data && !Array.isArray(gifts.data) ? gifts.data : {};
-  const awards = Array.isArray(data.awards) ? data.awards : [];
+  // A wave's number is its place in the list, which a deleted wave does not move.
+  const waves = placedRecordsOf<AwardRecord>(data.awards);
 
-  const renderWave = ({ item, index }: { item: AwardRecord; index: number }) => {
+  const renderWave = ({ item: { record: item, index } }: { item: Placed<AwardRecord> }) => {
     const view = waveView(item, index, data.signInFrequency, isCanExchange);
     const go = view.goCode;
     const cell = (
@@ -65,7 +73,7 @@ export default function ActivityCDKEYList({ navigation }: Props) {
         picture={item.awardImg}
         title={
           <>
-            {text(game.nameZH1)}
+            {textOf(game.nameZH1)}
             <Text style={styles.small}>{' 兑换第' + (index + 1) + '波  '}</Text>
           </>
         }
@@ -79,7 +87,7 @@ export default function ActivityCDKEYList({ navigation }: Props) {
               }
             : view.bar
         }
-        onLongPressCover={() => copyCode(text(item.rewardContent))}
+        onLongPressCover={() => copyCode(textOf(item.rewardContent))}
       />
     );
     if (!view.onSale) return cell;
@@ -100,8 +108,8 @@ export default function ActivityCDKEYList({ navigation }: Props) {
       {drawn ? (
         <FlatList
           testID="activity-codes-list"
-          data={awards}
-          keyExtractor={(w, i) => `${text(w.id)}-${i}`}
+          data={waves}
+          keyExtractor={(w) => `${textOf(w.record.id)}-${w.index}`}
           renderItem={renderWave}
           extraData={[isExchangeIng, points]}
           ItemSeparatorComponent={Gap}
@@ -124,7 +132,7 @@ function ListHead({ bannerImg, points }: { bannerImg: unknown; points: unknown }
       <View testID="codes-beans" style={styles.beans}>
         <Text allowFontScaling={false} style={styles.beansText}>
           {'可用岚果豆:  '}
-          <Text style={styles.gold}>{text(points)}</Text>
+          <Text style={styles.gold}>{textOf(points)}</Text>
         </Text>
         <WidgetImage source={Images.act_ico_bean} style={styles.bean} />
       </View>

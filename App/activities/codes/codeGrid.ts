@@ -1,19 +1,20 @@
 // The game-code activity: its games in the grid, the waves of one game, and a purchase's answer.
 import {
-  gameOf,
   type ActivityRecord,
   type AwardRecord,
   type ExchangeGameRecord,
+  gameOf,
   type GameRecord,
+  recordsOf,
 } from '@/core/store';
-import { isRecord } from '@/core/utils';
+import { isRecord, textOf } from '@/core/utils';
 
 import type { Bar, Cover } from '../signin/RewardCell';
 
 /** The ids of the activity's games in display order; none without a list. */
 export function gamesIDOf(activity: ActivityRecord): unknown[] {
   const list: unknown = activity.gameCodeExchangeList;
-  return Array.isArray(list) ? list.filter(isRecord).map((g) => g.gameID) : [];
+  return recordsOf(list).map((g) => g.gameID);
 }
 
 export type GridEntry = ExchangeGameRecord & { gameInfo: GameRecord };
@@ -39,8 +40,6 @@ export function rowsOf<T>(list: readonly T[], size = 4): T[][] {
   for (let i = 0; i < list.length; i += size) rows.push(list.slice(i, i + size));
   return rows;
 }
-
-const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 /** The list screen's page name: the game's Chinese name, or its second name when that is empty. */
 export const listPageName = (game: { nameZH1?: unknown; nameZH2?: unknown }) =>

@@ -8,8 +8,9 @@ import { PreventClickTouchable, WidgetImage } from '@/core/widgets';
 import { bannerSource, bannerStyle } from '../frame';
 import { recommendationOf } from '../forms/formChecks';
 import { RecommendBadge } from '../writing/RecommendBadge';
-import { likedBy, likeText, shown as text } from '../writing/rowTexts';
+import { likedBy, likeText } from '../writing/rowTexts';
 import { useShownPost } from './useShownPost';
+import { textOf } from '@/core/utils';
 
 type Props = { navigation: Navigation<'ActivityStoryDetailScreen'> };
 
@@ -39,20 +40,20 @@ export default function ActivityStoryDetailScreen({ navigation }: Props) {
             <WidgetImage source={avatar} style={styles.avatar} />
           </PreventClickTouchable>
           <Text allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
-            {text(params.userName)}
+            {textOf(params.userName)}
           </Text>
           {params.type === 'comment' ? (
             <RecommendBadge recommended={recommendationOf(post.isRecommand) === true} />
           ) : null}
           <Text allowFontScaling={false} style={styles.time}>
-            {text(params.createTime)}
+            {textOf(params.createTime)}
           </Text>
         </View>
         <Text allowFontScaling={false} style={styles.title}>
-          {params.type === 'comment' ? '' : text(params.title)}
+          {params.type === 'comment' ? '' : textOf(params.title)}
         </Text>
         <Text allowFontScaling={false} style={styles.content}>
-          {text(params.content)}
+          {textOf(params.content)}
         </Text>
         <View style={styles.likeLine}>
           <PreventClickTouchable

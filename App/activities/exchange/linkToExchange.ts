@@ -1,7 +1,7 @@
 // The exchange centre's rules: the form's state, choosing a game, the checks before a code is
 // sent, and what each answer does.
 import { AppConstants } from '@/core/theme';
-import { isRecord } from '@/core/utils';
+import { isRecord, textOf } from '@/core/utils';
 
 import { markOf, type GameExchangeEntry } from './exchangeList';
 
@@ -66,15 +66,13 @@ export function linkToExchange(form: ExchangeForm, me: { tel?: unknown } | undef
 
 export type ExchangeOutcome = { kind: 'toast'; text: string } | { kind: 'chooseId'; ids: string[] };
 
-const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
-
 /** An answer of `user/getexchangereward`: a toast (an empty text shows none), or the ids to choose from. */
 export function exchangeOutcome(reply: { status?: unknown; data?: unknown }): ExchangeOutcome {
   if (reply.status === 0) return { kind: 'toast', text: '道具已下发您所对应的游戏' };
   const data = reply.data;
   if (reply.status === 6) {
     if (isRecord(data) && Array.isArray(data.VQIDs)) {
-      return { kind: 'chooseId', ids: data.VQIDs.map(textOf).filter((id) => id !== '') };
+      return { kind: 'chooseId', ids: data.VQIDs.map((id) => textOf(id)).filter((id) => id !== '') };
     }
     return { kind: 'toast', text: isRecord(data) ? textOf(data.message) : '' };
   }

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Navigation } from '@/core/navigation';
 import { trackEvent, trackPageBegin, trackPageEnd } from '@/core/services';
 import { useAppSelector } from '@/core/store';
-import { filterBySearch } from '@/core/utils';
+import { filterBySearch, textOf } from '@/core/utils';
 import type { TwoSecondsAlert } from '@/core/widgets';
 
 import { getExchangeReward, getGameExchangeList } from '../requests';
@@ -18,7 +18,6 @@ import {
 } from './linkToExchange';
 
 const PAGE = '兑换中心';
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 /** The choose-ID dialog: the offered ids, the mark, and a warning that stays once set. */
 export type ChooseIdState = { open: boolean; ids: string[]; selectID?: string; warning: string };
@@ -66,8 +65,8 @@ export function useExchangeCenter(navigation: Navigation<'ExchangeCenterScreen'>
 
   const attrs = useCallback(
     (f: ExchangeForm) => ({
-      gameID: text(f.selectResult?.gameID),
-      uid: text(me?.uid),
+      gameID: textOf(f.selectResult?.gameID),
+      uid: textOf(me?.uid),
       gameName: nameOf(f.selectResult),
       isPhone: f.isPhone,
     }),
@@ -85,7 +84,7 @@ export function useExchangeCenter(navigation: Navigation<'ExchangeCenterScreen'>
     getExchangeReward(step.body)
       .then((reply) => {
         if (!alive.current) return;
-        trackEvent(PAGE, '兑换状态', { ...attrs(sentWith), result: text(reply.status) });
+        trackEvent(PAGE, '兑换状态', { ...attrs(sentWith), result: textOf(reply.status) });
         const outcome = exchangeOutcome(reply);
         if (outcome.kind === 'toast') toast(outcome.text);
         else setChooser((c) => ({ ...c, open: true, ids: outcome.ids }));
@@ -134,7 +133,7 @@ export function useExchangeCenter(navigation: Navigation<'ExchangeCenterScreen'>
     exchange,
     pickGame,
     searchUpdated,
-    rulesPressed: () => trackEvent(PAGE, '点击活动介绍', { uid: text(me?.uid) }),
+    rulesPressed: () => trackEvent(PAGE, '点击活动介绍', { uid: textOf(me?.uid) }),
     _twoSecondsAlert,
   };
 }

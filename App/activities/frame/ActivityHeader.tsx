@@ -8,10 +8,9 @@ import { WidgetImage } from '@/core/widgets';
 import { activityData } from './activityData';
 import { activityTimeText } from './activityTime';
 import { bannerSource, bannerStyle } from './banner';
+import { textOf } from '@/core/utils';
 
 type Props = { data: ActivityRecord; onShowRules: () => void };
-
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 /** The top of every activity screen: banner, reward and time lines, the rules button. */
 export function ActivityHeader({ data, onShowRules }: Props) {
@@ -29,7 +28,7 @@ export function ActivityHeader({ data, onShowRules }: Props) {
         <View style={styles.texts}>
           <Text allowFontScaling={false} style={styles.line}>
             <Text style={styles.label}>活动奖励: </Text>
-            <Text style={styles.value}>{text(data.rewardText)}</Text>
+            <Text style={styles.value}>{textOf(data.rewardText)}</Text>
           </Text>
           <Text allowFontScaling={false} style={styles.line}>
             <Text style={styles.label}>活动时间: </Text>

@@ -2,7 +2,6 @@ import React, { useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Navigation } from '@/core/navigation';
-import type { AwardRecord } from '@/core/store';
 import { AppConstants } from '@/core/theme';
 import { ActivityAlertScreen } from '@/core/widgets';
 
@@ -29,7 +28,6 @@ export default function ActivityQAScreen({ navigation }: Props) {
   const popup = useRef<ActivityAlertScreen>(null);
   const { slice, cell, hasText, onChangeText, onButtonInput } = useRiddle(data, popup);
   const countdown = useCountdown(cell);
-  const questions = (Array.isArray(slice.activityData) ? slice.activityData : []) as AwardRecord[];
 
   return (
     <View testID="activity-qa" style={styles.screen}>
@@ -50,7 +48,7 @@ export default function ActivityQAScreen({ navigation }: Props) {
               onAnswer={onButtonInput}
             />
           ) : (
-            <RewardList questions={questions} currentTime={slice.currentTime} />
+            <RewardList questions={slice.activityData} currentTime={slice.currentTime} />
           )
         }
       />

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AwardRecord } from '@/core/store';
+import { placedRecordsOf, type AwardRecord } from '@/core/store';
 import { AppConstants } from '@/core/theme';
 
 import { rewardRow, type Tone } from './riddleCell';
@@ -9,13 +9,13 @@ import { rewardRow, type Tone } from './riddleCell';
 const COLOURS: Record<Tone, string> = { grey: AppConstants.FONT_COLOR_GRAY, dim: '#4B4B4B', gold: '#D2AE5B' };
 
 /** Every question's reward and state, in question order. */
-export function RewardList({ questions, currentTime }: { questions: AwardRecord[]; currentTime: unknown }) {
+export function RewardList({ questions, currentTime }: { questions: unknown; currentTime: unknown }) {
   return (
     <View testID="riddle-rewards" style={styles.list}>
       <Text allowFontScaling={false} style={styles.heading}>
         奖励列表<Text style={styles.small}>(按题顺序排列)</Text>
       </Text>
-      {questions.map((q, i) => {
+      {placedRecordsOf<AwardRecord>(questions).map(({ record: q, index: i }) => {
         const row = rewardRow(q, currentTime);
         const leftColour = row.tone === 'dim' ? COLOURS.dim : COLOURS.grey;
         return (

@@ -3,6 +3,7 @@
 import dayjs from 'dayjs';
 
 import type { AwardRecord } from '@/core/store';
+import { isRecord, textOf } from '@/core/utils';
 
 /** A moment as ms: a number as it stands, a text of digits as ms, any other text as a date; NaN if unreadable. */
 export function toMs(moment: unknown): number {
@@ -46,19 +47,21 @@ type QASlice = { code?: unknown; activityData?: unknown; currentTime?: unknown; 
 /** The question cell by the server's time of the last load; the end time plays no part. */
 export function questionCell(slice: QASlice): QuestionCell {
   if (slice.code !== 1) return { kind: 'empty' };
-  const list = (Array.isArray(slice.activityData) ? slice.activityData : []) as AwardRecord[];
+  // Questions are addressed by their place: a deleted one keeps its number and shows as empty.
+  const list: unknown[] = Array.isArray(slice.activityData) ? slice.activityData : [];
+  const at = (i: number): AwardRecord => (isRecord(list[i]) ? (list[i] as AwardRecord) : {});
   const n = list.length;
   const read = Number(slice.signInFrequency);
   const f = Number.isInteger(read) && read >= 0 ? read : 0;
   // Whether past the end or the last one answered, the cover lies over the last question.
   const done = (): QuestionCell =>
-    n === 0 ? { kind: 'done' } : { kind: 'done', question: list[n - 1] ?? {}, number: n + 1 };
+    n === 0 ? { kind: 'done' } : { kind: 'done', question: at(n - 1), number: n + 1 };
   if (f >= n) return done();
-  const q = list[f] ?? {};
+  const q = at(f);
   const now = toMs(slice.currentTime);
   if (now < toMs(q.startTime)) return { kind: 'waiting', question: q, number: f + 1 };
   if (!answered(q)) return { kind: 'open', question: q, number: f + 1 };
-  if (f + 1 < n) return { kind: 'waiting', question: list[f + 1] ?? {}, number: f + 2 };
+  if (f + 1 < n) return { kind: 'waiting', question: at(f + 1), number: f + 2 };
   return done();
 }
 
@@ -66,7 +69,6 @@ export type Tone = 'grey' | 'dim' | 'gold';
 export type RewardRow = { left: string; right: string; tone: Tone };
 
 export const isCode = (rewardType: unknown) => rewardType === 1 || rewardType === '1';
-const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 /** A question's row in the reward list: the first condition that holds decides. */
 export function rewardRow(q: AwardRecord, currentTime: unknown): RewardRow {

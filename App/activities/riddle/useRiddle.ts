@@ -14,6 +14,7 @@ import type { ActivityAlertScreen } from '@/core/widgets';
 
 import { activityData } from '../frame';
 import { getCountdown, NO_COUNTDOWN, questionCell, type Countdown, type QuestionCell } from './riddleCell';
+import { isRecord, textOf } from '@/core/utils';
 
 const TICK_MS = 200;
 const SORT_TYPE = 1;
@@ -57,14 +58,14 @@ export function useRiddle(data: ActivityRecord, popup: RefObject<ActivityAlertSc
     const before = lastCode.current;
     lastCode.current = sent.code;
     if (sent.code !== 1 || before === 1) return;
-    const list = (Array.isArray(slice.activityData) ? slice.activityData : []) as AwardRecord[];
-    const question = list[Number(slice.signInFrequency)];
-    const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+    const list: unknown[] = Array.isArray(slice.activityData) ? slice.activityData : [];
+    const found = list[Number(slice.signInFrequency)];
+    const question = isRecord(found) ? (found as AwardRecord) : undefined;
     if (sent.status === 0) {
       const picture = typeof question?.awardImg === 'string' ? toDownUrl(question.awardImg) : '';
-      popup.current?.setParameters(text(sent.rewardContent), '回答正确', '', '确认', picture);
+      popup.current?.setParameters(textOf(sent.rewardContent), '回答正确', '', '确认', picture);
     } else {
-      popup.current?.setParameters(text(sent.data), '回答错误', '', '确认');
+      popup.current?.setParameters(textOf(sent.data), '回答错误', '', '确认');
     }
     popup.current?.showModal();
     dispatch(getActivityQAData(activityData.activityId(), SORT_TYPE));

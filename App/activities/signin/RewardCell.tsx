@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { toDownUrl } from '@/core/services';
 import { AppConstants } from '@/core/theme';
 import { PreventClickTouchable, WidgetImage } from '@/core/widgets';
+import { textOf } from '@/core/utils';
 
 const GOLD = '#D2AE5B';
 
@@ -23,8 +24,6 @@ type Props = {
   onLongPressCover?: () => void;
 };
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
-
 /** One reward step (a sign-in day, a code wave) with its cover once received. */
 export function RewardCell({
   testID,
@@ -36,7 +35,7 @@ export function RewardCell({
   bar,
   onLongPressCover,
 }: Props) {
-  const path = text(picture);
+  const path = textOf(picture);
   const coverView = cover ? (
     <Pressable
       testID={testID && `${testID}-cover`}
@@ -75,7 +74,7 @@ export function RewardCell({
             {title}
           </Text>
           <Text allowFontScaling={false} numberOfLines={2} style={styles.description}>
-            {text(description)}
+            {textOf(description)}
           </Text>
         </View>
         {cover?.place === 'upper' ? coverView : null}

@@ -4,12 +4,13 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { Navigation } from '@/core/navigation';
 import { AppConstants, Images } from '@/core/theme';
 import { Avatar, PreventClickTouchable, rs, WidgetImage } from '@/core/widgets';
-import { asNumber, asText, isRecord } from '@/core/utils';
+import { asNumber, asText } from '@/core/utils';
 
 import { oneDecimal } from './money';
 import { gameIcon, inviteePicture, isBadge } from './pictures';
 import { packetAmount, packetTime } from './records';
 import type { RedPacketRecord } from './walletValues';
+import { recordsOf } from '@/core/store';
 
 type Props = { navigation: Navigation<'WalletRecordScreen'> };
 
@@ -62,7 +63,7 @@ const Separator = () => <View style={styles.separator} />;
 export default function WalletRecordScreen({ navigation }: Props) {
   const params = navigation.state.params;
   const game = params.type === 1;
-  const data = (Array.isArray(params.data) ? params.data.filter(isRecord) : []) as RedPacketRecord[];
+  const data = recordsOf<RedPacketRecord>(params.data);
   const word = game ? '游戏' : '师徒';
 
   const open = useCallback(

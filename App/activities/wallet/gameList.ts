@@ -1,11 +1,10 @@
 // The games that earn red packets, in the server's order, each with its record from the store.
-import { gameOf, type GameRecord, type Id } from '@/core/store';
-import { isRecord } from '@/core/utils';
+import { gameOf, type GameRecord, type Id, recordsOf } from '@/core/store';
 
 export type RedPacketGameEntry = { gameID?: Id; achievementExplain?: unknown; gameInfo?: GameRecord };
 
 export function gameEntries(data: unknown): RedPacketGameEntry[] {
-  return Array.isArray(data) ? (data.filter(isRecord) as RedPacketGameEntry[]) : [];
+  return recordsOf<RedPacketGameEntry>(data);
 }
 
 /** The ids the store has no record of, in order (possibly none: the request is sent all the same). */

@@ -1,5 +1,6 @@
 // The poster themes: where the QR code sits on a thumbnail and on the full-size poster, and the choice.
-import { asNumber, asText, isRecord } from '@/core/utils';
+import { asNumber, asText } from '@/core/utils';
+import { recordsOf } from '@/core/store';
 
 /** A theme: a 750 × 1334 background with the QR code's frame corner and side in poster pixels. */
 export type ShareTheme = {
@@ -15,7 +16,7 @@ export const POSTER_WIDTH = 750;
 export const POSTER_HEIGHT = 1334;
 
 export function themesOf(data: unknown): ShareTheme[] {
-  return Array.isArray(data) ? (data.filter(isRecord) as ShareTheme[]) : [];
+  return recordsOf<ShareTheme>(data);
 }
 
 const n = (v: unknown) => asNumber(v) ?? 0;

@@ -9,7 +9,8 @@ import type { WritingKind } from './kinds';
 import type { ActivityPostEntry } from './postList';
 import { recommendationOf } from '../forms/formChecks';
 import { RecommendBadge } from './RecommendBadge';
-import { avatarOf, nameOf, shown, timeText } from './rowTexts';
+import { avatarOf, nameOf, timeText } from './rowTexts';
+import { textOf } from '@/core/utils';
 
 type Props = {
   kind: WritingKind;
@@ -44,10 +45,10 @@ export const PostRow = memo(function PostRow(props: Props) {
         </Text>
       </View>
       <Text allowFontScaling={false} style={styles.title}>
-        {kind.review ? '' : shown(post.title)}
+        {kind.review ? '' : textOf(post.title)}
       </Text>
       <Text allowFontScaling={false} numberOfLines={3} style={styles.content}>
-        {shown(post.content)}
+        {textOf(post.content)}
       </Text>
       <View style={styles.likeLine}>
         <PreventClickTouchable

@@ -1,5 +1,5 @@
 // The rows of a writing activity, built from the kind's post slice and the stored profiles.
-import { entryOf, keyOf, type Id, type PostRecord, type UserProfile } from '@/core/store';
+import { entryOf, type Id, keyOf, type PostRecord, recordsOf, type UserProfile } from '@/core/store';
 import { isRecord } from '@/core/utils';
 
 export type ActivityPostEntry = {
@@ -19,7 +19,7 @@ export const sameId = (a: unknown, b: unknown) => keyOf(a) !== undefined && keyO
 /** The posts the slice holds for this activity (none until its first reply), records only. */
 export function postsOf(slice: PostSlice, activityId: unknown): PostRecord[] {
   const list: unknown = entryOf(slice?.activityData, activityId);
-  return Array.isArray(list) ? list.filter(isRecord) : [];
+  return recordsOf<PostRecord>(list);
 }
 
 /** The player's own post of the last load, when that load was of this activity. */

@@ -1,13 +1,11 @@
 // What a row of a writing activity (and its detail page) shows of one post.
 import type { PostRecord, UserProfile } from '@/core/store';
 import { AppConstants } from '@/core/theme';
-import { getTimeStrByTime_Year } from '@/core/utils';
-
-const shown = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+import { getTimeStrByTime_Year, textOf } from '@/core/utils';
 
 /** The like count, 0 when the post has none, followed by the kind's suffix ("赞" or nothing). */
 export function likeText(post: PostRecord, suffix: string): string {
-  return (shown(post.upThumbsCnt) || '0') + suffix;
+  return (textOf(post.upThumbsCnt) || '0') + suffix;
 }
 
 /** Whether the player is among those who liked the post. */
@@ -25,12 +23,10 @@ export function avatarOf(userInfo: UserProfile | undefined): string {
 
 /** The author's name; empty while the profile is not loaded. */
 export function nameOf(userInfo: UserProfile | undefined): string {
-  return shown(userInfo?.nickname) || shown(userInfo?.wx_nickname);
+  return textOf(userInfo?.nickname) || textOf(userInfo?.wx_nickname);
 }
 
 export function timeText(post: PostRecord): string {
   const time: unknown = post.createTime;
   return typeof time === 'string' || typeof time === 'number' ? getTimeStrByTime_Year(time) : '';
 }
-
-export { shown };

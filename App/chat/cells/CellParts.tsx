@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Avatar, type PictureSource } from '@/core/widgets';
+import { textOf } from '@/core/utils';
 
 export type SenderProps = {
   isSelf?: boolean;
@@ -36,7 +37,7 @@ export function NameLine({
       numberOfLines={1}
       style={[styles.name, { color, height, textAlign: isSelf ? 'right' : 'left' }]}
     >
-      {`${userName ?? ''} /${time ?? ''}`}
+      {`${textOf(userName)} /${textOf(time)}`}
     </Text>
   );
 }

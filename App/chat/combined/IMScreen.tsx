@@ -14,6 +14,7 @@ import { getOtherProfilesNew, type Id, type RootState } from '@/core/store';
 import { AppConstants, Images } from '@/core/theme';
 
 import { gameRows, IM_PAGE, privateRows, tabBadge, type GameRow, type PrivateRow } from './imLogic';
+import { textOf } from '@/core/utils';
 
 type Tab = 'group' | 'private';
 
@@ -75,7 +76,7 @@ export default function IMScreen({ navigation }: { navigation: Navigation }) {
         testID={`im-${item.key}`}
         image={typeof item.game.icon === 'string' && item.game.icon ? toDownUrl(item.game.icon) : ''}
         defaultImg={Images.chat_ico_grohead_002}
-        gameName={item.game.nameZH1 ?? ''}
+        gameName={textOf(item.game.nameZH1)}
         userName={preview.userName}
         message={preview.message}
         time={timeText(item.last)}

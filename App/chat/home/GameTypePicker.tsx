@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { downAddress } from '@/chat/requests';
 import { AppConstants, Images } from '@/core/theme';
-import { px2H } from '@/core/utils';
+import { px2H, textOf } from '@/core/utils';
 import { DialogModal, TextButton, WidgetImage } from '@/core/widgets';
 
 export type TagId = number | string;
@@ -40,7 +40,7 @@ export function GameTypePicker({ gameTags, selectedTags, onToggle, onConfirm }: 
             >
               <WidgetImage source={source} style={[styles.picture, { height: rowHeight(9) }]} />
               <Text allowFontScaling={false} style={styles.name}>
-                {tag.name}
+                {textOf(tag.name)}
               </Text>
             </TouchableOpacity>
           );

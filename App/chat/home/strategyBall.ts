@@ -2,6 +2,7 @@ import { downAddress, getSimpleGuides, loadOtherProfiles, loadPostByPostId } fro
 import { isRecord } from '@/core/utils';
 import { addStrategyListener, FloatingStrategy, type StrategyGuideEntry } from '@/core/services';
 import { getTimeStrByTime, type TimeInput } from '@/core/utils';
+import { recordsOf } from '@/core/store';
 
 // Support contacts shown in the "no guide" hint; settings, not secrets.
 const QQ_GROUP = process.env.EXPO_PUBLIC_SUPPORT_QQ_GROUP || '642195836';
@@ -27,7 +28,7 @@ function showMessage(text: string): void {
 
 /** Guide entries by guide order; a guide gets one entry per matching returned profile. */
 export function guideEntries(guides: readonly unknown[], profiles: unknown): StrategyGuideEntry[] {
-  const list = Array.isArray(profiles) ? profiles.filter(isRecord) : [];
+  const list = recordsOf(profiles);
   const out: StrategyGuideEntry[] = [];
   for (const guide of guides) {
     if (!isRecord(guide)) continue;

@@ -10,6 +10,7 @@ import { atMeText, groupPreview, privatePreview, timeText, type ConversationItem
 import { GroupConversationCell } from './GroupConversationCell';
 import { PrivateConversationCell } from './PrivateConversationCell';
 import { SwipeRow } from './SwipeRow';
+import { textOf } from '@/core/utils';
 
 /** What a row needs of the list around it. */
 export type RowContext = {
@@ -37,7 +38,7 @@ export function renderGroupItem(item: ConversationItem, index: number, ctx: RowC
   const record = item.chatData.lastChatRecord;
   const preview = groupPreview(record, ctx.isHide);
   const game = item.gameInfo;
-  const name = game ? `${game.nameZH1 ?? ''} ${game.nameZH2 ?? ''}` : (item.roomInfo?.name ?? '');
+  const name = game ? `${textOf(game.nameZH1)} ${textOf(game.nameZH2)}` : textOf(item.roomInfo?.name);
   const open = ctx.openRow === index;
   return (
     <SwipeRow
@@ -76,7 +77,7 @@ export function renderPrivateItem(item: ConversationItem, ctx: RowContext) {
       image={typeof head === 'string' && head.includes('http') ? head : AppConstants.DEFAULT_ICON_F}
       AuthorType={user?.isAuthorship}
       VType={user?.isBigV}
-      userName={user ? user.nickname || user.wx_nickname || '' : ''}
+      userName={user ? textOf(user.nickname) || textOf(user.wx_nickname) : ''}
       message={privatePreview(record)}
       time={timeText(record)}
       tipNum={item.chatData.msgCnt}

@@ -13,7 +13,7 @@ import type { ComposerApi } from '@/chat/conversation/useComposer';
 import type { RowsSnapshot } from '@/chat/store/roomSelectors';
 import { entryOf, type UserProfile } from '@/core/store';
 import { AppConstants } from '@/core/theme';
-import { getTimeStrByTime_NoYear } from '@/core/utils';
+import { getTimeStrByTime_NoYear, textOf } from '@/core/utils';
 
 import { avatarOf, type PrivateGate } from './privateLogic';
 
@@ -67,8 +67,8 @@ function Chat({
       return (
         <ChatItemImage
           {...common}
-          imgUrl={item.imgUrl ?? ''}
-          imgUrlTmp={item.imgUrlTmp ?? ''}
+          imgUrl={textOf(item.imgUrl)}
+          imgUrlTmp={textOf(item.imgUrlTmp)}
           imageWidth={item.width}
           imageHeight={item.height}
           onPressIcon={home}

@@ -1,17 +1,17 @@
 import type { ChatMessage } from '@/chat/client/types';
-import { entryOf, type UserProfile } from '@/core/store';
+import { entryOf, isKey, type UserProfile } from '@/core/store';
 import { unique } from '@/core/utils';
 
 /** Navigation parameters of the private chat. */
 export type PrivateParams = { sendUID: number | string; targetUID: number | string };
 
-/** Senders of the rows whose profile is not loaded, without repeats and zeros. */
+/** Senders of the rows whose profile is not loaded, without repeats; an id that is no key has none. */
 export function missingSenders(
   rows: readonly (ChatMessage | undefined)[],
   profiles: Record<string, unknown> | undefined,
 ): unknown[] {
   const have = profiles ?? {};
-  return unique(rows.map((r) => r?.uid).filter((u) => u !== undefined && u !== null && !entryOf(have, u)));
+  return unique(rows.map((r) => r?.uid).filter((u) => isKey(u) && !entryOf(have, u)));
 }
 
 /** Asks for older history when every cached row is shown, else shows 20 more. */

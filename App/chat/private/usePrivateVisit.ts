@@ -31,25 +31,33 @@ export function usePrivateVisit(privateRoomID: string, dispatch: AppDispatch) {
   const [fetchingProfiles, setFetchingProfiles] = useState(false);
   // Set once a history answer brought nothing new; never cleared.
   const [noHis, setNoHis] = useState(false);
-  // Senders whose profile request is under way.
+  // Senders whose profile request is under way or was answered.
   const asked = useRef(new Set<string>());
+  // Senders an answer has come for: one the answer left out has no profile, and is not asked again.
+  const answered = useRef(new Set<string>());
   const closed = useRef(false);
 
   const rows = () => selectPrivateRows(store.getState(), privateRoomID).list;
   const profiles = () => store.getState().otherProfiles ?? {};
 
   const fetchProfiles = useEvent((list: readonly ChatMessage[]) => {
-    const missing = missingSenders(list, profiles()).filter((u) => !asked.current.has(String(u)));
-    if (missing.length === 0) {
-      if (missingSenders(list, profiles()).length === 0) setFetchingProfiles(false);
+    const missing = missingSenders(list, profiles());
+    const fresh = missing.filter((u) => !asked.current.has(String(u)));
+    if (fresh.length === 0) {
+      if (missing.every((u) => answered.current.has(String(u)))) setFetchingProfiles(false);
       return;
     }
-    missing.forEach((u) => asked.current.add(String(u)));
+    fresh.forEach((u) => asked.current.add(String(u)));
     setFetchingProfiles(true);
-    getOtherProfiles(missing, (reply) => {
-      missing.forEach((u) => asked.current.delete(String(u)));
-      if (reply.status === 0) dispatch(getOtherProfilesNew(reply));
-      else if (!closed.current) showSystemAlert('无法获取好友信息');
+    getOtherProfiles(fresh, (reply) => {
+      if (reply.status === 0) {
+        fresh.forEach((u) => answered.current.add(String(u)));
+        dispatch(getOtherProfilesNew(reply));
+        return;
+      }
+      // A refusal is asked again at the next change.
+      fresh.forEach((u) => asked.current.delete(String(u)));
+      if (!closed.current) showSystemAlert('无法获取好友信息');
     });
   });
 

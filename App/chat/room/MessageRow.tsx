@@ -12,7 +12,7 @@ import type { ChatMessage } from '@/chat/client/types';
 import type { Navigation } from '@/core/navigation';
 import type { GameRecord, UserProfile } from '@/core/store';
 import { AppConstants } from '@/core/theme';
-import { getTimeStrByTime_NoYear } from '@/core/utils';
+import { getTimeStrByTime_NoYear, textOf } from '@/core/utils';
 
 import type { RoomAnalyticsInfo } from './roomAnalytics';
 
@@ -46,7 +46,7 @@ function Notice({ obj, ctx }: { obj: ChatMessage; ctx: RowContext }) {
   return (
     <View style={styles.notice}>
       <Text allowFontScaling={false} style={styles.noticeText}>
-        {obj.content}
+        {textOf(obj.content)}
       </Text>
     </View>
   );
@@ -73,8 +73,8 @@ function Row({ obj, rowKey, ctx }: Props) {
         <ChatItemImage
           ref={register}
           {...common}
-          imgUrl={obj.imgUrl ?? ''}
-          imgUrlTmp={obj.imgUrlTmp ?? ''}
+          imgUrl={textOf(obj.imgUrl)}
+          imgUrlTmp={textOf(obj.imgUrlTmp)}
           imageWidth={obj.width}
           imageHeight={obj.height}
           onPressIcon={home}

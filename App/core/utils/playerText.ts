@@ -2,6 +2,7 @@
 // line-break tags a server puts around it (<p>, <div>, <br>) still lay out. A guide's body is
 // markup: its visible text leaves the tags out, and scripts and styles with their content.
 // Every helper here is one pass over the text.
+import { textOf } from './guards';
 
 // A paragraph, block or line-break tag, with or without attributes.
 const STRUCTURE = /<(\/?)(p|div|br)(?:\s[^<>]*)?\/?>/gi;
@@ -27,8 +28,6 @@ function pieces(text: string): Piece[] {
   return out;
 }
 
-const asText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 /**
  * A player's text for a text view: paragraphs and blocks start a new line, a line break is one,
  * and everything else (angle brackets too) shows as typed.
@@ -38,7 +37,7 @@ export function playerText(value: unknown, { nbsp = ' ' }: TextOptions = {}): st
   // Whether `out` ends a line (or is empty): kept aside, since asking the text flattens it each time.
   let atLineStart = true;
   let newLine = false;
-  for (const piece of pieces(asText(value))) {
+  for (const piece of pieces(textOf(value))) {
     if ('tag' in piece) {
       if (piece.tag === 'br') {
         out += '\n';
@@ -71,7 +70,7 @@ const escapeText = (text: string) =>
 
 /** A player's text for an HTML view: the structure tags in one form, everything else as typed. */
 export function playerTextHtml(value: unknown): string {
-  return pieces(asText(value))
+  return pieces(textOf(value))
     .map((piece) =>
       'tag' in piece
         ? piece.tag === 'br'
@@ -91,7 +90,7 @@ const TAG_NAME = /^<\/?([a-zA-Z][a-zA-Z0-9]*)/;
  * scripts and styles with their content, comments too; other references stay as written.
  */
 export function markupText(value: unknown, { nbsp = ' ' }: TextOptions = {}): string {
-  const s = asText(value);
+  const s = textOf(value);
   let out = '';
   let i = 0;
   while (i < s.length) {

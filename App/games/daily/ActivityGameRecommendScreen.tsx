@@ -8,6 +8,7 @@ import { getGameRecommend, useAppDispatch, useAppSelector, type GameRecommendRec
 import { PreventClickTouchable, WidgetImage } from '@/core/widgets';
 
 import { pictureOf } from '../search/searchLogic';
+import { textOf } from '@/core/utils';
 
 const PAGE = '每日一游列表';
 const NONE: GameRecommendRecord[] = [];
@@ -40,10 +41,10 @@ const Entry = memo(function Entry({
       />
       <View style={[styles.band, { width: width - 10 }]}>
         <Text allowFontScaling={false} numberOfLines={1} style={styles.name}>
-          {entry.name ?? ''}
+          {textOf(entry.name)}
         </Text>
         <Text allowFontScaling={false} numberOfLines={1} style={styles.line}>
-          {entry.contentByRecommend ?? ''}
+          {textOf(entry.contentByRecommend)}
         </Text>
       </View>
     </View>

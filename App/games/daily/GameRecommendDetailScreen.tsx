@@ -12,7 +12,7 @@ import {
   type GameRecommendRecord,
   type UserProfile,
 } from '@/core/store';
-import { getTimeStrByTime_NoYear } from '@/core/utils';
+import { getTimeStrByTime_NoYear, textOf } from '@/core/utils';
 import { PreventClickTouchable, TextButton, WidgetImage } from '@/core/widgets';
 
 import { pictureOf } from '../search/searchLogic';
@@ -82,10 +82,10 @@ export default function GameRecommendDetailScreen({ navigation }: Props) {
           />
           <View style={styles.headText}>
             <Text allowFontScaling={false} numberOfLines={1} style={styles.name}>
-              {entry.name ?? ''}
+              {textOf(entry.name)}
             </Text>
             <Text allowFontScaling={false} numberOfLines={1} style={styles.line}>
-              {entry.contentByRecommend ?? ''}
+              {textOf(entry.contentByRecommend)}
             </Text>
             <Text allowFontScaling={false} style={styles.line}>
               {`发表于: ${getTimeStrByTime_NoYear(entry.createTime)}`}
@@ -103,7 +103,7 @@ export default function GameRecommendDetailScreen({ navigation }: Props) {
           onPress={openRecommender}
           container={
             <Text allowFontScaling={false} numberOfLines={1} style={styles.from}>
-              来自<Text style={styles.nickname}>{entry.recommendNickname ?? ''}</Text>的推荐
+              来自<Text style={styles.nickname}>{textOf(entry.recommendNickname)}</Text>的推荐
             </Text>
           }
         />

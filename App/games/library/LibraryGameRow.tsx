@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
-import { px2W } from '@/core/utils';
+import { px2W, textOf } from '@/core/utils';
 import { PreventClickTouchable, WidgetImage } from '@/core/widgets';
 
 type Props = {
@@ -42,7 +42,7 @@ export const LibraryGameRow = memo(function LibraryGameRow(props: Props) {
         </Text>
         {type === '我的游戏' ? (
           <Text allowFontScaling={false} numberOfLines={1} style={styles.time}>
-            {`游戏时长: ${gameTime ?? ''}`}
+            {`游戏时长: ${textOf(gameTime)}`}
           </Text>
         ) : null}
       </View>

@@ -2,7 +2,7 @@ import React, { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Navigation } from '@/core/navigation';
-import { useAppSelector, type GameCollection } from '@/core/store';
+import { type GameCollection, recordsOf, useAppSelector } from '@/core/store';
 import { PreventClickTouchable } from '@/core/widgets';
 
 import { pictureOf } from '../search/searchLogic';
@@ -40,7 +40,7 @@ export function CollectionsTab({ navigation }: { navigation: Navigation }) {
     <FlatList
       testID="collection-list"
       style={styles.list}
-      data={collections.filter((c) => !!c && typeof c === 'object')}
+      data={recordsOf<GameCollection>(collections)}
       keyExtractor={(c, i) => `${i}-${String(c.name)}`}
       ItemSeparatorComponent={Line}
       renderItem={({ item, index }) => <CollectionRow collection={item} index={index} onPress={onPress} />}

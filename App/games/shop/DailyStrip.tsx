@@ -15,6 +15,7 @@ import { PreventClickTouchable, WidgetImage } from '@/core/widgets';
 
 import { pictureOf } from '../search/searchLogic';
 import { CARD_WIDTH, MAX_CARDS, stripTarget } from './shopLogic';
+import { textOf } from '@/core/utils';
 
 type Props = {
   entries: GameRecommendRecord[];
@@ -88,10 +89,10 @@ export const DailyStrip = memo(function DailyStrip({ entries, onMore, onCard }: 
               <>
                 <WidgetImage remote source={{ uri: pictureOf(entry.bannerImg) }} style={styles.picture} />
                 <Text allowFontScaling={false} numberOfLines={1} style={styles.name}>
-                  {entry.name ?? ''}
+                  {textOf(entry.name)}
                 </Text>
                 <Text allowFontScaling={false} numberOfLines={1} style={styles.line}>
-                  {entry.contentByRecommend ?? ''}
+                  {textOf(entry.contentByRecommend)}
                 </Text>
               </>
             }

@@ -11,6 +11,7 @@ import { MoreButton } from './MoreButton';
 import { PostActionBar, type InputCommentCB } from './PostActionBar';
 import { cellStyles } from './ReviewCell';
 import { profileIn, useProfiles, useShownPost } from './useShownPost';
+import { textOf } from '@/core/utils';
 
 export type GuideCellProps = {
   guide: PostRecord;
@@ -53,7 +54,7 @@ export const GuideCell = memo(function GuideCell(props: GuideCellProps) {
         ) : null}
         {Number(guide.type) === 2.2 ? <Badge text="合集" picture="collection_icon1" /> : null}
         <Text allowFontScaling={false} numberOfLines={1} style={styles.title}>
-          {guide.title}
+          {textOf(guide.title)}
         </Text>
       </ImageBackground>
       <View style={cellStyles.second}>

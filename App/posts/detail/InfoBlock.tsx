@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppConstants } from '@/core/theme';
 import { Avatar, PreventClickTouchable } from '@/core/widgets';
+import { textOf } from '@/core/utils';
 
 type AuthorInfo = {
   avatar: string;
@@ -39,7 +40,7 @@ export function InfoBlock({ title, author, pageView, guide, onOpenAuthor }: Prop
           {title}
         </Text>
         <Text allowFontScaling={false} numberOfLines={1} style={styles.name}>
-          {author?.username ?? ''}
+          {textOf(author?.username)}
         </Text>
         <View style={styles.line}>
           <Text allowFontScaling={false} style={styles.small}>

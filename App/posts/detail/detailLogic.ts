@@ -1,5 +1,5 @@
 // What the two post detail pages compute: nothing here reads the store or draws.
-import type { GameRecord, Id, PostRecord, UserProfile } from '@/core/store';
+import { recordsOf, type GameRecord, type Id, type PostRecord, type UserProfile } from '@/core/store';
 import { getTimeStrByTime, playerText } from '@/core/utils';
 import { guideShareMessage, reviewShareMessage, type ShareData } from '@/core/widgets';
 
@@ -67,7 +67,7 @@ export function titleLine(type: unknown, post: PostRecord, guide: boolean): stri
 
 export function commentsOf(post: PostRecord | null | undefined): CommentRecord[] {
   const list = post?.comments;
-  return Array.isArray(list) ? (list.filter((c) => c && typeof c === 'object') as CommentRecord[]) : [];
+  return recordsOf<CommentRecord>(list);
 }
 
 const uidKey = (uid: unknown) =>

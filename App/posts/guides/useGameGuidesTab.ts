@@ -9,9 +9,10 @@ import {
   gameOf,
   getGuidesOfGame,
   getSimpleOtherProfiles,
-  writeGuideToGame,
   type PostRecord,
+  recordsOf,
   type RootState,
+  writeGuideToGame,
 } from '@/core/store';
 
 import { authorUids } from '../reviews/reviewSections';
@@ -80,7 +81,7 @@ export function useGameGuidesTab({ game, gameID, navigation }: GameTabProps) {
   const animating = useLoadTimeout(ready);
   const guides = useMemo(() => {
     const held = entryOf<{ guidesData?: unknown }>(postsSlice, gameID)?.guidesData;
-    return Array.isArray(held) ? (held.filter((g) => !!g && typeof g === 'object') as PostRecord[]) : [];
+    return recordsOf<PostRecord>(held);
   }, [postsSlice, gameID]);
 
   const { toast, bindPhone } = dialogs;

@@ -8,7 +8,8 @@ import { DividerLine, ImageButton, PreventClickTouchable, rs, useLatest } from '
 import { fetchGameExchangeList } from '../requests';
 import { gameIconOf } from '../shared/profileFacts';
 import { isRecord, listOf, type GameRecord } from '../shared/records';
-import type { ActivityRecord, Id } from '@/core/store';
+import { recordsOf, type ActivityRecord, type Id } from '@/core/store';
+import { textOf } from '@/core/utils';
 
 export type ExchangeGameEntry = { gameInfo: GameRecord; exchangedCnt?: number; exchangeCnt?: number };
 
@@ -79,7 +80,7 @@ export function openCodeList(current: { readonly current: Props }, entry: Exchan
         data: entry.gameInfo,
         activityData,
         willmountCb: props.changePreventClickStatusToUnreal,
-        exchangeList: Array.isArray(reply.data) ? reply.data : [],
+        exchangeList: recordsOf(reply.data),
       });
     })
     .catch(() => {
@@ -101,7 +102,7 @@ function ExchangeRow(props: Props) {
           image={{ uri: gameIconOf(entry.gameInfo) }}
           imgSize={side}
           viewBorderRadius={10}
-          textWithTitle={entry.gameInfo.nameZH1 ?? ''}
+          textWithTitle={textOf(entry.gameInfo.nameZH1)}
           textWithPercent={`(${entry.exchangedCnt ?? 0}/${entry.exchangeCnt ?? 0})`}
           fontSize={12}
           color="white"

@@ -1,5 +1,6 @@
 // What the fans and followee page shows, from its parameters and the slice it reads.
-import { isRecord, listOf, type UserProfile } from '../shared/records';
+import { isRecord, type UserProfile } from '../shared/records';
+import { recordsOf } from '@/core/store';
 
 export const FANS_PAGE = 10;
 
@@ -19,7 +20,7 @@ export function listInSlice(slice: unknown, type: FansType): UserProfile[] | nul
   if (type === 1 && 'cdoe' in slice) return null;
   const held = type === 1 ? slice.followee : slice.fansList;
   if (held === undefined || held === null) return null;
-  return listOf(held).filter(isRecord) as UserProfile[];
+  return recordsOf<UserProfile>(held);
 }
 
 function countOf(value: unknown): number {

@@ -7,6 +7,7 @@ import { rs, WidgetImage } from '@/core/widgets';
 
 import { usePageTracking } from '../shared/usePageTracking';
 import { tasksOf, type TaskBlock, type TaskGoal } from './honourModel';
+import { textOf } from '@/core/utils';
 
 const keyOf = (t: TaskBlock) => t.key;
 const Gap = () => <View style={styles.gap} />;
@@ -45,7 +46,7 @@ const Task = memo(function Task({ task }: { task: TaskBlock }) {
           </Text>
         </View>
         <Text allowFontScaling={false} style={styles.rewardName}>
-          {task.name}
+          {textOf(task.name)}
         </Text>
         <Text allowFontScaling={false} numberOfLines={1} style={styles.rewardText}>
           {task.reward}

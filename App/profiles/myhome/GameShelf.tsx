@@ -8,6 +8,7 @@ import { gameIconOf } from '../shared/profileFacts';
 import type { GameRecord } from '../shared/records';
 import type { OwnedGame } from './myHomeModel';
 import { shelfColumns, type ShelfCell } from './shelf';
+import { textOf } from '@/core/utils';
 
 type Props = {
   owned: readonly OwnedGame[];
@@ -52,7 +53,7 @@ const Cell = memo(function Cell({
         onPress={() => onGame(game)}
       />
       <Text allowFontScaling={false} numberOfLines={1} style={styles.name}>
-        {game.nameZH1}
+        {textOf(game.nameZH1)}
       </Text>
     </View>
   );

@@ -8,6 +8,7 @@ import { DividerLine, ImageButton, PreventClickTouchable, rs } from '@/core/widg
 
 import { gameIconOf } from '../shared/profileFacts';
 import type { ShelfEntry } from './otherHomeModel';
+import { textOf } from '@/core/utils';
 
 type Props = {
   headline: string;
@@ -63,7 +64,7 @@ function Icons({ entries, navigation }: { entries: readonly ShelfEntry[]; naviga
           testID={`other-game-${gameInfo.id}`}
           image={{ uri: gameIconOf(gameInfo) }}
           imgSize={side}
-          text={gameInfo.nameZH1 ?? ''}
+          text={textOf(gameInfo.nameZH1)}
           fontSize={12}
           color="white"
           btnStyle={{ marginLeft: gap }}

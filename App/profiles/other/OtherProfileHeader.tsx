@@ -7,6 +7,7 @@ import { Avatar, PreventClickTouchable, rs, TextButton, WidgetImage } from '@/co
 import { avatarOf, levelOf, nameOf } from '../shared/profileFacts';
 import type { UserProfile } from '../shared/records';
 import { signatureOf } from './otherHomeModel';
+import { textOf } from '@/core/utils';
 
 export type OtherHeaderActions = {
   level: () => void;
@@ -28,7 +29,6 @@ type Props = {
 };
 
 const column = (AppConstants.windowWidth - 3) / 4;
-const shown = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? String(v) : '');
 
 function Counter({
   testID,
@@ -119,13 +119,13 @@ export function OtherProfileHeader({
         <Counter
           testID="other-fans"
           label="粉丝"
-          value={shown(profile?.followersNum)}
+          value={textOf(profile?.followersNum)}
           onPress={actions.fans}
         />
         <Counter
           testID="other-followees"
           label="关注"
-          value={shown(profile?.followingNum)}
+          value={textOf(profile?.followingNum)}
           onPress={actions.followees}
         />
         {reviewMode ? null : (

@@ -12,6 +12,7 @@ import Popover, { PopoverPlacement, Rect } from 'react-native-popover-view';
 
 import type { GameTypeTag } from '@/core/store';
 import { AppConstants } from '@/core/theme';
+import { textOf } from '@/core/utils';
 
 type Props = {
   categories: readonly GameTypeTag[];
@@ -70,7 +71,7 @@ export function CategoryPicker({ categories, value, onChange, icon }: Props) {
                     allowFontScaling={false}
                     style={c.tagId === value ? styles.itemChosen : styles.itemText}
                   >
-                    {c.name}
+                    {textOf(c.name)}
                   </Text>
                 </TouchableOpacity>
               ))}

@@ -205,3 +205,28 @@ describe('the waves of a game', () => {
     expect(api.seen.filter((r) => r.path === 'user/getgamecodebypoints')).toHaveLength(1);
   });
 });
+
+test("a deleted wave leaves a gap: the others keep their numbers, and the one on sale is still the server's", async () => {
+  api.answers['user/awardlistbygame'] = {
+    status: 0,
+    data: {
+      signInFrequency: 2,
+      awards: [wave(1, { isGetReward: true, rewardContent: 'C1' }), null, wave(3)],
+    },
+  };
+  const navigation = makeTestNavigation(
+    { data: GAME, activityData: CODES, exchangeList: [] },
+    'ActivityCDKEYList',
+  );
+  renderWithStore(<ActivityCDKEYList navigation={navigation} />, {
+    navigation,
+    state: { myProfile: { code: 1, myProfile: ME } },
+  });
+  await settleReplies();
+  expect(screen.getByText('兑换码:C1')).toBeTruthy();
+  expect(screen.queryByTestId('wave-1')).toBeNull();
+  expect(screen.getByTestId('wave-2')).toHaveTextContent(/兑换第3波/);
+  api.answers['user/getgamecodebypoints'] = never;
+  fireEvent.press(screen.getByTestId('wave-buy-2'));
+  expect(api.lastRequest('user/getgamecodebypoints').body).toMatchObject({ id: 1003 });
+});

@@ -125,3 +125,12 @@ test('a wrong answer shows the server text; an ended activity only its alert', a
   expect(screen.getByText(/回答错误/)).toBeTruthy();
   expect(screen.getByText(/答案不对哦/)).toBeTruthy();
 });
+
+test("a deleted question keeps the others' places: the server's index still names the question shown", async () => {
+  api.answers.getlanternriddles = reply([null, question(NOW - H, { awardName: '第二题' }), 7], 1);
+  await open();
+  expect(screen.getByText('第2题')).toBeTruthy();
+  expect(screen.queryByTestId('riddle-reward-0')).toBeNull();
+  expect(screen.getByTestId('riddle-reward-1')).toHaveTextContent(/进行中/);
+  expect(screen.queryByTestId('riddle-reward-2')).toBeNull();
+});

@@ -153,3 +153,23 @@ test('no older history is expected once a history answer brings nothing, and not
   });
   expect(result.current.noHis).toBe(true);
 });
+
+test('a sender the answer brings no profile for, or whose id is no id, is not asked for again', async () => {
+  fakeIM();
+  ApiClient.setToken('t');
+  // The server knows 20 only: 30 was deleted; the sender {} came from a wrong-shaped push.
+  const api = apiServer({ unscripted: { status: 0, data: [{ uid: 20, nickname: '对方' }] } });
+  try {
+    const { store } = open([row(2, 30), row(1, { id: 1 } as never)], { profiles: {} });
+    await act(() => flush(6));
+    act(() => {
+      store.dispatch({ type: 'ADD_PRIVATE_CHAT_DATA', data: [row(3, 20)] });
+    });
+    await act(() => flush(6));
+    const asks = api.seen.filter((r) => r.path === 'user/getotherprofiles').map((r) => r.body);
+    expect(asks).toEqual([{ uids: [30] }]);
+  } finally {
+    api.restore();
+    ApiClient.setToken('');
+  }
+});

@@ -4,6 +4,7 @@
 // STORE_FUZZ_SEED=<seed> npx jest randomActions
 import '@/app/routes';
 import { rootReducer } from '@/app/reducers';
+import { random } from '@/testing/random';
 import { registeredStackRoutes } from '@/core/navigation/routes';
 import { _resetBlockedUidsForTest } from '../slices/blockedUids';
 import { actionTypes } from './support/actionTypes';
@@ -12,18 +13,6 @@ import { builtInMembers, replacedPrototypes } from './support/stateWalk';
 
 const SEED = Number(process.env.STORE_FUZZ_SEED ?? 20_240_528);
 const STEPS = 10_000;
-
-/** mulberry32: small, fast and the same on every machine. */
-function random(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 // Built-in names: all of them as ids and types, the three that are data in JSON also as members.
 const RESERVED = ['__proto__', 'constructor', 'prototype'];

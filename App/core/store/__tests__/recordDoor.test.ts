@@ -79,6 +79,7 @@ describe('the slices take only the records of a reply list', () => {
     ['GET_SUPER_STAR_SUCCESS', reply({ supergamer: hostile }), (s) => s.superStar.superPlayer],
     ['ACHIEVEMENT_SUCCESS', reply({ uid: 0, data1: hostile }), (s) => s.userAchievement.taskData[0]],
     ['UPDATE_NOTICE_CLIST', hostile, (s) => s.noticeList.clist],
+    ['GET_BANNER_SUCCESS', { status: 0, data: { gameShopAd2: hostile } }, (s) => s.banner.banner.gameShopAd2],
   ];
   // Rows name the slice's action type; the action carries the reply and the row's extra members.
   test.each(CASES)('%s', (...[type, data, read, extra]: Case) => {

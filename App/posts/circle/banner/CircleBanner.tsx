@@ -19,6 +19,7 @@ import { AppConstants, Images } from '@/core/theme';
 import { PreventClickTouchable } from '@/core/widgets';
 
 import { BANNER_EVENT, bannerPress, SOON_TEXT } from './bannerJump';
+import { textOf } from '@/core/utils';
 
 const W = AppConstants.windowWidth;
 export const BANNER_HEIGHT = W / 2;
@@ -91,10 +92,10 @@ export const CircleBanner = memo(function CircleBanner({ entries, onPress }: Pro
             onPress={() => onPress(entry, i)}
             container={
               <View style={styles.frame}>
-                <Image source={{ uri: toDownUrl(entry.imgUrl ?? '') }} style={styles.frame} />
+                <Image source={{ uri: toDownUrl(textOf(entry.imgUrl)) }} style={styles.frame} />
                 <Image source={Images.bannerBG} style={styles.cover} resizeMode="stretch" />
                 <Text allowFontScaling={false} numberOfLines={1} style={styles.name}>
-                  {entry.name ?? ''}
+                  {textOf(entry.name)}
                 </Text>
               </View>
             }

@@ -1,5 +1,5 @@
 // The circle banner: which entries it shows, which posts it must fetch first, and what a press does.
-import { entryOf, type GameRecord, type NewsItem, type PostRecord } from '@/core/store';
+import { entryOf, type GameRecord, type NewsItem, type PostRecord, recordsOf } from '@/core/store';
 import { isRecord } from '@/core/utils';
 
 import { sameId } from '../../text/ids';
@@ -13,7 +13,7 @@ export const SOON_TEXT = '下期开放此功能';
 export function bannerEntries(slice: unknown): NewsItem[] {
   if (!isRecord(slice) || slice.code !== 1 || !isRecord(slice.banner)) return [];
   const list = slice.banner[PLACEMENT];
-  return Array.isArray(list) ? (list.filter(isRecord) as NewsItem[]) : [];
+  return recordsOf<NewsItem>(list);
 }
 
 const isPostJump = (e: NewsItem) => Number(e.jumpType) === 1 || Number(e.jumpType) === 2;

@@ -3,9 +3,9 @@ import { FlatList, Image, StyleSheet, Text, TextInput, View, type ListRenderItem
 
 import type { Navigation } from '@/core/navigation';
 import { toDownUrl, trackPageBegin, trackPageEnd } from '@/core/services';
-import { entryOf, gameOf, isRecord, type PostRecord, type UserProfile } from '@/core/store';
+import { entryOf, gameOf, isRecord, type PostRecord, recordsOf, type UserProfile } from '@/core/store';
 import { AppConstants, Images } from '@/core/theme';
-import { getTimeStrByTime } from '@/core/utils';
+import { getTimeStrByTime, textOf } from '@/core/utils';
 import { Avatar, PreventClickTouchable } from '@/core/widgets';
 
 import { PostActionBar } from '../../cells/PostActionBar';
@@ -95,7 +95,7 @@ export function CollectionDetail({ navigation }: { navigation: Navigation<'Colle
     ({ item }) => <CommentRow comment={item} profile={profileIn(profiles, item?.uid)} onAvatar={openHome} />,
     [openHome, profiles],
   );
-  const comments = (Array.isArray(review.comments) ? review.comments : []).filter(isRecord) as Comment[];
+  const comments = recordsOf<Comment>(review.comments);
 
   const header = (
     <View>
@@ -125,7 +125,7 @@ export function CollectionDetail({ navigation }: { navigation: Navigation<'Colle
         />
         <View style={styles.infoText}>
           <Text allowFontScaling={false} numberOfLines={1} style={styles.title}>
-            {review.title ?? ''}
+            {textOf(review.title)}
           </Text>
           <Text allowFontScaling={false} style={styles.name}>
             {who.username}
@@ -141,7 +141,7 @@ export function CollectionDetail({ navigation }: { navigation: Navigation<'Colle
         </View>
       </View>
       <View style={styles.body}>
-        <HtmlView testID="collection-body" html={review.content ?? ''} />
+        <HtmlView testID="collection-body" html={textOf(review.content)} />
       </View>
       <View style={styles.divider} />
       <PostActionBar post={review} username={who.username} inputCommentCB={reply.inputCommentCB} />

@@ -1,7 +1,7 @@
 // The rows of the circle's three feeds, built from a feed slice's posts. Pure: no store, no view,
 // so the benchmark runs it in plain Node.
 import { entryOf, type GameRecord, type PostRecord } from '@/core/store';
-import { getTimeStrByTime_NoYear, isRecord } from '@/core/utils';
+import { getTimeStrByTime_NoYear, isRecord, textOf } from '@/core/utils';
 
 import { displayName, type Named } from '../../text/postText';
 
@@ -79,12 +79,11 @@ export function nextCursor(items: readonly FeedItem[]): string {
 
 const count = (list: unknown) => (Array.isArray(list) ? list.length : 0);
 const flag = (v: unknown) => v === true || v === 1;
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** A guide's title line: the game's names, then the guide's title. */
 export function guideTitle(game: GameRecord, post: PostRecord): string {
-  const second = text(game.nameZH2);
-  return `${text(game.nameZH1)} ${second ? second + ' ' : ''}${text(post.title)}`;
+  const second = textOf(game.nameZH2);
+  return `${textOf(game.nameZH1)} ${second ? second + ' ' : ''}${textOf(post.title)}`;
 }
 
 export type FeedCellData = {
@@ -112,10 +111,10 @@ export function cellData(
 ): FeedCellData {
   const post = item.data;
   const type = Number(post.type);
-  let gameName = text(item.gameInfo.nameZH1);
-  if (item.collection) gameName = text(post.title);
+  let gameName = textOf(item.gameInfo.nameZH1);
+  if (item.collection) gameName = textOf(post.title);
   else if (type === 2 && kind !== 'reviews') gameName = guideTitle(item.gameInfo, post);
-  const picture = text(item.gameInfo.bannerImg);
+  const picture = textOf(item.gameInfo.bannerImg);
   return {
     image: picture ? prefix(picture) : '',
     gameName,
