@@ -52,3 +52,4 @@ export {
 } from './uploadClient';
 export { captureView, setViewCaptureDouble, type CaptureFn, type CaptureTarget } from './viewCapture';
 export { openOutsideLink } from './outsideLink';
+export { RefreshControl } from './refreshControl';

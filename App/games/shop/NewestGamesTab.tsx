@@ -1,8 +1,8 @@
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Dimensions, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
 
 import type { Navigation } from '@/core/navigation';
-import { openOutsideLink } from '@/core/platform';
+import { openOutsideLink, RefreshControl } from '@/core/platform';
 import { trackPageBegin, trackPageEnd } from '@/core/services';
 import { gameOf, useAppSelector, type GameRecord } from '@/core/store';
 import { PreventClickTouchable } from '@/core/widgets';

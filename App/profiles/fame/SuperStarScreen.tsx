@@ -1,8 +1,9 @@
 import React, { useCallback, useMemo } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import type { Navigation } from '@/core/navigation';
+import { RefreshControl } from '@/core/platform';
 import { useAppSelector } from '@/core/store';
 import { AppConstants } from '@/core/theme';
 import { rs } from '@/core/widgets';
