@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { Navigation } from '@/core/navigation';
 import { toDownUrl, trackPageBegin, trackPageEnd, type ApiReply } from '@/core/services';
@@ -17,6 +17,7 @@ import { usePostsDispatch, usePostsSelector } from '../../store';
 import type { FeedItem } from './feedItems';
 import { useFeedPaging } from './useFeedPaging';
 import { everyValue, useFeedRebuild } from './useFeedRebuild';
+import { useCircleTimeout } from './timeoutNotice';
 
 export type TwinKind = 'reviews' | 'guides';
 const PAGE_COUNT = 20;
@@ -35,7 +36,12 @@ export function useCircleFeed(kind: TwinKind, navigation: Navigation) {
   const profiles = usePostsSelector((s) => s.otherProfiles);
   const view = useFeedRebuild(kind, slice, games, profiles, 0, everyValue);
   const [refreshing, setRefreshing] = useState(false);
-  const animating = useLoadTimeout(view.items.length > 0);
+  // The time-out joins the circle's one alert; that alert's reload asks for this feed again too.
+  const notice = useCircleTimeout();
+  const reload = useRef(() => {});
+  const animating = useLoadTimeout(view.items.length > 0, () =>
+    notice({ text: '连接超时', reload: () => reload.current(), asks: false }),
+  );
 
   useEffect(() => {
     const page = TWINS[kind].page;
@@ -95,6 +101,9 @@ export function useCircleFeed(kind: TwinKind, navigation: Navigation) {
       done();
     }, done);
   }, [dispatch, kind]);
+  useLayoutEffect(() => {
+    reload.current = onRefresh;
+  });
 
   const openRow = useCallback(
     (item: FeedItem) => {
@@ -120,6 +129,7 @@ export function useCircleFeed(kind: TwinKind, navigation: Navigation) {
 
   return {
     items: view.items,
+    loaded: slice?.code === 1,
     profiles,
     animating,
     refreshing,
