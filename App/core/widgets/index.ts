@@ -22,3 +22,4 @@ export { WidgetImage, hasUri, type PictureSource } from './WidgetImage';
 export { rs } from './responsive';
 export { DialogFrame, type DialogButton } from './DialogFrame';
 export { DialogBase, type DialogState } from './DialogBase';
+export { LoadFailedView } from './LoadFailedView';

@@ -8,7 +8,7 @@ import type { RichEditorHandle } from '../platform/richEditor';
 import { POST_FAILED_TEXT } from '../write/commentSender';
 import { handOver } from '../write/editorProtocol';
 import { passFirstPostFlag } from '../write/firstPostFlag';
-import { insertPicture } from './pictureFlow';
+import { insertPicture, UPLOAD_FAILED_TEXT } from './pictureFlow';
 import { submissionProblem } from './submissionChecks';
 import { useEditorDialogs, type EditorDialogs } from './useEditorDialogs';
 
@@ -98,8 +98,9 @@ export function useRichGuideEditor(
         windowWidth: AppConstants.windowWidth,
         setUploading: (shown) => mounted.current && setUploading(shown),
         insert: (url, w, h) => editor.current?.insertImage(url, w, h),
+        failed: () => mounted.current && toast(UPLOAD_FAILED_TEXT),
       }),
-    [editor],
+    [editor, toast],
   );
 
   const setTitle = useCallback((text: string) => setTitleState(capTitle(text)), []);

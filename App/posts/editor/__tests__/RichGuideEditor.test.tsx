@@ -131,10 +131,11 @@ describe('the picture flow', () => {
   });
 
   test.each([
-    ['a cancelled pick', null, undefined],
-    ['a failed upload', { path: 'p', width: 10, height: 10 }, 'throw'],
-    ['a reply without data[0]', { path: 'p', width: 10, height: 10 }, '{"status":0}'],
-  ])('%s: no overlay left, nothing inserted', async (_, picked, answer) => {
+    ['a cancelled pick', null, undefined, false],
+    ['a failed upload', { path: 'p', width: 10, height: 10 }, 'throw', true],
+    ['an HTTP 500', { path: 'p', width: 10, height: 10 }, '<html>500</html>', true],
+    ['a reply without data[0]', { path: 'p', width: 10, height: 10 }, '{"status":0}', true],
+  ])('%s: no overlay left, nothing inserted, a failure said', async (_, picked, answer, said) => {
     let uploads = 0;
     setPicturePickerDouble(async () => picked);
     setUploadDouble(async () => {
@@ -150,6 +151,7 @@ describe('the picture flow', () => {
     expect(uploads).toBe(picked ? 1 : 0);
     expect(mockInserted).toEqual([]);
     expect(screen.queryByTestId('upload-spinner')).toBeNull();
+    expect(screen.queryByText('图片上传失败，请重试') !== null).toBe(said);
   });
 });
 
