@@ -10,6 +10,7 @@ import {
   type AwardRecord,
 } from '@/core/store';
 import { AppConstants } from '@/core/theme';
+import { isBlank } from '@/core/utils';
 import type { ActivityAlertScreen } from '@/core/widgets';
 
 import { activityData } from '../frame';
@@ -78,7 +79,7 @@ export function useRiddle(data: ActivityRecord, popup: RefObject<ActivityAlertSc
   /** Sends once per typed text: the box keeps showing it until the questions reload. */
   const onButtonInput = () => {
     const answer = inputText.current;
-    if (answer === '') return;
+    if (isBlank(answer)) return;
     activityData.set(data);
     dispatch(sendActivityQAData(null, data.activityId, answer, AppConstants.OS_TYPE, slice.signInFrequency));
     inputText.current = '';

@@ -5,3 +5,4 @@ export * from './versionUtils';
 export * from './guards';
 export * from './searchFilter';
 export * from './lazyPart';
+export { isBlank, withoutBlanks } from './blankText';

@@ -30,7 +30,8 @@ describe('the checks', () => {
     form        | check                                       | verdict
     ${'story'}  | ${() => checkStory('', '内容')}             | ${'请填写完整信息'}
     ${'story'}  | ${() => checkStory('标题', '')}             | ${'请填写完整信息'}
-    ${'story'}  | ${() => checkStory(' ', '内')}              | ${'ok'}
+    ${'story'}  | ${() => checkStory(' ', '内')}              | ${'请填写完整信息'}
+    ${'story'}  | ${() => checkStory('\t', '内')}             | ${'ok'}
     ${'guide'}  | ${() => checkGuide('标题', chars(99))}      | ${'内容不得少于100字'}
     ${'guide'}  | ${() => checkGuide('标题', chars(100))}     | ${'ok'}
     ${'guide'}  | ${() => checkGuide('', chars(500))}         | ${'请填写完整信息'}

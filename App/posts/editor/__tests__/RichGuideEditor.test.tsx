@@ -158,7 +158,7 @@ describe('the picture flow', () => {
 describe('sending', () => {
   const long = '<p>' + '攻'.repeat(400) + '</p>';
 
-  test('an empty title: "您还未填写标题~"; blanks pass', async () => {
+  test('an empty title or one of spaces: "您还未填写标题~"; a tab passes', async () => {
     mockContent = long;
     const { send, sendBtnOnPress } = open();
     await send();
@@ -166,7 +166,10 @@ describe('sending', () => {
     fireEvent.changeText(screen.getByTestId('guide-title'), '   ');
     await AsyncStorage.setItem(FIRST_POST_KEY, FIRST_POST_VALUE);
     await send();
-    expect(sendBtnOnPress).toHaveBeenCalledWith(long, undefined, '   ', undefined);
+    expect(sendBtnOnPress).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('guide-title'), '\t');
+    await send();
+    expect(sendBtnOnPress).toHaveBeenCalledWith(long, undefined, '\t', undefined);
   });
 
   test('"修改": opens with title and HTML, hands its postID back; "取消" keeps the editor and no flag', async () => {
