@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import type { Navigation } from '@/core/navigation';
+import { useLeaveGuard, type Navigation } from '@/core/navigation';
 import { ApiClient } from '@/core/services';
 import { AppConstants } from '@/core/theme';
 
@@ -31,6 +31,10 @@ export function useRichGuideEditor(
   const [title, setTitleState] = useState(() =>
     capTitle(typeof params.myReviewTitle === 'string' ? params.myReviewTitle : ''),
   );
+  const [openedTitle] = useState(title);
+  // The body is the editor view's own: a change there is only announced.
+  const [bodyEdited, setBodyEdited] = useState(false);
+  useLeaveGuard(navigation, title !== openedTitle || bodyEdited);
   const [uploading, setUploading] = useState(false);
   const latest = useRef({ title, params });
   useLayoutEffect(() => {
@@ -105,5 +109,6 @@ export function useRichGuideEditor(
 
   const setTitle = useCallback((text: string) => setTitleState(capTitle(text)), []);
   const initialHTML = typeof params.myReviewContent === 'string' ? params.myReviewContent : '';
-  return { title, setTitle, uploading, onPicture, send, initialHTML };
+  const onBodyChange = useCallback(() => setBodyEdited(true), []);
+  return { title, setTitle, uploading, onPicture, send, initialHTML, onBodyChange };
 }
