@@ -140,8 +140,8 @@ test('the hall of fame: four rows, the play-time podium, a player opens that hom
     await row.waitFor({ state: 'visible' });
     counts.push(await row.getByTestId('fame-row-player').count());
   }
-  // The authors' ranking holds two players: its row shows none.
-  assert.deepEqual(counts, [0, 3, 3, 3]);
+  // The authors' ranking holds two players: its row shows both.
+  assert.deepEqual(counts, [2, 3, 3, 3]);
   await hall.getByText('夜航星').first().waitFor({ state: 'visible' });
   assert.deepEqual(
     logged(a, 'getfamouspersoninfo').map((e) => e.body),
