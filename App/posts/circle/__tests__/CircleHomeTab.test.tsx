@@ -78,7 +78,7 @@ test('an author nameless at first is named once the profile is stored; one profi
   const { store } = await open(
     state({ timeline: [post('a', { uid: 8 }), post('b', { uid: 9 })], profiles: [] }),
   );
-  expect(screen.getAllByText('/05/01')).toHaveLength(2);
+  expect(screen.getAllByText('05/01', { exact: true })).toHaveLength(2);
   expect(api.lastRequest('user/getsimpleotherprofiles').body).toEqual({ uids: [8, 9] });
   // A change while the request runs asks for nothing more.
   await act(async () => {

@@ -93,6 +93,9 @@ function Title(p: FeedCellProps) {
   );
 }
 
+/** "name/time"; the time alone while the author's name is unknown, not a stray slash. */
+export const bylineText = (userName: string, time: string) => (userName ? `${userName}/${time}` : time);
+
 /** One row of a feed: a published game, a review or a guide. Draws only; the page takes the press. */
 export const FeedCell = memo(function FeedCell(p: FeedCellProps) {
   return (
@@ -105,7 +108,7 @@ export const FeedCell = memo(function FeedCell(p: FeedCellProps) {
           ellipsizeMode="tail"
           style={[styles.grey, styles.second]}
         >
-          {`${p.userName}/${p.time}`}
+          {bylineText(p.userName, p.time)}
         </Text>
         <FeedCounts comments={p.comments} upThumbs={p.upThumbs} downThumbs={p.downThumbs} />
       </View>

@@ -39,11 +39,17 @@ export const FeedCollectionCell = memo(function FeedCollectionCell(p: FeedCollec
           </Text>
         </View>
         <View style={styles.second}>
-          <Text allowFontScaling={false} numberOfLines={1} style={feedStyles.grey}>
-            {p.userName}
-          </Text>
-          <Text allowFontScaling={false} numberOfLines={1} style={[feedStyles.grey, styles.time]}>
-            {`/ ${p.time}`}
+          {p.userName ? (
+            <Text allowFontScaling={false} numberOfLines={1} style={feedStyles.grey}>
+              {p.userName}
+            </Text>
+          ) : null}
+          <Text
+            allowFontScaling={false}
+            numberOfLines={1}
+            style={[feedStyles.grey, p.userName ? styles.time : null]}
+          >
+            {p.userName ? `/ ${p.time}` : p.time}
           </Text>
         </View>
         <FeedCounts comments={p.comments} upThumbs={p.upThumbs} downThumbs={p.downThumbs} />
