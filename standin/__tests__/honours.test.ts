@@ -5,6 +5,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { CHRISTMAS_ACTIVITY_ID } from '../fixtures';
 import { startStandin, type StandinHandles } from '../server';
 import { call } from './helpers';
 
@@ -73,4 +74,27 @@ it('gives short profiles for a list or one bare id, and own medals with their ta
   ]);
   expect(own.data1.map((t: { description2?: string }) => !!t.description2)).toEqual([false, true, false]);
   expect((await api('user/getachievement', { uid: 10002 })).data1).toEqual([]);
+});
+
+it('spends the socks on the Christmas medal, which is new in the first medal list only', async () => {
+  const socks = async () =>
+    (
+      (await api('user/getstuffactivity', { activityId: CHRISTMAS_ACTIVITY_ID })).data as {
+        stuffSum?: number;
+      }[]
+    ).reduce((sum, r) => sum + (r.stuffSum ?? 0), 0);
+  await api('user/getawardbystuffactivity', { activityId: CHRISTMAS_ACTIVITY_ID, stuffId: 1 });
+  expect(await socks()).toBe(20);
+  expect(
+    (await api('user/getawardbystuffactivity', { activityId: CHRISTMAS_ACTIVITY_ID, stuffId: 1001 })).status,
+  ).toBe(0);
+  expect(await socks()).toBe(0);
+  const christmas = async () =>
+    ((await api('user/getachievement')).data as { achieves: { badgeName: string; isShow: number }[] }[])
+      .flatMap((g) => g.achieves)
+      .filter((m) => m.badgeName === '圣诞使者')
+      .map((m) => m.isShow);
+  expect(await christmas()).toEqual([1]);
+  expect(await christmas()).toEqual([0]);
+  expect(await christmas()).toEqual([0]);
 });

@@ -64,11 +64,11 @@ export default function ChristmasExchangeScreen({ navigation }: Props) {
             ) : (
               <View style={styles.socks} />
             )}
-            <Text testID="christmas-socks" allowFontScaling={false} style={styles.black}>
-              {'  ' + owned + '   '}
+            <Text testID="christmas-socks" allowFontScaling={false} style={[styles.barText, styles.count]}>
+              {String(owned)}
             </Text>
             <View style={styles.fill} />
-            <Text testID="christmas-time-left" allowFontScaling={false} style={styles.black}>
+            <Text testID="christmas-time-left" allowFontScaling={false} style={styles.barText}>
               {timeLeftText(data.endTime, timeNow)}
             </Text>
           </ImageBackground>
@@ -102,6 +102,8 @@ const styles = StyleSheet.create({
   },
   owned: { color: 'white', fontWeight: 'bold', fontSize: 15, marginRight: 6 },
   socks: { width: 30, height: 30 },
-  black: { color: 'white', backgroundColor: 'black', fontSize: 14 },
+  // White on the bar's own picture: a black box behind the figures read as a fault.
+  barText: { color: 'white', fontWeight: 'bold', fontSize: 14 },
+  count: { marginLeft: 8 },
   fill: { flex: 1 },
 });

@@ -73,7 +73,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   picture: { width: 69, height: 66 },
-  texts: { flex: 1, marginHorizontal: 10 },
+  // The texts give way to the button: a long title is cut, the button stays on the card.
+  texts: { flex: 1, minWidth: 0, marginHorizontal: 10 },
   title: { color: '#F5C969', fontWeight: 'bold', fontSize: 14 },
   description: { color: 'white', fontSize: 12, marginTop: 4 },
 });
