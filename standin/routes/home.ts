@@ -121,14 +121,14 @@ export const homeRoutes: RouteTable = {
     status: 0,
     data: [
       {
-        uid: 10002,
+        uid: 10008,
         title: '星河远征新手攻略',
         createTime: '2024-05-01 12:00:00',
         isEssence: true,
         pageView: 320,
         id: 'g1',
       },
-      { uid: 10002, title: '舰队搭配心得', createTime: '2024-05-03 12:00:00', isEssence: false, id: 'g2' },
+      { uid: 10008, title: '舰队搭配心得', createTime: '2024-05-03 12:00:00', isEssence: false, id: 'g2' },
     ],
   }),
 };
