@@ -39,6 +39,26 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
+    // Every dialog stands on the one modal layer, which holds the opening guard.
+    files: ['App/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', 'App/core/widgets/DialogModal.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message:
+                'Use DialogModal from @/core/widgets: it keeps a dialog that opens under the finger from taking the second tap.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The bundler's own transforms run in Node.
     files: ['babel/**/*.js'],
     languageOptions: { globals: { __dirname: 'readonly' } },

@@ -1,9 +1,9 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { showSystemAlert } from '@/core/platform';
 import { AppConstants } from '@/core/theme';
-import { TextButton } from '@/core/widgets';
+import { DialogModal, TextButton } from '@/core/widgets';
 
 import { MergeCard } from './merge/MergeCard';
 import { runMerge } from './merge/mergeToken';
@@ -100,7 +100,7 @@ export const AccountMergeDialog = forwardRef<AccountMergeDialogHandle>(function 
   if (!isModal) return null;
   const { wxProfile, telProfile, title, rightButtonTitle } = shown;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onRequestClose}>
+    <DialogModal transparent visible animationType="none" onRequestClose={onRequestClose}>
       <View style={styles.box}>
         <View style={styles.header}>
           <Text allowFontScaling={false} style={styles.title}>
@@ -136,7 +136,7 @@ export const AccountMergeDialog = forwardRef<AccountMergeDialogHandle>(function 
           <View style={{ width: 10 }} />
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 });
 

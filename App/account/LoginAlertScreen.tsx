@@ -1,10 +1,10 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Modal, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getDeviceID } from '@/core/services';
 import { saveToken } from '@/core/session';
 import { AppConstants } from '@/core/theme';
-import { TextButton } from '@/core/widgets';
+import { DialogModal, TextButton } from '@/core/widgets';
 
 import { InlineAlertOneButton } from './InlineAlertOneButton';
 import { guestBindRefusalText } from './loginFlow';
@@ -149,7 +149,7 @@ export const LoginAlertScreen = forwardRef<LoginAlertScreenHandle>(function Bind
 
   if (!isModal) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onRequestClose}>
+    <DialogModal transparent visible animationType="none" onRequestClose={onRequestClose}>
       <View style={styles.dim}>
         <View style={shown.btnStyle}>
           <View style={styles.inner}>
@@ -211,7 +211,7 @@ export const LoginAlertScreen = forwardRef<LoginAlertScreenHandle>(function Bind
         </View>
       </View>
       <InlineAlertOneButton ref={alert} />
-    </Modal>
+    </DialogModal>
   );
 });
 

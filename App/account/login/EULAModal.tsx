@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
+import { DialogModal } from '@/core/widgets';
 import { getEULAContent, loadEULAContent } from '@/core/entry';
 
 type Props = { visible: boolean; onClose: () => void };
@@ -26,7 +27,7 @@ export function EULAModal({ visible, onClose }: Props) {
   const text = useLicenceText(visible);
   if (!visible || text === null) return null;
   return (
-    <Modal visible transparent={false} animationType="none" onRequestClose={onClose}>
+    <DialogModal visible transparent={false} animationType="none" onRequestClose={onClose}>
       <View style={styles.page}>
         <ScrollView>
           <TouchableWithoutFeedback testID="eula-text" onPress={onClose}>
@@ -41,7 +42,7 @@ export function EULAModal({ visible, onClose }: Props) {
           </TouchableWithoutFeedback>
         </ScrollView>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

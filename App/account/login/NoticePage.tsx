@@ -1,7 +1,7 @@
 import React from 'react';
-import { ActivityIndicator, Modal, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
-import { TextButton } from '@/core/widgets';
+import { DialogModal, TextButton } from '@/core/widgets';
 import { px2W } from '@/core/utils';
 
 import { pageStyles } from './pageStyles';
@@ -53,7 +53,7 @@ export function NoticePage({
   overlay?: React.ReactNode;
 }) {
   return (
-    <Modal visible transparent={false} animationType="none" onRequestClose={() => {}}>
+    <DialogModal visible transparent={false} animationType="none" onRequestClose={() => {}}>
       <View style={pageStyles.page}>
         <View style={pageStyles.content}>
           <Text allowFontScaling={false} style={pageStyles.noticeHead}>
@@ -66,6 +66,6 @@ export function NoticePage({
         </View>
       </View>
       {overlay}
-    </Modal>
+    </DialogModal>
   );
 }

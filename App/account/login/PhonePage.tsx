@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, ImageBackground, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { DialogModal } from '@/core/widgets';
 import { AppConstants, Images } from '@/core/theme';
 import { px2W } from '@/core/utils';
 
@@ -26,7 +27,7 @@ const ICON = px2W(44, 375);
 export function PhonePage(props: Props) {
   const { showWeChat, showGuest } = props;
   return (
-    <Modal visible transparent={false} animationType="none" onRequestClose={() => {}}>
+    <DialogModal visible transparent={false} animationType="none" onRequestClose={() => {}}>
       <ImageBackground
         source={Images.logoBG}
         resizeMode="stretch"
@@ -59,7 +60,7 @@ export function PhonePage(props: Props) {
         </View>
       </ImageBackground>
       {props.children}
-    </Modal>
+    </DialogModal>
   );
 }
 

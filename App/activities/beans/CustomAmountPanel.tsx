@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppConstants } from '@/core/theme';
-import { TextButton } from '@/core/widgets';
+import { DialogModal, TextButton } from '@/core/widgets';
 
 type Props = {
   /** The box's first text. */
@@ -23,7 +23,7 @@ export function CustomAmountPanel({ money, onMoney, onConfirm, onDismiss }: Prop
     if (next !== '') onMoney(next);
   };
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onDismiss}>
+    <DialogModal transparent visible animationType="slide" onRequestClose={onDismiss}>
       <Pressable testID="custom-outside" style={styles.layer} onPress={onDismiss}>
         <View style={styles.panel} onStartShouldSetResponder={() => true}>
           <TextInput
@@ -52,7 +52,7 @@ export function CustomAmountPanel({ money, onMoney, onConfirm, onDismiss }: Prop
           />
         </View>
       </Pressable>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,8 +1,8 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { ImageBackground, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConstants, Images } from '@/core/theme';
-import { WidgetImage, type PictureSource } from '@/core/widgets';
+import { DialogModal, type PictureSource, WidgetImage } from '@/core/widgets';
 
 import { BEANS_ROW } from './christmasRows';
 
@@ -91,7 +91,7 @@ export const ChristmasActivityAlert = forwardRef<ChristmasActivityAlertHandle>(
     const p = params.current;
     const picture: PictureSource | undefined = p.imageURL ? { uri: p.imageURL } : p.imageLocal;
     return (
-      <Modal transparent visible={visible} animationType="none" onRequestClose={close}>
+      <DialogModal transparent visible={visible} animationType="none" onRequestClose={close}>
         <View style={styles.veil}>
           <View testID="christmas-alert" style={styles.box}>
             <ImageBackground source={Images.cellHeader} resizeMode="stretch" style={styles.head}>
@@ -144,7 +144,7 @@ export const ChristmasActivityAlert = forwardRef<ChristmasActivityAlertHandle>(
             </View>
           </View>
         </View>
-      </Modal>
+      </DialogModal>
     );
   },
 );

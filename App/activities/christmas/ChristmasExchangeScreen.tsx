@@ -23,7 +23,8 @@ const Gap = () => <View style={styles.gap} />;
 export default function ChristmasExchangeScreen({ navigation }: Props) {
   const [data] = useState(() => routeActivity(navigation.state.params));
   const [timeNow] = useState(() => navigation.getParam('timeNow'));
-  const { _activityDesScreen, showRules } = useActivityFrame(data);
+  // Its load names the activity by `data`; only the header, drawn once rows are loaded, makes it current.
+  const { _activityDesScreen, showRules } = useActivityFrame(data, false);
   const _christmasActivityAlert = useRef<ChristmasActivityAlertHandle>(null);
   const { _participateInActivities } = useChristmas(data, _christmasActivityAlert);
   const awards = useAppSelector((s) => s.ChristmasActivityAwards);

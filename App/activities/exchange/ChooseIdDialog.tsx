@@ -1,6 +1,7 @@
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { DialogModal } from '@/core/widgets';
 import { AppConstants } from '@/core/theme';
 import { px2W } from '@/core/utils';
 
@@ -19,7 +20,7 @@ type Props = {
 /** Offered when the phone number matches several game accounts: the player marks one. */
 export function ChooseIdDialog({ state, onMark, onCancel, onConfirm, onBack }: Props) {
   return (
-    <Modal transparent visible={state.open} animationType="none" onRequestClose={onBack}>
+    <DialogModal transparent visible={state.open} animationType="none" onRequestClose={onBack}>
       <View style={styles.veil}>
         <View testID="choose-id-dialog" style={styles.box}>
           <Text allowFontScaling={false} style={styles.text}>
@@ -55,7 +56,7 @@ export function ChooseIdDialog({ state, onMark, onCancel, onConfirm, onBack }: P
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,17 +1,8 @@
 import React, { memo } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppConstants, Images } from '@/core/theme';
-import { LoadFailedView, WidgetImage } from '@/core/widgets';
+import { DialogModal, LoadFailedView, WidgetImage } from '@/core/widgets';
 
 import { nameOf, type GameExchangeEntry } from './exchangeList';
 import { GameIcon } from './GameIcon';
@@ -57,7 +48,7 @@ const Row = memo(function Row({
 export function GameListModal(props: Props) {
   const { visible, games, listState, onReload, searchText, chosenID, onChoose, onSearch, onClose } = props;
   return (
-    <Modal visible={visible} animationType="none" onRequestClose={onClose}>
+    <DialogModal visible={visible} animationType="none" onRequestClose={onClose}>
       <View testID="exchange-game-list" style={styles.screen}>
         <View style={styles.bar}>
           <Pressable testID="exchange-game-list-back" style={styles.back} onPress={onClose}>
@@ -100,7 +91,7 @@ export function GameListModal(props: Props) {
           )}
         />
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,6 +1,7 @@
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DialogModal } from '@/core/widgets';
 import { AppConstants } from '@/core/theme';
 
 /** What the holder drives through its ref `_activityDesScreen`. */
@@ -20,7 +21,7 @@ export const ActivityDesScreen = forwardRef<ActivityDesScreenHandle, Props>(func
   }));
   const close = () => setIsModal(false);
   return (
-    <Modal transparent visible={isModal} animationType="none" onRequestClose={close}>
+    <DialogModal transparent visible={isModal} animationType="none" onRequestClose={close}>
       <Pressable testID="activity-rules" style={styles.layer} onPress={close}>
         <View style={styles.box}>
           <Text allowFontScaling={false} style={styles.text}>
@@ -28,7 +29,7 @@ export const ActivityDesScreen = forwardRef<ActivityDesScreenHandle, Props>(func
           </Text>
         </View>
       </Pressable>
-    </Modal>
+    </DialogModal>
   );
 });
 

@@ -13,18 +13,20 @@ import { useFocused } from './useFocused';
 export const activityPageName = (data: ActivityRecord) => '活动:' + (data.name ?? '');
 
 /**
- * The frame of an activity screen: its record becomes the current activity on mount, the page is
- * reported from mount to unmount, and the rules modal is held in `_activityDesScreen`.
+ * The frame of an activity screen: its record becomes the current activity on mount (unless
+ * `setOnMount` is false: then only its header makes it current), the page is reported from mount
+ * to unmount, and the rules modal is held in `_activityDesScreen`.
  */
-export function useActivityFrame(data: ActivityRecord) {
+export function useActivityFrame(data: ActivityRecord, setOnMount = true) {
   const _activityDesScreen = useRef<ActivityDesScreenHandle>(null);
   const [record] = React.useState(data);
+  const [setsCurrent] = React.useState(setOnMount);
   useEffect(() => {
-    activityData.set(record);
+    if (setsCurrent) activityData.set(record);
     const page = activityPageName(record);
     trackPageBegin(page);
     return () => trackPageEnd(page);
-  }, [record]);
+  }, [record, setsCurrent]);
   const showRules = useCallback(() => _activityDesScreen.current?.showModal(), []);
   return { _activityDesScreen, showRules };
 }

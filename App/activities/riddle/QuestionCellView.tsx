@@ -19,13 +19,13 @@ type Props = {
 /** The question that matters now: open for an answer, or under a cover. */
 export function QuestionCellView({ cell, countdown, hasText, onChangeText, onAnswer }: Props) {
   if (cell.kind === 'empty') return <View testID="riddle-empty" />;
-  const question = cell.kind === 'done' ? null : cell.question;
+  const question = cell.question;
   return (
     <View testID="riddle-question" style={styles.cell}>
       {question ? (
         <>
           <Text allowFontScaling={false} style={styles.number}>
-            {'第' + (cell.kind === 'done' ? '' : cell.number) + '题'}
+            {'第' + String(cell.number) + '题'}
           </Text>
           <Text allowFontScaling={false} numberOfLines={4} style={styles.question}>
             {typeof question.awardName === 'string' ? question.awardName : ''}
@@ -52,6 +52,7 @@ export function QuestionCellView({ cell, countdown, hasText, onChangeText, onAns
           />
         </>
       ) : (
+        // No questions at all: room for the cover's words alone.
         <View style={styles.doneSpace} />
       )}
       {cell.kind === 'open' ? null : (

@@ -36,7 +36,8 @@ export type QuestionCell =
   | { kind: 'empty' }
   | { kind: 'open'; question: AwardRecord; number: number }
   | { kind: 'waiting'; question: AwardRecord; number: number }
-  | { kind: 'done' };
+  /** All done: the last question stays under the cover, with its number; none when there are no questions. */
+  | { kind: 'done'; question?: AwardRecord; number?: number };
 
 const answered = (q: AwardRecord) => Number(q.awardContentCnt) > 0;
 
@@ -49,13 +50,16 @@ export function questionCell(slice: QASlice): QuestionCell {
   const n = list.length;
   const read = Number(slice.signInFrequency);
   const f = Number.isInteger(read) && read >= 0 ? read : 0;
-  if (f >= n) return { kind: 'done' };
+  // Whether past the end or the last one answered, the cover lies over the last question.
+  const done = (): QuestionCell =>
+    n === 0 ? { kind: 'done' } : { kind: 'done', question: list[n - 1] ?? {}, number: n + 1 };
+  if (f >= n) return done();
   const q = list[f] ?? {};
   const now = toMs(slice.currentTime);
   if (now < toMs(q.startTime)) return { kind: 'waiting', question: q, number: f + 1 };
   if (!answered(q)) return { kind: 'open', question: q, number: f + 1 };
   if (f + 1 < n) return { kind: 'waiting', question: list[f + 1] ?? {}, number: f + 2 };
-  return { kind: 'done' };
+  return done();
 }
 
 export type Tone = 'grey' | 'dim' | 'gold';

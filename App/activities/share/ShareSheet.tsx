@@ -1,8 +1,8 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '@/core/theme';
-import { PreventClickTouchable, WidgetImage } from '@/core/widgets';
+import { DialogModal, PreventClickTouchable, WidgetImage } from '@/core/widgets';
 
 type Props = {
   visible: boolean;
@@ -18,7 +18,7 @@ export function ShareSheet({ visible, onSession, onTimeline, onClose }: Props) {
     { name: '微信朋友圈', image: Images.wechat_timeline, onPress: onTimeline, testID: 'share-timeline' },
   ];
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+    <DialogModal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
       <Pressable testID="share-sheet-outside" style={styles.layer} onPress={onClose}>
         {/* A tap on the sheet itself is not a tap outside. */}
         <View style={styles.sheet} onStartShouldSetResponder={() => true}>
@@ -42,7 +42,7 @@ export function ShareSheet({ visible, onSession, onTimeline, onClose }: Props) {
           </View>
         </View>
       </Pressable>
-    </Modal>
+    </DialogModal>
   );
 }
 

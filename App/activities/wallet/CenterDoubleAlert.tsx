@@ -1,8 +1,8 @@
 import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppConstants } from '@/core/theme';
-import { rs } from '@/core/widgets';
+import { DialogModal, rs } from '@/core/widgets';
 
 type Callback = (() => void) | null | undefined;
 
@@ -61,7 +61,7 @@ export const CenterDoubleAlert = forwardRef<CenterDoubleAlertHandle>(function Ce
     close();
   };
   return (
-    <Modal transparent visible animationType="none" onRequestClose={close}>
+    <DialogModal transparent visible animationType="none" onRequestClose={close}>
       <Pressable testID="center-alert-outside" style={styles.backdrop} onPress={close}>
         <View style={[styles.box, box]}>
           <View style={styles.body}>
@@ -83,7 +83,7 @@ export const CenterDoubleAlert = forwardRef<CenterDoubleAlertHandle>(function Ce
           </View>
         </View>
       </Pressable>
-    </Modal>
+    </DialogModal>
   );
 });
 

@@ -1,6 +1,7 @@
 import React from 'react';
-import { FlatList, Modal, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
+import { DialogModal } from '@/core/widgets';
 import { AppConstants } from '@/core/theme';
 
 import { ZoomablePage } from './ZoomablePage';
@@ -53,7 +54,7 @@ export class ImageModal extends React.Component<object, State> {
     const { imageData, showIndex } = this.state;
     const width = AppConstants.windowWidth;
     return (
-      <Modal transparent visible animationType="none" onRequestClose={this.onRequestClose}>
+      <DialogModal transparent visible animationType="none" onRequestClose={this.onRequestClose}>
         <View testID="image-modal" style={styles.layer}>
           <FlatList
             horizontal
@@ -67,7 +68,7 @@ export class ImageModal extends React.Component<object, State> {
             showsHorizontalScrollIndicator={false}
           />
         </View>
-      </Modal>
+      </DialogModal>
     );
   }
 }

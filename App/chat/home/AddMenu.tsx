@@ -1,8 +1,8 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppConstants, Images, type ImageKey } from '@/core/theme';
-import { WidgetImage } from '@/core/widgets';
+import { DialogModal, WidgetImage } from '@/core/widgets';
 
 export type AnchorRect = { x: number; y: number; width: number; height: number };
 export type AddMenuEntry = { icon: ImageKey; title: string; onPress: () => void };
@@ -14,7 +14,7 @@ export function AddMenu({ anchor, entries, onClose }: AddMenuProps) {
   const top = anchor.y + anchor.height + 4;
   const right = Math.max(4, AppConstants.windowWidth - (anchor.x + anchor.width));
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+    <DialogModal transparent visible animationType="none" onRequestClose={onClose}>
       <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="add-menu-backdrop" />
       <View style={[styles.box, { top, right }]} testID="add-menu">
         <View style={[styles.arrow, { right: Math.max(8, anchor.width / 2 - 6) }]} />
@@ -34,7 +34,7 @@ export function AddMenu({ anchor, entries, onClose }: AddMenuProps) {
           </TouchableOpacity>
         ))}
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

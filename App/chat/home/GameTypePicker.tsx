@@ -1,10 +1,10 @@
 import React from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { downAddress } from '@/chat/requests';
 import { AppConstants, Images } from '@/core/theme';
 import { px2H } from '@/core/utils';
-import { TextButton, WidgetImage } from '@/core/widgets';
+import { DialogModal, TextButton, WidgetImage } from '@/core/widgets';
 
 export type TagId = number | string;
 export type GameTypeTag = { tagId: TagId; name?: string; imgUrl?: string };
@@ -24,7 +24,7 @@ const rowHeight = (extra: number) =>
 export function GameTypePicker({ gameTags, selectedTags, onToggle, onConfirm }: Props) {
   const none = selectedTags.length === 0;
   return (
-    <Modal visible animationType="none" onRequestClose={() => {}}>
+    <DialogModal visible animationType="none" onRequestClose={() => {}}>
       <View style={styles.page} testID="game-type-picker">
         <View style={{ height: px2H(60, 750) }} />
         {gameTags.map((tag) => {
@@ -58,7 +58,7 @@ export function GameTypePicker({ gameTags, selectedTags, onToggle, onConfirm }: 
           />
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

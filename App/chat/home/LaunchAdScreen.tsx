@@ -1,8 +1,8 @@
 import React from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { downAddress } from '@/chat/requests';
-import { PreventClickTouchable, rs, TextButton, WidgetImage } from '@/core/widgets';
+import { DialogModal, PreventClickTouchable, rs, TextButton, WidgetImage } from '@/core/widgets';
 
 import type { JumpCaller } from './jumpToTarget';
 import { useLaunchAd } from './useLaunchAd';
@@ -14,7 +14,7 @@ export function LaunchAdScreen({ navigation, onPress }: Props) {
   const ad = useLaunchAd(navigation, onPress);
   const uri = ad.imageURL ? downAddress() + ad.imageURL : '';
   return (
-    <Modal
+    <DialogModal
       visible={ad.isModal}
       animationType="none"
       supportedOrientations={['portrait', 'landscape']}
@@ -43,7 +43,7 @@ export function LaunchAdScreen({ navigation, onPress }: Props) {
           </View>
         }
       />
-    </Modal>
+    </DialogModal>
   );
 }
 

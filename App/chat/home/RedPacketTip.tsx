@@ -1,15 +1,15 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, TouchableOpacity } from 'react-native';
+import { Pressable, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Images } from '@/core/theme';
-import { rs, WidgetImage } from '@/core/widgets';
+import { DialogModal, rs, WidgetImage } from '@/core/widgets';
 
 type Props = { onClose: () => void; onOpenWallet: () => void };
 
 /** The tip after the first-run picker that leads to the red-packet wallet. */
 export function RedPacketTip({ onClose, onOpenWallet }: Props) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <DialogModal transparent visible animationType="fade" onRequestClose={onClose}>
       <Pressable testID="red-packet-tip" style={styles.layer} onPress={onClose}>
         <TouchableOpacity testID="red-packet-open" onPress={onOpenWallet}>
           <WidgetImage
@@ -19,7 +19,7 @@ export function RedPacketTip({ onClose, onOpenWallet }: Props) {
           />
         </TouchableOpacity>
       </Pressable>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Keyboard, Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { DialogModal } from '@/core/widgets';
 import { prohibitUser } from '@/chat/requests';
 import { showSystemAlert } from '@/core/platform';
 import { AppConstants } from '@/core/theme';
@@ -78,7 +79,7 @@ export class MuteDurationSelector extends React.Component<object, State> {
   render() {
     if (!this.state.visible) return null;
     return (
-      <Modal visible animationType="slide" onRequestClose={this.slideDown}>
+      <DialogModal visible animationType="slide" onRequestClose={this.slideDown}>
         <View testID="mute-selector" style={styles.page}>
           <View style={styles.bar}>
             <TouchableOpacity onPress={this.slideDown} style={styles.back}>
@@ -134,7 +135,7 @@ export class MuteDurationSelector extends React.Component<object, State> {
             </Text>
           </TouchableOpacity>
         </View>
-      </Modal>
+      </DialogModal>
     );
   }
 }

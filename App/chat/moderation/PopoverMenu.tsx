@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   Dimensions,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -10,6 +9,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { DialogModal } from '@/core/widgets';
 import { ARROW_SIZE, EDGE_GAP, menuPlacement, type Box, type Size } from './menuPlacement';
 
 export type MenuEntry = { title: string; action: () => void };
@@ -59,7 +59,7 @@ export class PopoverMenu extends React.Component<Props, State> {
     const window = Dimensions.get('window');
     const place = size ? menuPlacement(anchor, size, window) : null;
     return (
-      <Modal transparent visible animationType="none" onRequestClose={this.close}>
+      <DialogModal transparent visible animationType="none" onRequestClose={this.close}>
         <Pressable
           testID="popover-backdrop"
           style={StyleSheet.absoluteFill}
@@ -102,7 +102,7 @@ export class PopoverMenu extends React.Component<Props, State> {
             />
           ) : null}
         </View>
-      </Modal>
+      </DialogModal>
     );
   }
 }

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { DialogModal } from '@/core/widgets';
 import { removeAndBlackUser } from '@/chat/requests';
 import { showSystemAlert } from '@/core/platform';
 
@@ -75,7 +76,7 @@ export class RemoveModal extends React.Component<object, State> {
   render() {
     if (!this.state.visible) return null;
     return (
-      <Modal transparent visible animationType="none" onRequestClose={this.hideModal}>
+      <DialogModal transparent visible animationType="none" onRequestClose={this.hideModal}>
         <Pressable testID="remove-layer" style={styles.layer} onPress={this.hideModal}>
           <Pressable testID="remove-box" style={styles.box} onPress={() => {}}>
             <Text allowFontScaling={false} style={styles.title}>
@@ -97,7 +98,7 @@ export class RemoveModal extends React.Component<object, State> {
             </View>
           </Pressable>
         </Pressable>
-      </Modal>
+      </DialogModal>
     );
   }
 }

@@ -1,6 +1,8 @@
 import React, { memo } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '@/core/utils/guards';
+
 import type { HeaderOptions } from './types';
 
 export const HEADER_HEIGHT = 56;
@@ -18,6 +20,8 @@ function Header({ options, canGoBack, onBack }: Props) {
   const tint = options.headerTintColor ?? 'white';
   const style = options.headerStyle ?? {};
   const height = (style.height as number | undefined) ?? HEADER_HEIGHT;
+  // Titles are often a record's name from a reply: drawn only when it is text.
+  const title = textOf(options.title);
   const left =
     options.headerLeft !== undefined ? (
       options.headerLeft
@@ -49,7 +53,7 @@ function Header({ options, canGoBack, onBack }: Props) {
     >
       <View style={styles.side}>{left}</View>
       <View style={styles.titleBox} pointerEvents="none">
-        {options.title ? (
+        {title ? (
           <Text
             allowFontScaling={false}
             numberOfLines={1}
@@ -59,7 +63,7 @@ function Header({ options, canGoBack, onBack }: Props) {
               options.headerTitleStyle,
             ]}
           >
-            {options.title}
+            {title}
           </Text>
         ) : null}
       </View>

@@ -3,17 +3,24 @@ import { StyleSheet, View } from 'react-native';
 
 import Header from './Header';
 import { NavigationDepsContext } from './NavigationDeps';
+import { ScreenBoundary } from './ScreenBoundary';
 import { resolveHeaderOptions } from './screenOptions';
 import TabBar from './TabBar';
 import { tabScreens } from './tabScreens';
 import type { NavRoute, RenderedScreen, TabFrameState } from './types';
 import { useRouteNavigation } from './useRouteNavigation';
 
+const FIRST_TAB = 'Home';
+
 const TabScene = memo(function TabScene({ route, visible }: { route: NavRoute; visible: boolean }) {
   const navigation = useRouteNavigation(route);
+  // A tab has nothing under it: its "返回" goes to the first tab, which offers only a retry.
+  const back = route.name === FIRST_TAB ? undefined : () => navigation.navigate(FIRST_TAB);
   return (
     <View style={[styles.fill, !visible && styles.hidden]}>
-      {createElement(tabScreens[route.name]() as RenderedScreen, { navigation })}
+      <ScreenBoundary name={route.name} onBack={back}>
+        {createElement(tabScreens[route.name]() as RenderedScreen, { navigation })}
+      </ScreenBoundary>
     </View>
   );
 });
@@ -38,7 +45,10 @@ function MainScreen({ tabState }: { tabState: TabFrameState }) {
   if (!created.includes(selected.key)) setCreated([...created, selected.key]);
   return (
     <View style={styles.fill}>
-      <SelectedHeader route={selected} />
+      {/* A header that fails to draw is left out until another tab is chosen; its page still shows. */}
+      <ScreenBoundary name={`${selected.name} header`} quiet resetKey={selected.key}>
+        <SelectedHeader route={selected} />
+      </ScreenBoundary>
       <View style={styles.fill}>
         {tabState.routes.map((r) =>
           created.includes(r.key) || r.key === selected.key ? (

@@ -32,7 +32,7 @@ export const myHomeNavigationOptions: NavigationOptions = ({ navigation }) => {
       <ImageButton
         testID="myhome-settings"
         image={Images.icon_noticeSetup}
-        imgSize={18}
+        imgSize={24}
         btnStyle={styles.right}
         onPress={() => navigation.navigate('Setting')}
       />

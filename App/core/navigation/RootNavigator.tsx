@@ -2,6 +2,7 @@ import React, { createElement, memo, useCallback, useEffect, useMemo, useState }
 import { StyleSheet, View } from 'react-native';
 
 import type { NavState } from '../store/nav';
+import { OpeningGuard } from '../widgets/OpeningGuard';
 import { lazyPart, usePart } from '../utils/lazyPart';
 import { createFocusTracker } from './focus';
 import Header from './Header';
@@ -10,6 +11,7 @@ import MainScreen from './MainScreen';
 import { NavigationDepsContext, type NavigationDeps } from './NavigationDeps';
 import { routeTable } from './routes';
 import { isRouteName } from './routeSettings';
+import { ScreenBoundary } from './ScreenBoundary';
 import { resolveHeaderOptions } from './screenOptions';
 import type { NavAction, NavRoute, RenderedScreen } from './types';
 import { useRouteNavigation } from './useRouteNavigation';
@@ -47,7 +49,11 @@ const StackScene = memo(function StackScene({ route, canGoBack, onReveal }: Scen
   return (
     <swipe.SwipeBack enabled={canGoBack && options.gestureEnabled === true} onBack={back} onReveal={reveal}>
       <Header options={options} canGoBack={canGoBack} onBack={back} />
-      {Screen ? createElement(Screen as RenderedScreen, { navigation }) : null}
+      {Screen ? (
+        <ScreenBoundary name={route.name} onBack={navigation.goBack}>
+          {createElement(Screen as RenderedScreen, { navigation })}
+        </ScreenBoundary>
+      ) : null}
     </swipe.SwipeBack>
   );
 });
@@ -89,8 +95,16 @@ function RootNavigator({ nav, dispatch }: Props) {
                 <MainScreen tabState={route.state} />
               ) : null
             ) : (
-              <StackScene route={route} canGoBack={i > 0} onReveal={onReveal} />
+              // The outer boundary also holds the header, which the screen's options draw.
+              <ScreenBoundary
+                name={route.name}
+                onBack={() => dispatch({ type: 'GO_BACK', source: route.key })}
+              >
+                <StackScene route={route} canGoBack={i > 0} onReveal={onReveal} />
+              </ScreenBoundary>
             )}
+            {/* Mounted each time the route comes to the top, by a push or a pop. */}
+            {i === nav.index ? <OpeningGuard /> : null}
           </View>
         ))}
       </View>

@@ -76,4 +76,5 @@ export {
   withoutEntry,
   type IdMap,
 } from './keys';
+export { placedRecordsOf, recordsOf, textOf, type Placed } from './recordDoor';
 export { gameIdOf, gameOf, gamesInIdOrder, type GameMap } from './slices/games/gameMap';

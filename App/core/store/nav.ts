@@ -91,10 +91,31 @@ function isNavAction(action: unknown): action is NavAction {
   return typeof action === 'object' && action !== null && typeof (action as NavAction).type === 'string';
 }
 
+/** The own members of `from` as plain data; an own "__proto__" (JSON.parse makes one) is left out. */
+function ownData(from: object): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(from))
+    if (key !== '__proto__') out[key] = (from as Record<string, unknown>)[key];
+  return out;
+}
+
+/**
+ * Params come from screens and from replies (an advert's jump data). The routers merge them by
+ * spreading, where an own "__proto__" member would replace the prototype of the route's params:
+ * they are copied as own data first.
+ */
+function withOwnParams(action: NavAction): NavAction {
+  const payload = action.payload as { params?: unknown } | undefined;
+  const params = payload?.params;
+  if (typeof params !== 'object' || params === null || Array.isArray(params)) return action;
+  return { ...action, payload: { ...ownData(payload!), params: ownData(params) } };
+}
+
 /** The store's `nav` member: the routers compute every next state; anything they refuse keeps the old one. */
-export function navReducer(state: NavState | undefined, action: unknown): NavState {
+export function navReducer(state: NavState | undefined, given: unknown): NavState {
   if (state === undefined) return initialNavState();
-  if (!isNavAction(action)) return state;
+  if (!isNavAction(given)) return state;
+  const action = withOwnParams(given);
   try {
     switch (action.type) {
       case 'JUMP_TO':

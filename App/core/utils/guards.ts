@@ -26,6 +26,16 @@ export function asText(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
 }
 
+/**
+ * A value drawn as text: a text as it stands, a number as its digits; anything else (null, a
+ * record, a list, a boolean) is `fallback`, so a field that changed type never reaches a view.
+ */
+export function textOf(v: unknown, fallback = ''): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number') return String(v);
+  return fallback;
+}
+
 /** A finite number, or a text of digits as that number; otherwise undefined. */
 export function asNumber(v: unknown): number | undefined {
   if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;

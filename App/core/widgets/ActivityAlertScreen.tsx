@@ -1,6 +1,7 @@
 import React from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { DialogModal } from './DialogModal';
 import { AppConstants } from '@/core/theme';
 import { TimerSet } from './timerSet';
 
@@ -73,7 +74,7 @@ export class ActivityAlertScreen extends React.Component<object, State> {
     if (!this.state.isModal) return null;
     const extra = this.extraContent;
     return (
-      <Modal transparent visible animationType="none" onRequestClose={this.onRequestClose}>
+      <DialogModal transparent visible animationType="none" onRequestClose={this.onRequestClose}>
         <View style={styles.layer}>
           <View style={styles.box}>
             <Text allowFontScaling={false} style={styles.text}>
@@ -88,7 +89,7 @@ export class ActivityAlertScreen extends React.Component<object, State> {
             </Text>
           </View>
         </View>
-      </Modal>
+      </DialogModal>
     );
   }
 }

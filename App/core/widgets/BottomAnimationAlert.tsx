@@ -1,6 +1,7 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { DialogModal } from './DialogModal';
 import { rs } from './responsive';
 import { TextButton } from './TextButton';
 import { AppConstants } from '@/core/theme';
@@ -37,7 +38,7 @@ export class BottomAnimationAlert extends React.Component<object, State> {
     if (!this.state.isModal) return null;
     const { data, onPress } = this.state;
     return (
-      <Modal
+      <DialogModal
         transparent
         visible
         animationType="slide"
@@ -51,7 +52,7 @@ export class BottomAnimationAlert extends React.Component<object, State> {
             {this.button('cancel', '取消', this.onRequestClose, true)}
           </View>
         </Pressable>
-      </Modal>
+      </DialogModal>
     );
   }
 }

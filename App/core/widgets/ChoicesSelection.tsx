@@ -1,6 +1,7 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { DialogModal } from './DialogModal';
 import { dialogStyles as s } from './dialogStyles';
 import { AppConstants } from '@/core/theme';
 
@@ -22,7 +23,7 @@ export function ChoicesSelection({
 }: ChoicesSelectionProps) {
   if (!choicesSelectionVisable) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={cancelCB}>
+    <DialogModal transparent visible animationType="none" onRequestClose={cancelCB}>
       <Pressable testID="choices-outside" style={s.dim} onPress={() => cancelCB?.()}>
         <View style={[s.box, styles.box]}>
           <Text allowFontScaling={false} style={styles.title}>
@@ -44,7 +45,7 @@ export function ChoicesSelection({
           </View>
         </View>
       </Pressable>
-    </Modal>
+    </DialogModal>
   );
 }
 

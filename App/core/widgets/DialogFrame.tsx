@@ -1,6 +1,7 @@
 import React from 'react';
-import { Modal, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
+import { DialogModal } from './DialogModal';
 import { dialogStyles as s } from './dialogStyles';
 
 export type DialogButton = { text: string; onPress: () => void };
@@ -17,7 +18,7 @@ type Props = {
 /** The dark framed dialog the alerts share: title, text and a row of buttons split by dividers. */
 export function DialogFrame({ title, content, keepEmptyContent, buttons, onRequestClose }: Props) {
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onRequestClose}>
+    <DialogModal transparent visible animationType="none" onRequestClose={onRequestClose}>
       <View style={s.dim}>
         <View style={s.box}>
           {title ? (
@@ -45,6 +46,6 @@ export function DialogFrame({ title, content, keepEmptyContent, buttons, onReque
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }

@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DialogModal } from './DialogModal';
 import { WidgetImage } from './WidgetImage';
 import { AppConstants, Images } from '@/core/theme';
 
@@ -107,14 +108,14 @@ export class HonourAlertScreen extends React.Component<object, State> {
   render() {
     if (!this.state.isModal) return null;
     return (
-      <Modal transparent visible animationType="none" onRequestClose={this.onRequestClose}>
+      <DialogModal transparent visible animationType="none" onRequestClose={this.onRequestClose}>
         <Pressable testID="honour-layer" style={styles.dim} onPress={this.onRequestClose}>
           <View testID="honour-card" style={styles.card}>
             <WidgetImage source={Images.honourBG} style={styles.decoration} />
             {this.isFirst ? this.renderFirst() : this.renderDetail()}
           </View>
         </Pressable>
-      </Modal>
+      </DialogModal>
     );
   }
 }

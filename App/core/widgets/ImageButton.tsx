@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleProp, StyleSheet, Text, TouchableOpacity, View, ViewStyle } from 'react-native';
+import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { badgeImage } from './badge';
 import { IconGlyph } from './IconGlyph';
-import { DisableFlag, isButtonDisabled, PRESS_LOCK_MS, usePressLock } from './pressLock';
+import { LockedTouchable } from './LockedTouchable';
+import { DisableFlag, PRESS_LOCK_MS } from './pressLock';
 import { rs } from './responsive';
 import { PictureSource, WidgetImage } from './WidgetImage';
 
@@ -37,7 +38,6 @@ export type ImageButtonProps<V = unknown> = {
 };
 
 export function ImageButton<V = unknown>(props: ImageButtonProps<V>) {
-  const { locked, press } = usePressLock(props.delay ?? PRESS_LOCK_MS);
   const {
     image,
     value = '',
@@ -122,16 +122,17 @@ export function ImageButton<V = unknown>(props: ImageButtonProps<V>) {
   }
 
   return (
-    <TouchableOpacity
+    <LockedTouchable
       testID={props.testID}
-      disabled={isButtonDisabled(isDisablebtn, locked)}
-      onPress={() => press(() => onPress?.(value as V), isDisablebtn)}
+      delay={props.delay ?? PRESS_LOCK_MS}
+      isDisablebtn={isDisablebtn}
+      onPress={() => onPress?.(value as V)}
     >
       <View style={[styles.center, props.btnStyle]}>
         {body}
         {captions}
       </View>
-    </TouchableOpacity>
+    </LockedTouchable>
   );
 }
 

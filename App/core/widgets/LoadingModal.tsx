@@ -1,17 +1,18 @@
 import React from 'react';
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { DialogModal } from './DialogModal';
 // The screen removes the overlay when its work ends; back does not end the wait.
 const ignoreBack = () => {};
 
 /** Dimmed window with a spinner, shown while the screen keeps it in its tree. */
 export function LoadingModal() {
   return (
-    <Modal transparent visible animationType="none" onRequestClose={ignoreBack}>
+    <DialogModal transparent visible animationType="none" onRequestClose={ignoreBack}>
       <View testID="loading-modal" style={styles.layer}>
         <ActivityIndicator size="large" color="#FF4500" />
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,11 +1,13 @@
 import React from 'react';
-import { StyleProp, TouchableOpacity, ViewStyle } from 'react-native';
+import { StyleProp, ViewStyle } from 'react-native';
 
-import { PRESS_LOCK_MS, usePressLock } from './pressLock';
+import { LockedTouchable } from './LockedTouchable';
+import { PRESS_LOCK_MS } from './pressLock';
 
-/** `value` is handed to `onPress`. */
+/** `value` is handed to `onPress`; children are drawn after `container`. */
 export type PreventClickTouchableProps<V = unknown> = {
   container?: React.ReactNode;
+  children?: React.ReactNode;
   value?: V;
   onPress: (value: V) => void;
   style?: StyleProp<ViewStyle>;
@@ -13,25 +15,18 @@ export type PreventClickTouchableProps<V = unknown> = {
   testID?: string;
 };
 
-export function PreventClickTouchable<V = unknown>({
-  container,
-  value,
-  onPress,
-  style,
-  withoutTouchFeedback,
-  testID,
-}: PreventClickTouchableProps<V>) {
-  const { locked, press } = usePressLock(PRESS_LOCK_MS);
+export function PreventClickTouchable<V = unknown>(props: PreventClickTouchableProps<V>) {
   return (
-    <TouchableOpacity
-      testID={testID}
-      style={style}
-      disabled={locked}
-      activeOpacity={withoutTouchFeedback ? 1 : undefined}
-      onPress={() => press(() => onPress(value as V))}
+    <LockedTouchable
+      testID={props.testID}
+      style={props.style}
+      delay={PRESS_LOCK_MS}
+      withoutTouchFeedback={props.withoutTouchFeedback}
+      onPress={() => props.onPress(props.value as V)}
     >
-      {container}
-    </TouchableOpacity>
+      {props.container}
+      {props.children}
+    </LockedTouchable>
   );
 }
 

@@ -1,16 +1,9 @@
 import React from 'react';
-import {
-  ImageSourcePropType,
-  StyleProp,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  ViewStyle,
-} from 'react-native';
+import { ImageSourcePropType, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { IconGlyph } from './IconGlyph';
-import { PRESS_LOCK_MS, usePressLock } from './pressLock';
+import { LockedTouchable } from './LockedTouchable';
+import { PRESS_LOCK_MS } from './pressLock';
 import { rs } from './responsive';
 import { WidgetImage } from './WidgetImage';
 import { AppConstants } from '@/core/theme';
@@ -36,7 +29,6 @@ export type SettingItemProps = {
 
 /** Settings/profile list row with the shared 1500 ms press lock. */
 export function SettingItem(props: SettingItemProps) {
-  const { locked: isThereDisable, press } = usePressLock(PRESS_LOCK_MS);
   const {
     text,
     onPress,
@@ -53,10 +45,11 @@ export function SettingItem(props: SettingItemProps) {
   const circle = px2W(32, 375);
   const imgHeight = px2W(18, 375);
   return (
-    <TouchableOpacity
+    <LockedTouchable
       testID={props.testID}
-      disabled={isDisable === 1 || isThereDisable}
-      onPress={() => press(() => onPress(), isDisable === 1 ? 1 : 0)}
+      delay={PRESS_LOCK_MS}
+      isDisablebtn={isDisable === 1 ? 1 : 0}
+      onPress={() => onPress()}
       style={[styles.row, props.style]}
     >
       {icon ? <IconGlyph name={icon} size={rs(22)} color={iconColor} /> : null}
@@ -88,7 +81,7 @@ export function SettingItem(props: SettingItemProps) {
       ) : null}
       {props.rhsIcon_1 ? <WidgetImage source={props.rhsIcon_1} style={styles.rhs} /> : null}
       {props.rhsIcon_2 ? <WidgetImage source={props.rhsIcon_2} style={styles.rhs} /> : null}
-    </TouchableOpacity>
+    </LockedTouchable>
   );
 }
 

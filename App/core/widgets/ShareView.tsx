@@ -1,6 +1,7 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DialogModal } from './DialogModal';
 import { PreventClickTouchable } from './PreventClickTouchable';
 import type { ShareData } from './shareData';
 import { shareQQ, ShareOutcome, ShareTarget, ShareTargetName, shareTargets, shareWeChat } from './shareLogic';
@@ -13,6 +14,8 @@ export type ShareViewProps = {
   /** When given, a target press does not share but hands the name to extraFunc. */
   delayShare?: boolean;
   extraFunc?: (name: ShareTargetName) => void;
+  /** Dims the window behind the sheet (the game page's panel); transparent otherwise. */
+  dimmed?: boolean;
 };
 
 type State = { isModal: boolean; data: ShareTarget[]; shareData: ShareData | null };
@@ -73,14 +76,18 @@ export class ShareView extends React.Component<ShareViewProps, State> {
   render() {
     if (!this.state.isModal) return null;
     return (
-      <Modal
+      <DialogModal
         transparent
         visible
         animationType="slide"
         supportedOrientations={['portrait', 'landscape']}
         onRequestClose={this.onRequestClose}
       >
-        <Pressable testID="share-outside" style={styles.layer} onPress={this.onRequestClose}>
+        <Pressable
+          testID="share-outside"
+          style={[styles.layer, this.props.dimmed && styles.dimmed]}
+          onPress={this.onRequestClose}
+        >
           <View style={styles.sheet}>
             <Text allowFontScaling={false} style={styles.heading}>
               分享到
@@ -106,13 +113,14 @@ export class ShareView extends React.Component<ShareViewProps, State> {
             </View>
           </View>
         </Pressable>
-      </Modal>
+      </DialogModal>
     );
   }
 }
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
+  dimmed: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   sheet: { width: '100%', height: 150, backgroundColor: '#FFFFFF' },
   heading: { color: '#5CC4C8', marginTop: 20, textAlign: 'center', fontSize: 14 },
   row: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },

@@ -1,7 +1,8 @@
 import React from 'react';
-import { FlexStyle, StyleProp, Text, TouchableOpacity, ViewStyle } from 'react-native';
+import { FlexStyle, StyleProp, Text, ViewStyle } from 'react-native';
 
-import { DisableFlag, isButtonDisabled, PRESS_LOCK_MS, usePressLock } from './pressLock';
+import { LockedTouchable } from './LockedTouchable';
+import { DisableFlag, PRESS_LOCK_MS } from './pressLock';
 import { px2W } from '@/core/utils/scaleUtils';
 
 export type TextButtonProps = {
@@ -28,7 +29,6 @@ export type TextButtonProps = {
 };
 
 export function TextButton(props: TextButtonProps) {
-  const { locked, press } = usePressLock(PRESS_LOCK_MS);
   const {
     text,
     onPress,
@@ -48,10 +48,11 @@ export function TextButton(props: TextButtonProps) {
     borderColor = 'white',
   } = props;
   return (
-    <TouchableOpacity
+    <LockedTouchable
       testID={props.testID}
-      disabled={isButtonDisabled(isDisablebtn, locked)}
-      onPress={() => press(() => onPress(text), isDisablebtn)}
+      delay={PRESS_LOCK_MS}
+      isDisablebtn={isDisablebtn}
+      onPress={() => onPress(text)}
       style={[
         {
           width: viewWidth,
@@ -82,7 +83,7 @@ export function TextButton(props: TextButtonProps) {
       >
         {text}
       </Text>
-    </TouchableOpacity>
+    </LockedTouchable>
   );
 }
 

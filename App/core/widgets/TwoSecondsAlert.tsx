@@ -1,6 +1,7 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DialogModal } from './DialogModal';
 import { AppConstants } from '@/core/theme';
 
 import { TimerSet } from './timerSet';
@@ -50,7 +51,7 @@ export class TwoSecondsAlert extends React.Component<object, State> {
   render() {
     if (!this.state.isModal) return null;
     return (
-      <Modal transparent visible animationType="none" onRequestClose={this.onRequestClose}>
+      <DialogModal transparent visible animationType="none" onRequestClose={this.onRequestClose}>
         <Pressable testID="toast-layer" style={styles.layer} onPress={this.onTap}>
           <View style={[styles.box, { backgroundColor: this.backgroundColor || 'rgba(3,19,32,0.6)' }]}>
             <Text
@@ -61,7 +62,7 @@ export class TwoSecondsAlert extends React.Component<object, State> {
             </Text>
           </View>
         </Pressable>
-      </Modal>
+      </DialogModal>
     );
   }
 }

@@ -23,3 +23,6 @@ export { rs } from './responsive';
 export { DialogFrame, type DialogButton } from './DialogFrame';
 export { DialogBase, type DialogState } from './DialogBase';
 export { LoadFailedView } from './LoadFailedView';
+export { DialogModal } from './DialogModal';
+export { OpeningGuard } from './OpeningGuard';
+export { useLatest } from './pressLock';

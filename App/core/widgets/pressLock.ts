@@ -1,6 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 export const PRESS_LOCK_MS = 1500;
+
+/** A dialog, sheet or screen that appears under the finger takes no press for this long. */
+export const OPENING_GUARD_MS = 500;
 
 export type DisableFlag = number | boolean | null | undefined;
 
@@ -14,9 +17,20 @@ export function isButtonDisabled(isDisablebtn: DisableFlag, locked: boolean): bo
   return locked;
 }
 
+/** A ref that always holds the latest value, so a handler reads what is current, not what it captured. */
+export function useLatest<T>(value: T) {
+  const ref = useRef(value);
+  useLayoutEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
 /**
  * The shared press lock: an accepted press locks, runs the callback, then unlocks after `delay` ms.
- * The ref locks at once so a second tap before the redraw is refused too.
+ * The ref locks at once so a second tap before the redraw is refused too. A refused press is
+ * still the pressed element's: callers keep their touchable enabled and swallow it, since a
+ * disabled touchable hands the touch to whatever press area lies around it.
  */
 export function usePressLock(delay: number = PRESS_LOCK_MS) {
   const [locked, setLocked] = useState(false);

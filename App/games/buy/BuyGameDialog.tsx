@@ -1,8 +1,8 @@
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '@/core/theme';
-import { TextButton, WidgetImage } from '@/core/widgets';
+import { DialogModal, TextButton, WidgetImage } from '@/core/widgets';
 
 import { platformNames, type BuyDialogValues } from './buyLogic';
 
@@ -41,7 +41,7 @@ export const BuyGameDialog = forwardRef<BuyGameDialogHandle, Props>(function Buy
     props.onPressOK();
   };
   return (
-    <Modal transparent visible animationType="none" onRequestClose={close}>
+    <DialogModal transparent visible animationType="none" onRequestClose={close}>
       <View style={styles.dim}>
         <View testID="buy-dialog" style={styles.box}>
           <View style={styles.titleRow}>
@@ -78,7 +78,7 @@ export const BuyGameDialog = forwardRef<BuyGameDialogHandle, Props>(function Buy
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 });
 

@@ -111,7 +111,7 @@ export default function GameDetailDev({ navigation }: Props) {
         onJoin={join.joinChatGroup}
       />
       <WarningAlertOneButton ref={oneButton} />
-      <ShareView ref={sharePanel} shareType={2} delayShare extraFunc={onShareTarget} />
+      <ShareView ref={sharePanel} shareType={2} delayShare extraFunc={onShareTarget} dimmed />
       <PopoverMenu ref={menu} column />
     </View>
   );

@@ -1,8 +1,8 @@
 import React, { memo, useCallback } from 'react';
-import { FlatList, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '@/core/theme';
-import { PreventClickTouchable, TextButton, WidgetImage } from '@/core/widgets';
+import { DialogModal, PreventClickTouchable, TextButton, WidgetImage } from '@/core/widgets';
 
 import { pictureUrl } from '../details/detailsLogic';
 import type { JoinEntry } from './joinLogic';
@@ -61,7 +61,7 @@ export function JoinList({ visible, entries, onClose, onOpen, onJoin }: Props) {
   );
   if (!visible) return null;
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose}>
+    <DialogModal visible animationType="slide" onRequestClose={onClose}>
       <View testID="join-list" style={styles.page}>
         <View style={styles.bar}>
           <TouchableOpacity testID="join-back" onPress={onClose} style={styles.back}>
@@ -73,7 +73,7 @@ export function JoinList({ visible, entries, onClose, onOpen, onJoin }: Props) {
         </View>
         <FlatList data={entries} keyExtractor={keyOf} renderItem={renderItem} />
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { apiServer, flush, type InProcessApi } from '@/testing/apiServer';
 import { makeTestNavigation, renderWithStore } from '@/testing/render';
@@ -52,6 +53,12 @@ test('a group: no own row, the owner row, ticking order kept, one call of return
   expect(api.seen[0].body).toEqual({ uids: [10001, 10004, 10003, 10002], tels: [] });
   expect(screen.queryByText('岚果玩家')).toBeNull();
   expect(screen.getByText('群主')).toBeTruthy();
+  // The owner, the admin and the other member, unticked: rings 24 across, a border of 2 in #25334B.
+  const rings = screen.getAllByTestId('check-off').map((r) => StyleSheet.flatten(r.props.style));
+  expect(rings).toHaveLength(3);
+  for (const ring of rings) {
+    expect(ring).toMatchObject({ width: 24, height: 24, borderWidth: 2, borderColor: '#25334B' });
+  }
   fireEvent.press(screen.getByText('小满'));
   fireEvent.press(screen.getByText('青柠汽水'));
   expect(screen.getByText('确认 (2)')).toBeTruthy();

@@ -154,3 +154,45 @@ describe('a group’s game list', () => {
     expect(screen.queryByTestId('group-game-row')).toBeNull();
   });
 });
+
+describe('a group’s members list and game list', () => {
+  test.each(['jumpToMembersList', 'jumpToGameList'])(
+    '%s loads both the games and the members, and each again when its count changes',
+    async (jumpType) => {
+      const body = (path: string) => api.seen.filter((r) => r.path === path).map((r) => r.body);
+      const group = makeGroup();
+      const { store } = await open(
+        { jumpType, headerText: '群聊成员', roomData: { createRoomID: 5001 }, isOwner: true },
+        groupState({ groups: [group] }),
+      );
+      expect(body('getdetailgame')).toEqual([{ gameID: ['1001'] }]);
+      expect(body('user/getsimpleotherprofiles')).toEqual([{ uids: [10001, 10004, 10002], tels: [] }]);
+      act(() => {
+        store.dispatch({ type: 'POSTSUCCESS_SAVE_NEWCHATDATA', data: { ...group, groupMembers: [10001] } });
+      });
+      await settle();
+      expect(body('user/getsimpleotherprofiles')).toHaveLength(2);
+      act(() => {
+        store.dispatch({
+          type: 'POSTSUCCESS_SAVE_NEWCHATDATA',
+          data: { ...group, groupMembers: [10001], theme: [{ themeType: 0, themeIds: ['1001', '1002'] }] },
+        });
+      });
+      await settle();
+      expect(body('getdetailgame')).toHaveLength(2);
+      expect(body('user/getsimpleotherprofiles')).toHaveLength(2);
+    },
+  );
+
+  test('the game list’s header, given without a count, counts the plain members', async () => {
+    api.reply('user/getsimpleotherprofiles', {
+      status: 0,
+      data: [{ uid: 10001, nickname: '岚果玩家' }, { uid: 10004, nickname: '小满' }, { uid: 10002 }],
+    });
+    await open(
+      { jumpType: 'jumpToGameList', headerText: '游戏类目', roomData: { createRoomID: 5001 } },
+      groupState({ groups: [makeGroup()] }),
+    );
+    expect(screen.getByText('游戏类目(2)')).toBeTruthy();
+  });
+});

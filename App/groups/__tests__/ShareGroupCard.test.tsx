@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { makeTestNavigation, renderWithStore } from '@/testing/render';
 
@@ -48,6 +49,12 @@ test('newest first; the search finds groups by name; a chosen row tapped again s
 
   fireEvent.press(screen.getByTestId('share-confirm'));
   expect(mockSendMsg).not.toHaveBeenCalled();
+  // Nothing chosen: every row shows the empty ring, 30 across with a border of 2 in #25334B.
+  const rings = screen.getAllByTestId('check-off').map((r) => StyleSheet.flatten(r.props.style));
+  expect(rings).toHaveLength(4);
+  for (const ring of rings) {
+    expect(ring).toMatchObject({ width: 30, height: 30, borderWidth: 2, borderColor: '#25334B' });
+  }
 
   fireEvent.changeText(screen.getByTestId('share-search'), '周末');
   expect(screen.getAllByTestId('share-row')).toHaveLength(1);

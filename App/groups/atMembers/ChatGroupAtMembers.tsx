@@ -56,7 +56,7 @@ const Row = memo(function Row({
         </View>
       ) : null}
       <View style={styles.fill} />
-      <CheckRing checked={chosen} size={24} />
+      <CheckRing checked={chosen} size={24} bold />
     </TouchableOpacity>
   );
 });

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { DialogModal } from '@/core/widgets';
 import { AppConstants } from '@/core/theme';
 
 export type Anchor = { x: number; y: number; width: number; height: number };
@@ -13,7 +14,7 @@ export function BatchMenu({ anchor, title, onPress, onClose }: Props) {
   const top = anchor.y + anchor.height + 4;
   const right = Math.max(4, AppConstants.windowWidth - (anchor.x + anchor.width));
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+    <DialogModal transparent visible animationType="none" onRequestClose={onClose}>
       <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="batch-menu-backdrop" />
       <View style={[styles.box, { top, right }]} testID="batch-menu">
         <TouchableOpacity
@@ -29,7 +30,7 @@ export function BatchMenu({ anchor, title, onPress, onClose }: Props) {
           </Text>
         </TouchableOpacity>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -16,7 +16,7 @@ import { SwipeDeleteRow } from '../widgets/SwipeDeleteRow';
 import { gameDescription, gameName, listHeaderText } from './gamesLogic';
 import { SectionBar } from './MemberRow';
 import { viewerRights } from './membersLogic';
-import { useGroupGames, type GroupRecord } from './useGroupLoads';
+import type { GroupRecord } from './useGroupLoads';
 
 const ROW_HEIGHT = 104;
 const selectUid = (s: RootState) => s.myProfile.myProfile?.uid;
@@ -80,12 +80,19 @@ const GameListRow = memo(function GameListRow({
   );
 });
 
-type Props = { navigation: Navigation; group: GroupRecord; searchKw: string; headerText: unknown };
+type Props = {
+  navigation: Navigation;
+  group: GroupRecord;
+  games: Entry[];
+  /** The plain members, counted in a header given without its own count. */
+  memberCount: number;
+  searchKw: string;
+  headerText: unknown;
+};
 
 /** A group's games; the owner takes one out with a swipe. */
-export function GameList({ navigation, group, searchKw, headerText }: Props) {
+export function GameList({ navigation, group, games, memberCount, searchKw, headerText }: Props) {
   const myUid = useSelector(selectUid);
-  const games = useGroupGames(group, true);
   const mounted = useMounted();
   const alert = React.useRef<WarningAlertOneButton>(null);
   const [openId, setOpenId] = useState<unknown>(null);
@@ -114,7 +121,7 @@ export function GameList({ navigation, group, searchKw, headerText }: Props) {
     },
     [createRoomID, mounted],
   );
-  const header = listHeaderText(headerText, 0);
+  const header = listHeaderText(headerText, memberCount);
 
   return (
     <View style={styles.page}>

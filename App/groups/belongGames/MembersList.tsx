@@ -11,9 +11,9 @@ import type { Entry } from '../selection/selection';
 import { containsText, idOf, textOf } from '../text';
 
 import { listHeaderText } from './gamesLogic';
-import { listedMarks, toggledMark, viewerRights } from './membersLogic';
+import { listedMarks, toggledMark, viewerRights, type Roles } from './membersLogic';
 import { MemberRow, SectionBar, type RowKind } from './MemberRow';
-import { useGroupMembers, type GroupRecord } from './useGroupLoads';
+import type { GroupRecord } from './useGroupLoads';
 import { useMemberRemoval } from './useMemberRemoval';
 
 const ADMIN_OFFSET = 100000;
@@ -22,6 +22,7 @@ const selectUid = (s: RootState) => s.myProfile.myProfile?.uid;
 type Props = {
   navigation: Navigation;
   group: GroupRecord;
+  roles: Roles;
   isBatch: boolean;
   searchKw: string;
   headerText: unknown;
@@ -29,9 +30,8 @@ type Props = {
 };
 
 /** The owner and admins above, the plain members below; removal by swipe or in a batch. */
-export function MembersList({ navigation, group, isBatch, searchKw, headerText, leaveGroups }: Props) {
+export function MembersList({ navigation, group, roles, isBatch, searchKw, headerText, leaveGroups }: Props) {
   const myUid = useSelector(selectUid);
-  const roles = useGroupMembers(group, true);
   // A group the store does not hold is only shown.
   const rights = viewerRights(group.held ? group.record : undefined, myUid);
   const [delMembers, setDelMembers] = useState<unknown[]>([]);

@@ -11,7 +11,7 @@ import { GameChooser } from './GameChooser';
 import { GameList } from './GameList';
 import { MembersList } from './MembersList';
 import { MoreButton } from './MoreButton';
-import { useGroupRecord } from './useGroupLoads';
+import { useGroupGames, useGroupMembers, useGroupRecord } from './useGroupLoads';
 
 type Mode = 'creation' | 'addGames' | 'members' | 'games';
 
@@ -33,6 +33,9 @@ export default function SelectBelongGames({ navigation }: { navigation: Navigati
 
   // The header's more button opens the batch menu; only an owner (or admin) is passed `isOwner`.
   const listed = mode === 'members' || mode === 'games';
+  // Both lists load in both modes: the members' count heads the game list too.
+  const roles = useGroupMembers(group, listed);
+  const games = useGroupGames(group, listed);
   const canMore = listed && params.isOwner === true && group.held;
   const openMenu = useCallback(
     (r: Anchor = { x: AppConstants.windowWidth - 48, y: 0, width: 48, height: 48 }) => setAnchor(r),
@@ -52,13 +55,21 @@ export default function SelectBelongGames({ navigation }: { navigation: Navigati
         <MembersList
           navigation={navigation}
           group={group}
+          roles={roles}
           isBatch={isBatch}
           searchKw={searchKw}
           headerText={params.headerText}
           leaveGroups={params.leaveGroups}
         />
       ) : mode === 'games' ? (
-        <GameList navigation={navigation} group={group} searchKw={searchKw} headerText={params.headerText} />
+        <GameList
+          navigation={navigation}
+          group={group}
+          games={games}
+          memberCount={roles.members.length}
+          searchKw={searchKw}
+          headerText={params.headerText}
+        />
       ) : (
         <GameChooser
           navigation={navigation}

@@ -1,9 +1,9 @@
 import React from 'react';
-import { Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { useKeyboardLift } from '@/core/platform';
 import { AppConstants, Images } from '@/core/theme';
-import { TextButton, WidgetImage } from '@/core/widgets';
+import { DialogModal, TextButton, WidgetImage } from '@/core/widgets';
 
 import { NAME_MAX } from './infoLogic';
 
@@ -21,7 +21,7 @@ export function RenameDialog({ visible, value, onChangeText, onSave, onClose }: 
   if (!visible) return null;
   return (
     // The hardware back button does not close it.
-    <Modal visible animationType="none" onRequestClose={() => {}}>
+    <DialogModal visible animationType="none" onRequestClose={() => {}}>
       <View style={styles.page} testID="rename-dialog">
         <View style={styles.bar}>
           <TouchableOpacity testID="rename-back" onPress={onClose} style={styles.back}>
@@ -55,7 +55,7 @@ export function RenameDialog({ visible, value, onChangeText, onSave, onClose }: 
           />
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -50,7 +50,7 @@ const Row = memo(function Row({
           <Text allowFontScaling={false} numberOfLines={1} style={styles.name}>
             {target.shareName}
           </Text>
-          <CheckRing checked={chosen} size={30} />
+          <CheckRing checked={chosen} size={30} bold />
         </View>
       }
     />

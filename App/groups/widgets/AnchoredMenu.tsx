@@ -1,6 +1,7 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { DialogModal } from '@/core/widgets';
 import { AppConstants } from '@/core/theme';
 
 export type Anchor = { x: number; y: number; width: number; height: number };
@@ -14,7 +15,7 @@ export function AnchoredMenu({ anchor, entries, onClose }: Props) {
   const top = anchor.y + anchor.height + 4;
   const right = Math.max(4, AppConstants.windowWidth - (anchor.x + anchor.width));
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+    <DialogModal transparent visible animationType="none" onRequestClose={onClose}>
       <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="menu-backdrop" />
       <View style={[styles.box, { top, right }]} testID="anchored-menu">
         {entries.map((e, i) => (
@@ -33,7 +34,7 @@ export function AnchoredMenu({ anchor, entries, onClose }: Props) {
           </TouchableOpacity>
         ))}
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

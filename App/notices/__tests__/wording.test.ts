@@ -31,6 +31,7 @@ function rowOf(kind: NoticeKind, over: { post?: any; game?: any; own?: any; send
     text: wording.pieces.map((p) => p.text).join(''),
     gold: wording.pieces.filter((p) => p.gold).map((p) => p.text),
     under: wording.under,
+    lines: wording.lines,
     target: tap.route?.[0],
     label: tap.event?.label,
     event: tap.event?.name,
@@ -126,6 +127,22 @@ describe('the ten kinds', () => {
     [10, '青柠汽水', '赞了你 的[星河攻略]攻略', ['赞了你 ', '攻略'], null, 'GuideDetail', N, '攻略被点赞'],
   ] as const)('kind %i', (kind, name, text, gold, under, target, event, label) => {
     expect(rowOf(kind)).toMatchObject({ name, text, gold, under, target, event, label });
+  });
+
+  // The comment kinds stop at three lines and a like of a review at one; the rest take what they need.
+  it.each([
+    [1, 3],
+    [2, 3],
+    [3, 3],
+    [4, 3],
+    [5, undefined],
+    [6, undefined],
+    [7, undefined],
+    [8, undefined],
+    [9, 1],
+    [10, undefined],
+  ] as const)('kind %i: wording cut after %s lines', (kind, lines) => {
+    expect(rowOf(kind).lines).toBe(lines);
   });
 
   it('says 不推荐 for a review that does not recommend', () => {

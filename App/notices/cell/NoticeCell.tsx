@@ -89,6 +89,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#031320',
     paddingHorizontal: 12,
+    // As on the phone: a wording taller than the row is clipped, never drawn over the next row.
+    overflow: 'hidden',
   },
   empty: { flex: 1 },
   side: { marginLeft: 8, alignItems: 'flex-end' },

@@ -13,7 +13,7 @@ export type Wording = {
   pieces: Piece[];
   /** The one line on the dark strip under the wording (kinds 1 to 4). */
   under: string | null;
-  /** Lines the wording may take before it is cut off. */
+  /** Lines the wording may take before it is cut off; none: as many as it needs. */
   lines?: number;
 };
 
@@ -90,13 +90,13 @@ export function noticeWording({
         lines: 3,
       };
     case 5:
-      return { name, pieces: [gold('关注了你')], under: null, lines: 1 };
+      return { name, pieces: [gold('关注了你')], under: null };
     case 6:
-      return { name, pieces: [grey(gameTitle(game)), gold(' 审核通过')], under: null, lines: 2 };
+      return { name, pieces: [grey(gameTitle(game)), gold(' 审核通过')], under: null };
     case 7:
-      return { name, pieces: [grey(gameTitle(game)), gold(' 已上架于游戏铺')], under: null, lines: 2 };
+      return { name, pieces: [grey(gameTitle(game)), gold(' 已上架于游戏铺')], under: null };
     case 8:
-      return { name, pieces: [grey(gameTitle(game)), gold(' 已下架')], under: null, lines: 2 };
+      return { name, pieces: [grey(gameTitle(game)), gold(' 已下架')], under: null };
     case 9:
       return {
         name,
@@ -109,7 +109,6 @@ export function noticeWording({
         name,
         pieces: [gold('赞了你 '), grey(`的[${title}]`), gold('攻略')],
         under: null,
-        lines: 2,
       };
   }
 }

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useRef } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import type { Navigation } from '@/core/navigation';
 import { AppConstants } from '@/core/theme';
-import { TwoSecondsAlert, WarningAlert } from '@/core/widgets';
+import { DialogModal, TwoSecondsAlert, WarningAlert } from '@/core/widgets';
 
 import { RichEditor, type RichAction, type RichEditorHandle } from '../platform/richEditor';
 import { SendIcon } from './SendIcon';
@@ -65,11 +65,11 @@ export default function RichGuideEditor({ navigation }: { navigation: Navigation
         placeholder="请输入内容"
         onChange={page.onBodyChange}
       />
-      <Modal transparent visible={page.uploading} animationType="none">
+      <DialogModal transparent visible={page.uploading} animationType="none">
         <View testID="upload-spinner" style={styles.overlay}>
           <ActivityIndicator size="large" color="#FFFFFF" />
         </View>
-      </Modal>
+      </DialogModal>
       <WarningAlert ref={warning} />
       <TwoSecondsAlert ref={toast} />
     </View>

@@ -1,8 +1,8 @@
 import React, { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppConstants } from '@/core/theme';
-import { rs, WarningAlertOneButton } from '@/core/widgets';
+import { DialogModal, rs, WarningAlertOneButton } from '@/core/widgets';
 
 import { forbidUser } from '../requests';
 import { ForbidForm } from './ForbidForm';
@@ -97,7 +97,7 @@ export function ForbidUserModal({ ref, handleForbidStatus }: Props) {
 
   return (
     <>
-      <Modal visible={visible} animationType="slide" onRequestClose={() => setVisible(false)}>
+      <DialogModal visible={visible} animationType="slide" onRequestClose={() => setVisible(false)}>
         <View testID="forbid-dialog" style={styles.page}>
           <View style={styles.bar}>
             <TouchableOpacity testID="forbid-back" onPress={() => setVisible(false)}>
@@ -120,7 +120,7 @@ export function ForbidUserModal({ ref, handleForbidStatus }: Props) {
           </ScrollView>
           <InlineAlert ref={inline} />
         </View>
-      </Modal>
+      </DialogModal>
       <WarningAlertOneButton ref={replyAlert} />
     </>
   );

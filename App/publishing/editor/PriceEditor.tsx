@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { DialogModal } from '@/core/widgets';
 import { AppConstants } from '@/core/theme';
 
 type Props = {
@@ -16,7 +17,7 @@ export function PriceEditor({ price, onType, onConfirm, onClose }: Props) {
   const [text, setText] = useState('');
   const change = (next: string) => setText(onType(next) ? next : '');
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+    <DialogModal transparent visible animationType="none" onRequestClose={onClose}>
       <View style={styles.dim}>
         <View style={styles.box} testID="price-editor">
           <Text allowFontScaling={false} style={styles.title}>
@@ -47,7 +48,7 @@ export function PriceEditor({ price, onType, onConfirm, onClose }: Props) {
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { DialogModal } from '@/core/widgets';
 import { useKeyboardLift } from '@/core/platform';
 import { AppConstants } from '@/core/theme';
 
@@ -21,7 +22,7 @@ export function TextEditor({ title, text, onChange, onSave, onClose, alert }: Pr
     if (!text.endsWith('\n')) onChange(text + '\n');
   };
   return (
-    <Modal visible animationType="none" onRequestClose={onClose}>
+    <DialogModal visible animationType="none" onRequestClose={onClose}>
       <View style={styles.page} testID="text-editor">
         <View style={styles.header}>
           <Pressable
@@ -67,7 +68,7 @@ export function TextEditor({ title, text, onChange, onSave, onClose, alert }: Pr
           </View>
         ) : null}
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

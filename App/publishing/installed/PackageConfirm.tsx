@@ -1,6 +1,7 @@
 import React from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { DialogModal } from '@/core/widgets';
 import { AppConstants } from '@/core/theme';
 
 import { GameInfoRow } from '../shared/GameInfoRow';
@@ -11,7 +12,7 @@ type Props = { pkg: PackageInfo; onConfirm: () => void; onCancel: () => void };
 /** "您确定要发布此游戏吗" with the package's row; "确认" on the right, "取消" on the left. */
 export function PackageConfirm({ pkg, onConfirm, onCancel }: Props) {
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onCancel}>
+    <DialogModal transparent visible animationType="none" onRequestClose={onCancel}>
       <View style={styles.dim}>
         <View style={styles.box} testID="package-confirm">
           <Text allowFontScaling={false} style={styles.question}>
@@ -37,7 +38,7 @@ export function PackageConfirm({ pkg, onConfirm, onCancel }: Props) {
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

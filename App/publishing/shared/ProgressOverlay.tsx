@@ -1,13 +1,14 @@
 import React from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { DialogModal } from '@/core/widgets';
 // Back does not end the wait: the screen removes the overlay when its work ends.
 const ignoreBack = () => {};
 
 /** A modal spinner over the whole window with one line of text under it. */
 export function ProgressOverlay({ text, testID }: { text?: string; testID?: string }) {
   return (
-    <Modal transparent visible animationType="none" onRequestClose={ignoreBack}>
+    <DialogModal transparent visible animationType="none" onRequestClose={ignoreBack}>
       <View style={styles.layer} testID={testID}>
         <View style={styles.box}>
           <ActivityIndicator size="large" color="#FF4500" />
@@ -18,7 +19,7 @@ export function ProgressOverlay({ text, testID }: { text?: string; testID?: stri
           ) : null}
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

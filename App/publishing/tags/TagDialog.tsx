@@ -1,18 +1,9 @@
 import React, { useMemo, type RefObject } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import type { TagRecord } from '@/core/store';
 import { AppConstants } from '@/core/theme';
-import { TwoSecondsAlert } from '@/core/widgets';
+import { DialogModal, TwoSecondsAlert } from '@/core/widgets';
 
 import { TagChip } from './TagChip';
 import { chosenChips, offeredTags } from './tagLogic';
@@ -46,7 +37,7 @@ export function TagDialog({
   const offered = useMemo(() => offeredTags(tags, searchTerm), [tags, searchTerm]);
   const chips = chosenChips(tags, chosen);
   return (
-    <Modal visible animationType="none" onRequestClose={onConfirm}>
+    <DialogModal visible animationType="none" onRequestClose={onConfirm}>
       <View testID="tag-dialog" style={styles.page}>
         <View style={styles.header}>
           <Pressable
@@ -106,7 +97,7 @@ export function TagDialog({
         </ScrollView>
       </View>
       <TwoSecondsAlert ref={alert} />
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -7,6 +7,7 @@ import { apiServer, type InProcessApi } from '@/testing/apiServer';
 import { makeTestNavigation, renderWithStore } from '@/testing/render';
 
 import { makeActivity, settleReplies } from '../../__tests__/support';
+import { activityData } from '../../frame';
 import ChristmasExchangeScreen from '../ChristmasExchangeScreen';
 
 const XMAS = makeActivity({ activityId: 309, type: 9, name: '圣诞袜兑换', endTime: '2026-12-28 05:30:00' });
@@ -95,8 +96,14 @@ test("the bean row asks with its own price and the profile's beans; the socks ro
 });
 
 test('a load that fails, or of an activity not begun, leaves the page empty', async () => {
+  activityData.set(makeActivity({ activityId: 301 }));
   api.answers['user/getstuffactivity'] = { status: 1, data: '活动未开始' };
   await open();
   expect(screen.queryByTestId('activity-header')).toBeNull();
   expect(screen.queryByTestId('christmas-socks')).toBeNull();
+  // Opening alone leaves the current activity as it was; only the drawn header makes this one current.
+  expect(activityData.activityId()).toBe(301);
+  api.answers['user/getstuffactivity'] = LOADED;
+  await open();
+  expect(activityData.activityId()).toBe(309);
 });

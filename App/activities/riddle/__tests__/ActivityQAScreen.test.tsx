@@ -109,8 +109,11 @@ test('two presses inside the lock, or one without typing again, send one answer;
   expect(screen.getByText(/回答正确/)).toBeTruthy();
   expect(screen.getAllByText(/QA-CODE/).length).toBeGreaterThan(0);
   expect(api.seen.filter((r) => r.path === 'getlanternriddles').length).toBe(loads + 1);
+  // All done: the answered question stays under the cover, numbered one past it.
   expect(screen.getByText('已完成全部答题，感谢您的参与')).toBeTruthy();
-  expect(screen.queryByText('第1题')).toBeNull();
+  expect(screen.getByTestId('riddle-cover')).toBeTruthy();
+  expect(screen.getByText('第2题')).toBeTruthy();
+  expect(screen.getByText(`谜题${NOW - H}`)).toBeTruthy();
 });
 
 test('a wrong answer shows the server text; an ended activity only its alert', async () => {

@@ -10,6 +10,7 @@ const q = (start: number, over: Record<string, unknown> = {}) => ({
   ...over,
 });
 const LIST = [q(T0 - H), q(T0 + H), q(T0 + 2 * H)];
+const LAST = q(T0 - H, { awardContentCnt: 2 });
 const slice = (over: Record<string, unknown>) => ({ code: 1, activityData: LIST, currentTime: T0, ...over });
 
 describe('the question cell', () => {
@@ -19,8 +20,8 @@ describe('the question cell', () => {
     ${'before the start of question f'}        | ${{ signInFrequency: 1 }}                                                             | ${{ kind: 'waiting', question: LIST[1], number: 2 }}
     ${'started, not answered'}                 | ${{ signInFrequency: 0 }}                                                             | ${{ kind: 'open', question: LIST[0], number: 1 }}
     ${'answered, a later question left'}       | ${{ signInFrequency: 0, activityData: [q(T0 - H, { awardContentCnt: 1 }), LIST[1]] }} | ${{ kind: 'waiting', question: LIST[1], number: 2 }}
-    ${'answered, the last question'}           | ${{ signInFrequency: 0, activityData: [q(T0 - H, { awardContentCnt: 2 })] }}          | ${{ kind: 'done' }}
-    ${'f at or past the end'}                  | ${{ signInFrequency: 3 }}                                                             | ${{ kind: 'done' }}
+    ${'answered, the last question'}           | ${{ signInFrequency: 0, activityData: [LAST] }}                                       | ${{ kind: 'done', question: LAST, number: 2 }}
+    ${'f at or past the end'}                  | ${{ signInFrequency: 3 }}                                                             | ${{ kind: 'done', question: LIST[2], number: 4 }}
     ${'no questions'}                          | ${{ signInFrequency: 0, activityData: [] }}                                           | ${{ kind: 'done' }}
     ${'the end time plays no part'}            | ${{ signInFrequency: 0, currentTime: T0 + 48 * H, activityData: [LIST[0]] }}          | ${{ kind: 'open', question: LIST[0], number: 1 }}
     ${'questions that are not a list'}         | ${{ activityData: 'x' }}                                                              | ${{ kind: 'done' }}

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import PlaceholderTab from '@/core/navigation/PlaceholderTab';
 import { resolveHeaderOptions } from '@/core/navigation/screenOptions';
@@ -36,6 +36,7 @@ test.each([
   const button = screen.queryByTestId('myhome-settings');
   expect(!!button).toBe(shown);
   if (button) {
+    expect(StyleSheet.flatten(button.findByType(Image).props.style)).toMatchObject({ width: 24, height: 24 });
     fireEvent.press(button);
     expect(navigation.navigate).toHaveBeenCalledWith('Setting');
   }

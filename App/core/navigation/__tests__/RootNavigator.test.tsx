@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -181,4 +181,37 @@ describe('a screen holding typed text', () => {
     expect(leaveUnlessGuarded('no-such-key', leave)).toBe(true);
     expect(leave).toHaveBeenCalledTimes(1);
   });
+});
+
+test('a screen brought to the top, by a push or a pop, takes no press for its first 500 ms', async () => {
+  const { store, dispatch } = mount();
+  dispatch(NavActions.navigate('InstalledGameList'));
+  expect(await screen.findByText('inline')).toBeTruthy();
+  await act(() => new Promise((r) => setTimeout(r, 600)));
+  expect(screen.queryByTestId('opening-guard')).toBeNull();
+  jest.useFakeTimers();
+  try {
+    // Only the top route is covered, over its header and page alike.
+    const guards = async (top: string) => {
+      await act(async () => {});
+      const all = screen.getAllByTestId('opening-guard');
+      expect(all).toHaveLength(1);
+      let route = all[0].parent;
+      while (route && typeof route.type !== 'string') route = route.parent;
+      expect(within(route!).getByText(top)).toBeTruthy();
+      act(() => jest.advanceTimersByTime(499));
+      expect(screen.queryByTestId('opening-guard')).not.toBeNull();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByTestId('opening-guard')).toBeNull();
+    };
+    dispatch(NavActions.navigate('ChangeMyProfile', { name: '' }));
+    await guards('inline');
+    dispatch(NavActions.back());
+    await guards('选择游戏');
+    dispatch(NavActions.back());
+    expect(store.getState().nav.routes).toHaveLength(1);
+    await guards('消息');
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -106,3 +106,19 @@ describe('store', () => {
     expect(seen).toEqual([{ type: 'PLAIN' }]);
   });
 });
+
+test('params from a reply with an own "__proto__" member are kept as own data, their prototype unchanged', () => {
+  const hostile = (text: string) => JSON.parse(text) as object;
+  let s = navReducer(
+    initialNavState(),
+    navigateTo('GameDetailDev', hostile('{"__proto__":{"x":1},"game":{"id":7}}')),
+  );
+  const route = () => s.routes[1] as any;
+  expect(Object.getPrototypeOf(route().params)).toBe(Object.prototype);
+  expect(route().params).toEqual({ game: { id: 7 } });
+  s = navReducer(s, NavActions.setParams(route().key, hostile('{"__proto__":{"y":2},"initialPage":1}')));
+  expect(Object.getPrototypeOf(route().params)).toBe(Object.prototype);
+  expect(route().params).toEqual({ game: { id: 7 }, initialPage: 1 });
+  expect(route().params.x).toBeUndefined();
+  expect(route().params.y).toBeUndefined();
+});

@@ -2,7 +2,9 @@
 // types with payloads of every kind, Chinese text, markup, ids that name built-in
 // members and ids far beyond the catalogue. A failure names its seed; rerun it with
 // STORE_FUZZ_SEED=<seed> npx jest randomActions
+import '@/app/routes';
 import { rootReducer } from '@/app/reducers';
+import { registeredStackRoutes } from '@/core/navigation/routes';
 import { _resetBlockedUidsForTest } from '../slices/blockedUids';
 import { actionTypes } from './support/actionTypes';
 import { builtInMembers, replacedPrototypes } from './support/stateWalk';
@@ -123,7 +125,7 @@ function generator(next: () => number) {
     out.type = pick(TYPES);
     return out;
   };
-  return { pick, value, action };
+  return { pick, value, record, action };
 }
 
 const TYPES = [...actionTypes(), ...NAMES, 'valueOf', 'NO_SLICE_HANDLES_THIS'];
@@ -140,10 +142,23 @@ const ACTION_MEMBERS = [
 ];
 const UNKNOWN = { type: 'NO_SLICE_HANDLES_THIS', data: { status: 0, data: [] } };
 
+// Navigation with random params (an advert's jump data is a reply), aimed at routes on the stack.
+const NAV_TYPES = ['NAVIGATE', 'PUSH', 'REPLACE', 'SET_PARAMS', 'JUMP_TO', 'GO_BACK', 'POP', 'POP_TO_TOP'];
+function navAction(gen: ReturnType<typeof generator>, next: () => number, state: any) {
+  const tabs = state.nav.routes[0]?.state?.routes ?? [];
+  const keys = [...state.nav.routes, ...tabs].map((r: any) => r.key);
+  const names = [...registeredStackRoutes(), 'Home', 'GameCircle', 'MyHomeScreen', ...NAMES];
+  const params = next() < 0.8 ? gen.record(1) : gen.value(1);
+  const action: any = { type: gen.pick(NAV_TYPES), payload: { name: gen.pick(names), params } };
+  if (next() < 0.6) action.source = gen.pick(keys);
+  return action;
+}
+
 afterAll(() => _resetBlockedUidsForTest());
 
 it(`survives ${STEPS} random actions (seed ${SEED})`, () => {
-  const { action: randomAction } = generator(random(SEED));
+  const next = random(SEED);
+  const gen = generator(next);
   const members = builtInMembers();
   let state = rootReducer(undefined, { type: '@@INIT' });
   const sliceNames = Object.keys(state);
@@ -154,7 +169,7 @@ it(`survives ${STEPS} random actions (seed ${SEED})`, () => {
   };
 
   for (; step < STEPS; step++) {
-    action = randomAction();
+    action = next() < 0.2 ? navAction(gen, next, state) : gen.action();
     try {
       state = rootReducer(state, action);
     } catch (err) {

@@ -287,7 +287,7 @@ describe('game slices', () => {
 
   it.each`
     slice                      | steps                                                                                                                                                                                                   | expected
-    ${'uploadgames'}           | ${[['GET_MY_UPLOADGAMES_SUCCESS', { status: 0, data: [1], userID: 1 }], ['GET_MY_UPLOADGAMES_SUCCESS', { status: 0, data: [2], userID: 2 }], ['GET_MY_UPLOADGAMES_FAILED', { status: 1, data: '错' }]]} | ${{ 1: [1], 2: [2], code: -1 }}
+    ${'uploadgames'}           | ${[['GET_MY_UPLOADGAMES_SUCCESS', { status: 0, data: [{}], userID: 1 }], ['GET_MY_UPLOADGAMES_SUCCESS', { status: 0, data: [{}], userID: 2 }], ['GET_MY_UPLOADGAMES_FAILED', { status: 1, data: '' }]]} | ${{ 1: [{}], 2: [{}], code: -1 }}
     ${'activityGameRecommend'} | ${[['GAME_RECOMMEND_SUCCESS', { status: 0, data: [{ id: 1 }] }], ['GAME_RECOMMEND_FAILED', { status: 1, data: '错' }]]}                                                                                 | ${{ code: -1, gameRecommendData: [{ id: 1 }] }}
     ${'updateGame'}            | ${[['CHANGE_MY_GAME_TAGS', [{ tagId: 190 }]], ['CHANGE_MY_UPDATA_GAME', [{ id: 1 }]]]}                                                                                                                  | ${{ data: [{ id: 1 }], gameTags: [{ tagId: 190 }] }}
     ${'buyGame'}               | ${[['BUY_GAME_LOAD'], ['BUY_GAME_SUCCESS', { status: 0, data: 'ok' }], ['BUY_GAME_LOAD'], ['BUY_GAME_SUCCESS', { status: 3, data: '已购买' }]]}                                                         | ${{ code: 4, data: 'ok' }}

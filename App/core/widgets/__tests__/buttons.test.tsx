@@ -5,6 +5,7 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { ImageButton } from '../ImageButton';
 import { isButtonDisabled } from '../pressLock';
 import { PreventClickTouchable } from '../PreventClickTouchable';
+import { SettingItem } from '../SettingItem';
 import { TextButton } from '../TextButton';
 import { pendingWidgetTimers, trackWidgetTimers } from './widgetTimers';
 import { Images } from '@/core/theme';
@@ -59,6 +60,57 @@ describe.each(variants)('%s press lock', (_name, make, value) => {
     expect(pendingWidgetTimers()).toBe(0);
     act(() => jest.runOnlyPendingTimers());
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+// Each locked widget inside a row that takes presses too, and its "switched off" form.
+const inRow = (inner: React.ReactElement, row: jest.Mock) => (
+  <TouchableOpacity testID="row" onPress={row}>
+    {inner}
+  </TouchableOpacity>
+);
+type Make = (f: jest.Mock) => React.ReactElement;
+const nested: [string, Make, Make | null][] = [
+  [
+    'TextButton',
+    (f) => <TextButton testID="b" text="赞" onPress={f} />,
+    (f) => <TextButton testID="b" text="赞" isDisablebtn={1} onPress={f} />,
+  ],
+  [
+    'ImageButton',
+    (f) => <ImageButton testID="b" image={pic} onPress={f} />,
+    (f) => <ImageButton testID="b" image={pic} isDisablebtn onPress={f} />,
+  ],
+  [
+    'PreventClickTouchable',
+    (f) => <PreventClickTouchable testID="b" onPress={f} container={<Text>头像</Text>} />,
+    null,
+  ],
+  [
+    'SettingItem',
+    (f) => <SettingItem testID="b" text="设置" onPress={f} />,
+    (f) => <SettingItem testID="b" text="设置" isDisable={1} onPress={f} />,
+  ],
+];
+
+describe('a refused press stays with the widget pressed', () => {
+  it.each(nested)('%s: the row around it never gets the second tap', (_name, make) => {
+    const [own, row] = [jest.fn(), jest.fn()];
+    render(inRow(make(own), row));
+    fireEvent.press(screen.getByTestId('b'));
+    act(() => jest.advanceTimersByTime(250));
+    fireEvent.press(screen.getByTestId('b'));
+    expect(own).toHaveBeenCalledTimes(1);
+    expect(row).not.toHaveBeenCalled();
+    act(() => jest.runOnlyPendingTimers());
+  });
+
+  it.each(nested.filter(([, , off]) => off !== null))('%s switched off: nothing runs', (_n, _make, off) => {
+    const [own, row] = [jest.fn(), jest.fn()];
+    render(inRow(off!(own), row));
+    fireEvent.press(screen.getByTestId('b'));
+    expect(own).not.toHaveBeenCalled();
+    expect(row).not.toHaveBeenCalled();
   });
 });
 

@@ -2,7 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Modal, StyleSheet } from 'react-native';
 
+import { ActivityAlertScreen } from '../ActivityAlertScreen';
+import { BottomAnimationAlert } from '../BottomAnimationAlert';
 import { ChoicesSelection } from '../ChoicesSelection';
+import { HonourAlertScreen } from '../HonourAlertScreen';
+import { ShareView } from '../ShareView';
 import { TwoSecondsAlert } from '../TwoSecondsAlert';
 import { WarningAlert } from '../WarningAlert';
 import { WarningAlertOneButton } from '../WarningAlertOneButton';
@@ -219,7 +223,59 @@ describe('TwoSecondsAlert', () => {
       ref.current.showModal();
       ref.current.showModal();
     });
-    expect(pendingWidgetTimers()).toBe(2);
+    // Two hides and the opening guard.
+    expect(pendingWidgetTimers()).toBe(3);
     unmount();
+  });
+});
+
+describe('a dialog opened under the finger', () => {
+  // How each dialog, sheet and pop-up is opened; every one stands on the same modal layer.
+  const opened: [string, React.ComponentType<any>, (d: any) => void][] = [
+    [
+      'WarningAlertOneButton',
+      WarningAlertOneButton,
+      (d) => (d.setParameters('提示', '内容', '确定'), d.showModal()),
+    ],
+    [
+      'WarningAlert',
+      WarningAlert,
+      (d) => (d.setParameters('提示', '内容', '取消', null, '确定', () => {}), d.showModal()),
+    ],
+    ['TwoSecondsAlert', TwoSecondsAlert, (d) => (d.setParameters('已复制'), d.showModal())],
+    ['BottomAnimationAlert', BottomAnimationAlert, (d) => d.setParametersAndShowModal(['举报'], [() => {}])],
+    ['ShareView', ShareView, (d) => d.showModal()],
+    ['ActivityAlertScreen', ActivityAlertScreen, (d) => (d.setParameters('成功', '领取成功'), d.showModal())],
+    [
+      'HonourAlertScreen',
+      HonourAlertScreen,
+      (d) => (d.setParameters('medal.png', '新人', 10), d.showModal()),
+    ],
+  ];
+
+  it.each(opened)('%s: covered for its first 500 ms, every time it opens', (_name, Dialog, open) => {
+    const { ref } = mount<any>(Dialog);
+    const guard = () => screen.queryByTestId('opening-guard');
+    for (let round = 0; round < 2; round++) {
+      act(() => open(ref.current));
+      // Over everything the dialog draws: the last thing in its modal layer, as large as the window.
+      const layer = screen.UNSAFE_getByType(Modal);
+      expect(guard()).not.toBeNull();
+      expect(layer.findAll((n) => typeof n.type === 'string').at(-1)).toBe(guard());
+      expect(StyleSheet.flatten(guard()!.props.style)).toMatchObject({
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        bottom: 0,
+      });
+      expect(guard()!.props.onStartShouldSetResponder()).toBe(true);
+      act(() => jest.advanceTimersByTime(499));
+      expect(guard()).not.toBeNull();
+      act(() => jest.advanceTimersByTime(1));
+      expect(guard()).toBeNull();
+      act(() => ref.current.onRequestClose());
+      act(() => jest.runOnlyPendingTimers());
+    }
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Modal } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 
 import {
   guideShareMessage,
@@ -227,6 +227,10 @@ it('a tap beside the targets, on a name, or back hides without sharing; the payl
   const sdk = jest.fn(() => Promise.resolve({}));
   setWeChatDouble({ shareToSession: sdk });
   const ref = open();
+  // The shared sheet leaves the window behind it undimmed.
+  expect(StyleSheet.flatten(screen.getByTestId('share-outside').props.style).backgroundColor).toBe(
+    'transparent',
+  );
   fireEvent.press(screen.getByTestId('share-outside'));
   expect(isOpen()).toBe(false);
   act(() => ref.current!.showModal());

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
-import { Image } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import GameDetailDev from '../GameDetailDev';
 import { wxFlags } from '@/core/entry/wxFlags';
@@ -223,6 +223,15 @@ describe('sharing', () => {
     ]);
     // A share leaves the panel open.
     expect(screen.getByTestId('share-QQ空间')).toBeTruthy();
+  });
+
+  test('the panel lies over a dimmed window, and a tap there closes it', async () => {
+    const { navigation } = await openPage();
+    await menu(navigation, '分享');
+    const backdrop = screen.getByTestId('share-outside');
+    expect(StyleSheet.flatten(backdrop.props.style).backgroundColor).toBe('rgba(0, 0, 0, 0.4)');
+    fireEvent.press(backdrop);
+    expect(screen.queryByTestId('share-微信')).toBeNull();
   });
 
   test('an absolute icon address stays whole in the share picture', async () => {

@@ -5,6 +5,7 @@ import {
   GET_ACTIVITY_GameIDs_LOAD,
   GET_ACTIVITY_GameIDs_SUCCESS,
 } from '../../actions/types';
+import { recordsOf } from '../../recordDoor';
 
 /** The games of a game-code exchange with their code counts. */
 export type ActivityGameIDsState = { code?: number; activityID?: number; data?: ExchangeGameRecord[] };
@@ -16,7 +17,7 @@ export function ActivityGameIDs(state: ActivityGameIDsState = {}, action: SliceA
     case GET_ACTIVITY_GameIDs_SUCCESS: {
       const reply = action.data;
       if (!isRecord(reply) || !isList(reply.data)) return state;
-      return { code: 1, data: reply.data as ExchangeGameRecord[] };
+      return { code: 1, data: recordsOf<ExchangeGameRecord>(reply.data) };
     }
     case GET_ACTIVITY_GameIDs_FAILED:
       return { code: -1, data: [] };

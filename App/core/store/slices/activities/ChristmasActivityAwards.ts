@@ -6,6 +6,7 @@ import {
   GET_CHRISTMAS_ACTIVITY_AWARDS_SUCCESS,
   GET_CHRISTMAS_ACTIVITY_NOT_BEGAIN,
 } from '../../actions/types';
+import { recordsOf } from '../../recordDoor';
 
 /** Rows of the Christmas exchange; `code` 2 while the activity has not begun. */
 export type ChristmasAwardsState = {
@@ -26,7 +27,7 @@ export function ChristmasActivityAwards(
     case GET_CHRISTMAS_ACTIVITY_AWARDS_SUCCESS: {
       const reply = action.data;
       if (!isRecord(reply) || !isList(reply.data)) return state;
-      return { code: 1, data: reply.data as StuffRecord[], config: reply.stuffConfigs };
+      return { code: 1, data: recordsOf<StuffRecord>(reply.data), config: reply.stuffConfigs };
     }
     case GET_CHRISTMAS_ACTIVITY_NOT_BEGAIN:
       return { code: 2, data: [] };

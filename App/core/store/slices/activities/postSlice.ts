@@ -2,6 +2,7 @@ import { entryOf, idMap, isKey, ownMap, setEntry, type IdMap } from '../../keys'
 import { CONTEST_TYPES, type ContestKind } from '../../actions/types';
 import type { PostRecord } from '../../records';
 import { isList, isRecord, type SliceAction } from '../replyShape';
+import { recordsOf } from '../../recordDoor';
 
 export type ActivityPostsState = {
   code?: number;
@@ -43,7 +44,7 @@ export function makePostReducer(kind: ContestKind, copiesDownThumbs: boolean) {
         const reply = action.data;
         if (!isRecord(reply) || !isList(reply.posts) || !isKey(reply.activityID)) return state;
         const activityData = ownMap<PostRecord[]>(state.activityData);
-        setEntry(activityData, reply.activityID, reply.posts as PostRecord[]);
+        setEntry(activityData, reply.activityID, recordsOf<PostRecord>(reply.posts));
         return {
           code: 1,
           activityData,

@@ -2,6 +2,7 @@
 import type { GameRecommendRecord } from '../../records';
 import { isList, isRecord, type SliceAction } from '../replyShape';
 import { GAME_RECOMMEND_FAILED, GAME_RECOMMEND_SUCCESS } from '../../actions/types';
+import { recordsOf } from '../../recordDoor';
 
 export type GameRecommendState = { code?: number; gameRecommendData: GameRecommendRecord[] };
 
@@ -15,7 +16,7 @@ export default function activityGameRecommend(
     case GAME_RECOMMEND_SUCCESS: {
       const list = isRecord(action.data) ? action.data.data : undefined;
       if (!isList(list)) return state;
-      return { ...state, code: 1, gameRecommendData: list as GameRecommendRecord[] };
+      return { ...state, code: 1, gameRecommendData: recordsOf<GameRecommendRecord>(list) };
     }
     case GAME_RECOMMEND_FAILED:
       return { ...state, code: -1 };

@@ -5,6 +5,7 @@ import type { GameCollection, GameRecord, TagRecord } from '../../records';
 import { isList, isRecord } from '../replyShape';
 
 import { putGames, type GameMap } from './gameMap';
+import { recordsOf } from '../../recordDoor';
 
 export type Platform = 'android' | 'ios' | 'pc';
 
@@ -51,13 +52,16 @@ export function catalogueLists(held: CatalogueLists, reply: unknown, platform: P
       collections: held.collections,
     };
   }
-  // A list member is stored as the server's records; anything else keeps what is held.
+  // A list member is stored as it came (hot and recommended games name games by id or by record),
+  // tags and collections as their records; anything else keeps what is held.
   const pick = <T>(v: unknown, old: T[] | undefined): T[] | undefined => (isList(v) ? (v as T[]) : old);
+  const records = <T>(v: unknown, old: T[] | undefined): T[] | undefined =>
+    isList(v) ? recordsOf<T>(v) : old;
   return {
-    tags: pick(reply.tags, held.tags),
+    tags: records(reply.tags, held.tags),
     hotGames: pick(reply.android_HotGames, held.hotGames),
     recommendGames: pick(reply.android_RecommendGames, held.recommendGames),
-    collections: pick(reply.collections, held.collections),
+    collections: records(reply.collections, held.collections),
   };
 }
 

@@ -2,6 +2,7 @@
 import type { GameRecord, GameTypeTag } from '../../records';
 import { isList, type SliceAction } from '../replyShape';
 import { CHANGE_MY_GAME_TAGS, CHANGE_MY_UPDATA_GAME } from '../../actions/types';
+import { recordsOf } from '../../recordDoor';
 
 /** `data`: installed games with a newer published version (the caller computes it). */
 export type UpdateGameState = { data: GameRecord[]; gameTags: GameTypeTag[] };
@@ -14,9 +15,9 @@ export default function updateGame(
 ): UpdateGameState {
   switch (action.type) {
     case CHANGE_MY_UPDATA_GAME:
-      return isList(action.data) ? { ...state, data: action.data as GameRecord[] } : state;
+      return isList(action.data) ? { ...state, data: recordsOf<GameRecord>(action.data) } : state;
     case CHANGE_MY_GAME_TAGS:
-      return isList(action.data) ? { ...state, gameTags: action.data as GameTypeTag[] } : state;
+      return isList(action.data) ? { ...state, gameTags: recordsOf<GameTypeTag>(action.data) } : state;
     default:
       return state;
   }

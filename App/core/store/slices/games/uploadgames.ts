@@ -3,6 +3,7 @@ import { idMap, isKey, setEntry, type IdMap } from '../../keys';
 import type { GameRecord } from '../../records';
 import { isList, isRecord, type SliceAction } from '../replyShape';
 import { GET_MY_UPLOADGAMES_FAILED, GET_MY_UPLOADGAMES_SUCCESS } from '../../actions/types';
+import { recordsOf } from '../../recordDoor';
 
 /** Player id to the games that player published, and the key `code`. */
 // The key `code` shares the map with the ids; no id is "code".
@@ -17,7 +18,7 @@ export default function uploadgames(
       const reply = action.data;
       if (!isRecord(reply) || !isKey(reply.userID) || !isList(reply.data)) return state;
       const next = idMap<GameRecord[] | number>(state);
-      setEntry(next, reply.userID, reply.data as GameRecord[]);
+      setEntry(next, reply.userID, recordsOf<GameRecord>(reply.data));
       next.code = 1;
       return next as UploadGamesState;
     }

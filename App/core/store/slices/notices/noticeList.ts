@@ -8,6 +8,7 @@ import {
   UPDATE_NOTICE_MLIST,
   UPDATE_POSTINFO_INNOTICE,
 } from '../../actions/types';
+import { recordsOf } from '../../recordDoor';
 
 export type UnreadCnt = { clistURCnt: number; mlistURCnt: number };
 
@@ -40,14 +41,14 @@ export function noticeList(
       if (!isList(action.data)) return state;
       return {
         ...state,
-        clist: action.data as NoticeRecord[],
+        clist: recordsOf<NoticeRecord>(action.data),
         unreadCnt: { clistURCnt: 0, mlistURCnt: count(state.unreadCnt?.mlistURCnt) },
       };
     case UPDATE_NOTICE_MLIST:
       if (!isList(action.data)) return state;
       return {
         ...state,
-        mlist: action.data as NoticeRecord[],
+        mlist: recordsOf<NoticeRecord>(action.data),
         unreadCnt: { clistURCnt: count(state.unreadCnt?.clistURCnt), mlistURCnt: 0 },
       };
     case INIT_NOTICE_UNREADCNT: {

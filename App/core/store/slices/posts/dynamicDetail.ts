@@ -1,6 +1,7 @@
 import type { PostRecord } from '../../records';
 import { heldList, isList, type SliceAction } from '../replyShape';
 import { GET_DYNAMIC_BY_ID_FAILED, GET_DYNAMIC_BY_ID_SUCCESS } from '../../actions/types';
+import { recordsOf } from '../../recordDoor';
 
 export type DynamicDetailState = { code?: number; data: PostRecord[] };
 
@@ -13,7 +14,8 @@ export function dynamicDetail(
     case GET_DYNAMIC_BY_ID_SUCCESS: {
       if (!isList(action.data)) return state;
       const held = heldList<PostRecord>(state.data);
-      return { code: 1, data: action.data.length > 0 ? held.concat(action.data as PostRecord[]) : held };
+      const found = recordsOf<PostRecord>(action.data);
+      return { code: 1, data: found.length > 0 ? held.concat(found) : held };
     }
     case GET_DYNAMIC_BY_ID_FAILED:
       return { ...state, code: -1 };

@@ -2,6 +2,7 @@ import { withoutBlocked } from '../blockedUids';
 import type { PostRecord } from '../../records';
 import { heldList, isList, isRecord, type SliceAction } from '../replyShape';
 import { samePost } from './postMatch';
+import { recordsOf } from '../../recordDoor';
 
 /** `type`: the action type that gave this value. */
 export type FeedState = { code?: number; data: PostRecord[]; type?: string };
@@ -25,7 +26,7 @@ export function makeFeedReducer(types: FeedTypes, keepsHeldOnRefresh: boolean) {
       case types.begin: {
         const reply = action.data;
         if (!isRecord(reply) || !isList(reply.data)) return state;
-        const page = withoutBlocked(reply.data as PostRecord[], 'uid');
+        const page = withoutBlocked(recordsOf<PostRecord>(reply.data), 'uid');
         const data = keepsHeldOnRefresh ? withNewOnTop(heldList<PostRecord>(state.data), page) : page;
         return { code: 1, data, type: action.type };
       }
@@ -34,7 +35,7 @@ export function makeFeedReducer(types: FeedTypes, keepsHeldOnRefresh: boolean) {
         if (!isRecord(reply) || !isList(reply.data)) return state;
         // A new list: screens tell a next page by the size of `data`.
         const data = heldList<PostRecord>(state.data).concat(
-          withoutBlocked(reply.data as PostRecord[], 'uid'),
+          withoutBlocked(recordsOf<PostRecord>(reply.data), 'uid'),
         );
         return { code: 1, data, type: action.type };
       }

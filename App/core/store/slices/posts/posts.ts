@@ -12,6 +12,7 @@ import {
   MAKE_THUMBS_SUCCESS,
   WRITE_COMMENT_TO_POST_SUC,
 } from '../../actions/types';
+import { recordsOf } from '../../recordDoor';
 
 export type GamePostsEntry = {
   reviewsData?: PostRecord[];
@@ -42,7 +43,7 @@ function storeLoaded(state: PostsState, action: SliceAction, key: keyof GamePost
   const gameID = action.gameID;
   const entry: GamePostsEntry = {
     ...heldMap(entryOf(state, gameID)),
-    [key]: withoutBlocked(reply.data as PostRecord[], 'uid'),
+    [key]: withoutBlocked(recordsOf<PostRecord>(reply.data), 'uid'),
   };
   if (key === 'guidesData') delete entry.errData;
   return withEntry(state, gameID, entry) ?? state;

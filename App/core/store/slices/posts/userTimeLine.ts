@@ -2,6 +2,7 @@ import { idMap, isKey, setEntry, type IdMap } from '../../keys';
 import type { PostRecord } from '../../records';
 import { isList, isRecord, type SliceAction } from '../replyShape';
 import { GET_USER_TIMELINE_FAILED, GET_USER_TIMELINE_SUCCESS } from '../../actions/types';
+import { recordsOf } from '../../recordDoor';
 
 /** Player id to that player's posts, and the key `code`. */
 // The key `code` shares the map with the ids; no id is "code".
@@ -20,7 +21,7 @@ export function userTimeLine(
         return state;
       }
       const next = idMap<PostRecord[] | number>(state);
-      setEntry(next, reply.userID, reply.data as PostRecord[]);
+      setEntry(next, reply.userID, recordsOf<PostRecord>(reply.data));
       next.code = 1;
       return next as UserTimeLineState;
     }

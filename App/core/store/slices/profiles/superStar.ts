@@ -2,6 +2,7 @@
 import type { UserProfile } from '../../records';
 import { isList, isRecord, type SliceAction } from '../replyShape';
 import { GET_SUPER_STAR_FAILED, GET_SUPER_STAR_SUCCESS } from '../../actions/types';
+import { recordsOf } from '../../recordDoor';
 
 /** The four rankings: lists of players (records with `uid`). */
 export type SuperStarState = {
@@ -17,10 +18,10 @@ export default function superStar(state: SuperStarState = {}, action: SliceActio
     case GET_SUPER_STAR_SUCCESS: {
       const reply = action.data;
       if (!isRecord(reply) || !isList(reply.data)) return state;
-      const list = (v: unknown, held: unknown) => (isList(v) ? v : isList(held) ? held : []) as UserProfile[];
+      const list = (v: unknown, held: unknown) => recordsOf<UserProfile>(isList(v) ? v : held);
       return {
         code: 1,
-        superStarData: reply.data as UserProfile[],
+        superStarData: recordsOf<UserProfile>(reply.data),
         contributionsPlayer: list(reply.selflesscontributions, state.contributionsPlayer),
         gameCollection: list(reply.gamecollection, state.gameCollection),
         superPlayer: list(reply.supergamer, state.superPlayer),

@@ -3,6 +3,7 @@ import { idMap, isKey, setEntry, type IdMap } from '../../keys';
 import type { AchievementGroup, AchievementTask } from '../../records';
 import { isList, isRecord, type SliceAction } from '../replyShape';
 import { ACHIEVEMENT_FAILED, ACHIEVEMENT_LOAD, ACHIEVEMENT_SUCCESS } from '../../actions/types';
+import { recordsOf } from '../../recordDoor';
 
 /** Player id to medals and to medal tasks; the own player stands under 0. */
 export type UserAchievementState = {
@@ -26,8 +27,8 @@ export default function userAchievement(
       if (!isList(reply.data) && !isList(reply.data1)) return state;
       const achievementData = idMap<AchievementGroup[]>(state.achievementData);
       const taskData = idMap<AchievementTask[]>(state.taskData);
-      if (isList(reply.data)) setEntry(achievementData, reply.uid, reply.data as AchievementGroup[]);
-      if (isList(reply.data1)) setEntry(taskData, reply.uid, reply.data1 as AchievementTask[]);
+      if (isList(reply.data)) setEntry(achievementData, reply.uid, recordsOf<AchievementGroup>(reply.data));
+      if (isList(reply.data1)) setEntry(taskData, reply.uid, recordsOf<AchievementTask>(reply.data1));
       return { ...state, code: 1, achievementData, taskData };
     }
     case ACHIEVEMENT_FAILED:
