@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useLeaveGuard, type Navigation, type RouteParamList } from '@/core/navigation';
 import { sendActivityCommentData } from '@/core/store';
 import { AppConstants } from '@/core/theme';
-import { isRecord } from '@/core/utils';
+import { isBlank, isRecord } from '@/core/utils';
 import { TwoSecondsAlert } from '@/core/widgets';
 
 import { checkReview } from './formChecks';
@@ -31,7 +31,7 @@ export default function CommentEditor({ navigation }: Props) {
   );
   const _twoSecondsAlert = useRef<TwoSecondsAlert>(null);
   const post = useFormPost(navigation, _twoSecondsAlert);
-  useLeaveGuard(navigation, content !== opened);
+  useLeaveGuard(navigation, content !== opened && !isBlank(content));
 
   useSendIcon(navigation, () => {
     if (!passes(checkReview(isRecommand, content), _twoSecondsAlert) || isRecommand === undefined)

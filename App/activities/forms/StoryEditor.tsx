@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useLeaveGuard, type Navigation } from '@/core/navigation';
 import { sendActivityStoryData } from '@/core/store';
 import { AppConstants } from '@/core/theme';
+import { isBlank } from '@/core/utils';
 import { TwoSecondsAlert } from '@/core/widgets';
 
 import { checkStory } from './formChecks';
@@ -19,7 +20,7 @@ export default function StoryEditor({ navigation }: Props) {
   const [content, setContent] = useState('');
   const _twoSecondsAlert = useRef<TwoSecondsAlert>(null);
   const post = useFormPost(navigation, _twoSecondsAlert);
-  useLeaveGuard(navigation, title !== '' || content !== '');
+  useLeaveGuard(navigation, !isBlank(title) || !isBlank(content));
 
   useSendIcon(navigation, () => {
     if (!passes(checkStory(title, content), _twoSecondsAlert)) return false;

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useLeaveGuard, type Navigation } from '@/core/navigation';
+import { isBlank } from '@/core/utils';
 
 import { POST_FAILED_TEXT } from '../write/commentSender';
 import { handOver } from '../write/editorProtocol';
@@ -18,7 +19,7 @@ export function useReviewEditor(navigation: Navigation<'ReviewEditor'>, dialogs:
   const params = navigation.state.params;
   const [opened] = useState(() => (typeof params.myReviewContent === 'string' ? params.myReviewContent : ''));
   const [text, setText] = useState<string>(opened);
-  useLeaveGuard(navigation, text !== opened);
+  useLeaveGuard(navigation, text !== opened && !isBlank(text));
   const [isRecommand, setRecommand] = useState<boolean>(() => initialChoice(params.myRecommand));
 
   // The header's send icon calls the function put into the parameters at mount; it reads these.

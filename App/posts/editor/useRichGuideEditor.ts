@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useLeaveGuard, type Navigation } from '@/core/navigation';
 import { ApiClient } from '@/core/services';
 import { AppConstants } from '@/core/theme';
+import { isBlank } from '@/core/utils';
 
 import type { RichEditorHandle } from '../platform/richEditor';
 import { POST_FAILED_TEXT } from '../write/commentSender';
@@ -34,7 +35,7 @@ export function useRichGuideEditor(
   const [openedTitle] = useState(title);
   // The body is the editor view's own: a change there is only announced.
   const [bodyEdited, setBodyEdited] = useState(false);
-  useLeaveGuard(navigation, title !== openedTitle || bodyEdited);
+  useLeaveGuard(navigation, (title !== openedTitle && !isBlank(title)) || bodyEdited);
   const [uploading, setUploading] = useState(false);
   const latest = useRef({ title, params });
   useLayoutEffect(() => {
