@@ -197,7 +197,7 @@ test("the @-picker from the group room: no own row, the owner's row, two names, 
   const sent = emitted(a, 'sendMsg')[0].payload;
   assert.equal(sent.type, 15);
   assert.equal(sent.createRoomID, 5001);
-  assert.deepEqual([...sent.targetUids].sort(), [10008, 10003]);
+  assert.deepEqual([...sent.targetUids].sort(), [10003, 10008]);
   assert.deepEqual(a.errors, []);
 });
 

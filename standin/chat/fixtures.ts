@@ -1,4 +1,4 @@
-// Chat rooms of the stand-in: two game rooms, one user group, two private rooms.
+// Chat rooms of the stand-in: two game rooms, one user group, three private rooms.
 import { idMap } from '../../App/core/store/keys';
 import { OFFICIAL_NAME, OFFICIAL_UID } from '../fixtures/profiles';
 
@@ -72,6 +72,11 @@ export function makeChatFixtures() {
       [[OFFICIAL_UID, OFFICIAL_NAME]],
       OFFICIAL_TEXTS,
     ),
+    // The demo player and 青柠汽水, both speaking.
+    'privateRoomID:10001_10008': makeHistory({ privateRoomID: '10001_10008' }, 3, 500, [
+      [10008, '青柠汽水'],
+      [DEMO_UID, '岚果玩家'],
+    ]).map((m) => ({ ...m, targetUid: m.uid === DEMO_UID ? 10008 : DEMO_UID })),
     // The official account cannot be written to; this one can.
     'privateRoomID:10001_10003': makeHistory({ privateRoomID: '10001_10003', targetUid: 10001 }, 3, 400, [
       [10003, '夜航星'],
@@ -107,6 +112,7 @@ export function makeChatFixtures() {
   const privateEntries = [
     { room: '10001_10002', msgCnt: 1, lastChatRecord: last('privateRoomID:10001_10002') },
     { room: '10001_10003', msgCnt: 2, lastChatRecord: last('privateRoomID:10001_10003') },
+    { room: '10001_10008', msgCnt: 0, lastChatRecord: last('privateRoomID:10001_10008') },
   ];
   return { history, gameEntries, groupEntries, privateEntries };
 }

@@ -265,7 +265,7 @@ describe('private rooms are per player', () => {
   };
 
   it("answer joinPrivate with the player's own rooms only, and refuse another player's room", async () => {
-    expect((await privateList(10001)).list).toEqual(['10001_10002', '10001_10003']);
+    expect((await privateList(10001)).list).toEqual(['10001_10002', '10001_10003', '10001_10008']);
     const other = await privateList(10003);
     expect(other.list).toEqual(['10001_10003']);
     const stranger = await privateList(10099);
@@ -284,7 +284,12 @@ describe('private rooms are per player', () => {
     stranger.socket.emit('sendPrivateMsg', { privateRoomID: '10001_10099', msg: '你好', targetUid: 10001 });
     expect((await echo)[0]).toMatchObject({ privateRoomID: '10001_10099', content: '你好', uid: 10099 });
     expect((await privateList(10099)).list).toEqual(['10001_10099']);
-    expect((await privateList(10001)).list).toEqual(['10001_10002', '10001_10003', '10001_10099']);
+    expect((await privateList(10001)).list).toEqual([
+      '10001_10002',
+      '10001_10003',
+      '10001_10008',
+      '10001_10099',
+    ]);
   });
 });
 
