@@ -1,11 +1,11 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Navigation } from '@/core/navigation';
 import { toDownUrl } from '@/core/services';
 import { useAppSelector, type StuffRecord } from '@/core/store';
 import { AppConstants, Images } from '@/core/theme';
-import { WidgetImage } from '@/core/widgets';
+import { FilledImageBackground, WidgetImage } from '@/core/widgets';
 
 import { ActivityDesScreen, ActivityHeader, routeActivity, useActivityFrame } from '../frame';
 import { ChristmasActivityAlert, type ChristmasActivityAlertHandle } from './ChristmasActivityAlert';
@@ -56,7 +56,7 @@ export default function ChristmasExchangeScreen({ navigation }: Props) {
               </View>
             }
           />
-          <ImageBackground source={Images.tabBarBG} resizeMode="stretch" style={styles.bar}>
+          <FilledImageBackground source={Images.tabBarBG} resizeMode="stretch" style={styles.bar}>
             <Text allowFontScaling={false} style={styles.owned}>
               已拥有
             </Text>
@@ -72,7 +72,7 @@ export default function ChristmasExchangeScreen({ navigation }: Props) {
             <Text testID="christmas-time-left" allowFontScaling={false} style={styles.barText}>
               {timeLeftText(data.endTime, timeNow)}
             </Text>
-          </ImageBackground>
+          </FilledImageBackground>
         </>
       ) : null}
       <ChristmasActivityAlert ref={_christmasActivityAlert} />
@@ -94,8 +94,8 @@ const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
     left: 0,
-    right: 0,
     bottom: 0,
+    width: AppConstants.windowWidth,
     height: 60,
     flexDirection: 'row',
     alignItems: 'center',

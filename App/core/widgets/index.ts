@@ -26,3 +26,4 @@ export { LoadFailedView } from './LoadFailedView';
 export { DialogModal } from './DialogModal';
 export { OpeningGuard } from './OpeningGuard';
 export { useLatest } from './pressLock';
+export { FilledImageBackground } from './FilledImageBackground';

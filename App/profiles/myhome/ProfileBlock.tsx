@@ -1,9 +1,9 @@
 import React from 'react';
-import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppConstants, Images } from '@/core/theme';
 import { dealTheBigNumber } from '@/core/utils';
-import { Avatar, rs, TextButton, WidgetImage } from '@/core/widgets';
+import { Avatar, FilledImageBackground, rs, TextButton, WidgetImage } from '@/core/widgets';
 
 import type { MyHomeView } from './myHomeModel';
 import type { MyHomeActions } from './useMyHomeActions';
@@ -43,7 +43,7 @@ function Counter({
 export function ProfileBlock({ view, actions }: Props) {
   const profile = view.profile;
   return (
-    <ImageBackground source={Images.myInfoBG} style={styles.block} resizeMode="cover">
+    <FilledImageBackground source={Images.myInfoBG} style={styles.block} resizeMode="cover">
       <TouchableOpacity testID="myhome-profile" style={styles.top} onPress={actions.editProfile}>
         <Avatar
           image={{ uri: view.userImage }}
@@ -88,7 +88,7 @@ export function ProfileBlock({ view, actions }: Props) {
           onPress={actions.followees}
         />
       </View>
-    </ImageBackground>
+    </FilledImageBackground>
   );
 }
 
