@@ -4,44 +4,23 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
 import { placeholderPng } from '../standin/png';
-import { control, openApp, type App, until } from './harness';
+import { control, type App, until } from './harness';
 import { centreOf, touchDrag } from './touch';
+import { byId, closeAfterEach, logged, start, visible } from './walkSupport';
 
-let app: App | undefined;
-afterEach(async () => {
-  const errors = app?.errors ?? [];
-  await app?.close();
-  app = undefined;
-  // A failed request logs nothing the player did wrong; anything else on the console is a fault.
-  assert.deepEqual(
-    errors.filter((e) => !/status of 500|Failed to load resource/.test(e)),
-    [],
-  );
-});
+// The browser reports each failed request on the console: the player did nothing wrong there.
+closeAfterEach(/status of 500|Failed to load resource/);
 
-const DEMO = 10001;
 const BOUND = 10007;
-const visible = (l: Locator) => l.filter({ visible: true });
-const byId = (a: App, id: string) => visible(a.page.getByTestId(id)).first();
 const text = (a: App, t: string | RegExp) =>
   visible(a.page.getByText(t, { exact: typeof t === 'string' })).first();
-const logged = (a: App, path: string) => a.standin.state.log.filter((e) => e.path === path);
 const fail = (path: string, times = 1) =>
   control('/script', { path, reply: { message: 'error' }, httpStatus: 500, times });
-
-/** Logged in, past the launch advertisement, on the conversation list. */
-async function start(uid = DEMO): Promise<App> {
-  const a = await openApp({ loggedInAs: uid });
-  app = a;
-  await a.page.getByTestId('launch-ad-skip').tap({ timeout: 15000 });
-  await a.page.getByTestId('conversation-r1002').waitFor({ state: 'visible', timeout: 15000 });
-  return a;
-}
 
 /** The alerts the alert host draws, one at a time: their texts as the player reads them. */
 async function alertTexts(a: App): Promise<string[]> {

@@ -1,19 +1,14 @@
 // Roads of a player typing: text of spaces is no text, typed text is never thrown away unasked or
 // by a refusal, and a long search keeps the page usable.
 import assert from 'node:assert/strict';
-import { afterEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { openApp, type App, until } from './harness';
+import { type App, until } from './harness';
+import { byId, closeAfterEach, logged, start, visible } from './walkSupport';
 
-let app: App | undefined;
-afterEach(async () => {
-  const errors = app?.errors ?? [];
-  await app?.close();
-  app = undefined;
-  assert.deepEqual(errors, []);
-});
+closeAfterEach();
 
 const DISCARD = '退出后，已输入的内容将不会保存，确定退出吗？';
 // Places of the stand-in's activities in the centre's list.
@@ -21,19 +16,8 @@ const STORY = 0;
 const GUIDE = 2;
 const REVIEW = 4;
 
-const visible = (l: Locator) => l.filter({ visible: true });
-const byId = (a: App, id: string) => visible(a.page.getByTestId(id)).first();
 const text = (a: App, t: string) => visible(a.page.getByText(t, { exact: true })).first();
-const logged = (a: App, path: string) => a.standin.state.log.filter((e) => e.path === path);
 const back = (a: App) => visible(a.page.getByLabel('返回')).first().tap();
-
-async function start(): Promise<App> {
-  const a = await openApp({ loggedInAs: 10001 });
-  app = a;
-  await a.page.getByTestId('launch-ad-skip').tap({ timeout: 15000 });
-  await a.page.getByTestId('conversation-r1002').waitFor({ state: 'visible', timeout: 15000 });
-  return a;
-}
 
 async function openActivity(a: App, index: number, testID: string): Promise<Locator> {
   await a.page.getByTestId('tab-MyHomeScreen').tap();

@@ -1,36 +1,14 @@
 // Roads of what a player sees drawn: pictures that carry their word, rows without stray marks,
 // previews cut between lines, counts that agree, and cards and rows that stay inside the window.
 import assert from 'node:assert/strict';
-import { afterEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { openApp, type App, until } from './harness';
+import { until } from './harness';
+import { byId, closeAfterEach, logged, start, visible } from './walkSupport';
 
-let app: App | undefined;
-afterEach(async () => {
-  const errors = app?.errors ?? [];
-  await app?.close();
-  app = undefined;
-  assert.deepEqual(errors, []);
-});
-
-const visible = (l: Locator) => l.filter({ visible: true });
-const byId = (a: App, id: string) => visible(a.page.getByTestId(id)).first();
-const logged = (a: App, path: string) => a.standin.state.log.filter((e) => e.path === path);
-
-async function start(uid = 10001, width = 375): Promise<App> {
-  const a = await openApp({ loggedInAs: uid });
-  app = a;
-  if (width !== 375) {
-    await a.page.setViewportSize({ width, height: 640 });
-    // The app takes the window's width when it loads.
-    await a.page.reload();
-  }
-  await a.page.getByTestId('launch-ad-skip').tap({ timeout: 15000 });
-  await a.page.getByTestId('conversation-r1002').waitFor({ state: 'visible', timeout: 15000 });
-  return a;
-}
+closeAfterEach();
 
 type Box = { left: number; right: number; top: number; bottom: number };
 const boxOf = (l: Locator): Promise<Box> =>

@@ -1,36 +1,14 @@
 // Roads of a player moving through the app: the ⊕ menu after other tabs, an outside link, the
 // official account's chat and a notice whose game is gone.
 import assert from 'node:assert/strict';
-import { afterEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Locator } from 'playwright-core';
+import { control, type App } from './harness';
+import { byId, closeAfterEach, start, visible } from './walkSupport';
 
-import { control, openApp, type App } from './harness';
+closeAfterEach();
 
-let app: App | undefined;
-afterEach(async () => {
-  const errors = app?.errors ?? [];
-  await app?.close();
-  app = undefined;
-  assert.deepEqual(errors, []);
-});
-
-const visible = (l: Locator) => l.filter({ visible: true });
-const byId = (a: App, id: string) => visible(a.page.getByTestId(id)).first();
 const text = (a: App, t: string) => visible(a.page.getByText(t, { exact: true })).first();
-
-async function start(width = 375): Promise<App> {
-  const a = await openApp({ loggedInAs: 10001 });
-  app = a;
-  if (width !== 375) {
-    await a.page.setViewportSize({ width, height: 640 });
-    // The app takes the window's width when it loads.
-    await a.page.reload();
-  }
-  await a.page.getByTestId('launch-ad-skip').tap({ timeout: 15000 });
-  await a.page.getByTestId('conversation-r1002').waitFor({ state: 'visible', timeout: 15000 });
-  return a;
-}
 
 const ENTRIES = ['搜一搜', '新建群', '游戏铺', '名人堂', '传游戏'];
 
@@ -45,7 +23,7 @@ async function menuOpens(a: App, after: string): Promise<void> {
 
 for (const width of [360, 375]) {
   test(`${width} wide: the ⊕ menu opens after every other tab, and after a screen on top`, async () => {
-    const a = await start(width);
+    const a = await start(10001, width);
     await menuOpens(a, 'the start');
     for (const tab of ['GameCircle', 'MyHomeScreen']) {
       await a.page.getByTestId(`tab-${tab}`).tap();
