@@ -122,7 +122,7 @@ test("another player's home: a game listed twice shows once, and 动态 agrees w
 });
 
 for (const width of [360, 375]) {
-  test(`${width} wide: the Christmas exchange keeps its buttons on the cards, and the socks spent leave 0`, async () => {
+  test(`${width} wide: the Christmas exchange keeps its buttons on the cards; the socks spent leave 0 and bring the medal`, async () => {
     const a = await start(10001, width);
     await a.page.getByTestId('tab-MyHomeScreen').tap();
     await a.page.getByTestId('row-activities').tap();
@@ -159,6 +159,11 @@ for (const width of [360, 375]) {
     await byId(a, 'stuff-button-1').tap();
     await byId(a, 'stuff-button-1').getByText('已领取').waitFor({ state: 'visible', timeout: 10000 });
     await byId(a, 'christmas-socks').getByText('0', { exact: true }).waitFor({ state: 'visible' });
+    // The medal is new once: its pop-up shows now (the stand-in marks it shown, so no later start
+    // brings it back).
+    const card = byId(a, 'honour-card');
+    await card.getByText('圣诞使者', { exact: false }).first().waitFor({ state: 'visible', timeout: 15000 });
+    await a.shot(`walk-christmas-medal-${width}`);
   });
 }
 

@@ -31,7 +31,7 @@ export function LoadFailedView({ onRetry, text = '加载失败', style, testID =
         viewBorderRadius={16}
         borderWidth={1}
         borderColor={AppConstants.BUTTON_ORANGE}
-        marginTop={14}
+        style={styles.retry}
       />
     </View>
   );
@@ -40,4 +40,5 @@ export function LoadFailedView({ onRetry, text = '加载失败', style, testID =
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   text: { color: '#b6b6b6', fontSize: 15, textAlign: 'center' },
+  retry: { marginTop: 14 },
 });
