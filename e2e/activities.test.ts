@@ -4,6 +4,7 @@ import { afterEach, test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import { openApp, type App, until } from './harness';
+import { untilTouchable } from './touch';
 
 const DEMO = 10001;
 const GUEST = 10006;
@@ -105,6 +106,7 @@ test('writing a story: the checks, the write and its two reloads, the own post i
   await seen(a, '请填写完整信息').tap();
   await editor.getByPlaceholder('请输入内容').fill('那晚我和队友守住了最后一座空间站，天亮时我们都睡着了。');
   const loadsBefore = logged(a, 'post/getmobileactive').length;
+  await untilTouchable(a.page, send);
   await send.tap();
   await story.waitFor({ state: 'visible' });
   await until('the write and two loads', () => logged(a, 'post/getmobileactive').length >= loadsBefore + 2);

@@ -4,6 +4,7 @@ import { afterEach, test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import { openApp, type App, until, control } from './harness';
+import { untilTouchable } from './touch';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -163,6 +164,8 @@ test('评测: a swipe brings the review feed; a row opens ReviewDetail {type 1};
   assert.deepEqual(await row(reviews, 'cr2').boundingBox(), placeBefore);
   await a.shot('circle-reviews-after-vote');
 
+  // Brought back to the top, the tab frame takes no touch for its first moments.
+  await untilTouchable(a.page, row(reviews, 'cr2'));
   await swipe(a, 320, 40);
   await selected(a, '攻略');
   const guides = visible(a.page.getByTestId('circle-guides'));

@@ -4,6 +4,7 @@ import { afterEach, test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import { openApp, type App, until, control } from './harness';
+import { untilTouchable } from './touch';
 
 const DEMO = 10001;
 const DEMO_TEL = '13800138000';
@@ -138,6 +139,7 @@ test('the exchange centre: the checks, a "VQ" game by its id, several accounts a
   await dialog.getByText('请选择一个游戏ID!').waitFor({ state: 'visible' });
   await byId(a, 'choose-id-1').tap();
   await a.shot('exchange-choose-id');
+  await untilTouchable(a.page, byId(a, 'choose-id-confirm'));
   await byId(a, 'choose-id-confirm').tap();
   await dialog.waitFor({ state: 'hidden' });
   assert.equal(await byId(a, 'exchange-id-box').inputValue(), 'VQ10086002');
@@ -200,6 +202,7 @@ test('the sign-in days: a received code copied by a long press; a riddle answere
   await day.getByText('已签到:LGSIGN-7Q2M-8XK4').waitFor({ state: 'visible' });
   await sign.getByText('本批兑换码已领完').waitFor({ state: 'visible' });
   await sign.getByTestId('sign-day-1-go').waitFor({ state: 'visible' });
+  await untilTouchable(a.page, day);
   await longPress(day, a);
   const alert = byId(a, 'system-alert');
   await alert.getByText('复制成功').waitFor({ state: 'visible' });

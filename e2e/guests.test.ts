@@ -6,6 +6,7 @@ import type { Locator } from 'playwright-core';
 import { GUEST_UID } from '../standin/fixtures/profiles';
 import { makeHistory } from '../standin/chat/fixtures';
 import { openApp, type App } from './harness';
+import { untilTouchable } from './touch';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -47,6 +48,8 @@ async function bindingShown(a: App, what: string): Promise<void> {
 }
 
 async function tryEverything(a: App, screen: Locator, name: string): Promise<void> {
+  // A touch on a screen still under its opening guard makes the browser scroll the room's frame.
+  await untilTouchable(a.page, screen.getByTestId('input-send'));
   await screen.getByTestId('chat-input').fill('游客也想说话');
   await screen.getByTestId('input-send').tap();
   await a.page.getByTestId('bind-phone').waitFor({ state: 'visible', timeout: 5000 });

@@ -4,6 +4,7 @@ import { afterEach, test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import { openApp, type App, until } from './harness';
+import { untilTouchable } from './touch';
 
 const DEMO = 10001;
 const MODERATOR = 10005;
@@ -152,6 +153,7 @@ test('a moderator forbids 青柠汽水 for a day, then lifts the ban', async () 
   await dialog.getByText('1天').tap();
   await dialog.getByTestId('forbid-reason').fill('多次发布广告');
   const reloads = logged(a, 'user/getotherprofiles').length;
+  await untilTouchable(a.page, dialog.getByTestId('forbid-confirm'));
   await dialog.getByTestId('forbid-confirm').tap();
   await shows(a, '封禁成功');
   assert.deepEqual(

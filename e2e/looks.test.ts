@@ -5,6 +5,7 @@ import { afterEach, test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import { control, openApp, until, type App } from './harness';
+import { untilTouchable } from './touch';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -83,6 +84,8 @@ test('the riddle, all done: the last question stays under the cover with its num
   await qa.getByText('已完成全部答题，感谢您的参与').waitFor({ state: 'visible', timeout: 15000 });
   // The number and the question are laid out beneath the cover, which hides them.
   const number = qa.getByText('第3题', { exact: true });
+  // What lies on top is read once the screen's opening guard has gone.
+  await untilTouchable(a.page, number);
   const box = (await number.boundingBox())!;
   const onTop = await a.page.evaluate(
     ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="riddle-cover"]') !== null,

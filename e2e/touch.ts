@@ -54,3 +54,19 @@ export async function touchDrag(page: Page, from: Point, to: Point, steps = 12, 
 export async function centreOf(target: Locator): Promise<Point> {
   return centre(target);
 }
+
+/**
+ * Waits until a touch on the target would reach it: its press lock has run out and no screen or
+ * dialog that just opened still covers it.
+ */
+export async function untilTouchable(page: Page, target: Locator, timeout = 5000): Promise<void> {
+  await target.waitFor({ state: 'visible', timeout });
+  const end = Date.now() + timeout;
+  while (
+    (await target.getAttribute('aria-disabled')) === 'true' ||
+    (await page.getByTestId('opening-guard').count()) > 0
+  ) {
+    if (Date.now() > end) throw new Error('the target stayed locked or covered');
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}

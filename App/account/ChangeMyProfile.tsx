@@ -1,12 +1,12 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { Navigation } from '@/core/navigation';
 import type { AppDispatch } from '@/core/store';
 import { AppConstants } from '@/core/theme';
 import { isBlank } from '@/core/utils';
-import { TextButton, WarningAlertOneButton } from '@/core/widgets';
+import { PreventClickTouchable, TextButton, WarningAlertOneButton } from '@/core/widgets';
 
 import { changeMyProfile } from './profileActions';
 import {
@@ -27,7 +27,7 @@ function SexChoice({ placeHolder, onChoose }: { placeHolder: string; onChoose: (
     placeHolder === '男' ? '1' : placeHolder === '女' ? '2' : null,
   );
   const row = (label: string, value: '1' | '2') => (
-    <TouchableOpacity
+    <PreventClickTouchable
       testID={`sex-${value}`}
       accessibilityState={{ selected: chosen === value }}
       style={styles.sexRow}
@@ -40,7 +40,7 @@ function SexChoice({ placeHolder, onChoose }: { placeHolder: string; onChoose: (
         {label}
       </Text>
       {chosen === value ? <Text style={styles.tick}>✓</Text> : null}
-    </TouchableOpacity>
+    </PreventClickTouchable>
   );
   return (
     <View>

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { Navigation } from '@/core/navigation';
@@ -7,7 +7,13 @@ import { trackPageBegin, trackPageEnd } from '@/core/services';
 import { isGuest as isGuestProfile, session } from '@/core/session';
 import type { AppDispatch } from '@/core/store';
 import { AppConstants, Images } from '@/core/theme';
-import { Avatar, BottomAnimationAlert, WarningAlert, WarningAlertOneButton } from '@/core/widgets';
+import {
+  Avatar,
+  BottomAnimationAlert,
+  PreventClickTouchable,
+  WarningAlert,
+  WarningAlertOneButton,
+} from '@/core/widgets';
 
 import { AccountMergeDialog, type AccountMergeDialogHandle } from './AccountMergeDialog';
 import { pickAvatar, type AvatarSource } from './avatarPicker';
@@ -132,7 +138,7 @@ function EditProfiles({ navigation }: Props) {
   const avatarUrl = editorAvatarUrl(profile);
   const entry = (
     <View>
-      <TouchableOpacity testID="edit-avatar" style={styles.avatarArea} onPress={changeAvatar}>
+      <PreventClickTouchable testID="edit-avatar" style={styles.avatarArea} onPress={changeAvatar}>
         <View style={styles.ring}>
           <Avatar
             image={avatarUrl ? { uri: avatarUrl } : { uri: AppConstants.DEFAULT_ICON_F }}
@@ -142,7 +148,7 @@ function EditProfiles({ navigation }: Props) {
           />
         </View>
         <Image source={Images.edit_ico_head} style={styles.editMark} />
-      </TouchableOpacity>
+      </PreventClickTouchable>
       <RowGroup>
         <ProfileRow
           testID="row-nickname"
@@ -170,11 +176,11 @@ function EditProfiles({ navigation }: Props) {
         <ProfileRow testID="row-wechat" label="微信" value={weChatText(profile)} onPress={weChatAction} />
         <ProfileRow testID="row-invite" label="邀请码" value={inviteCodeText(profile)} />
       </RowGroup>
-      <TouchableOpacity testID="sign-out" style={styles.signOut} onPress={signOut}>
+      <PreventClickTouchable testID="sign-out" style={styles.signOut} onPress={signOut}>
         <Text allowFontScaling={false} style={styles.signOutText}>
           退出登录
         </Text>
-      </TouchableOpacity>
+      </PreventClickTouchable>
     </View>
   );
 

@@ -459,6 +459,8 @@ describe('WeChat', () => {
         inviteCode: null,
       });
       expect(loginResultCallback).toHaveBeenCalledWith(false);
+      // Given back once its press lock has run out.
+      act(() => jest.advanceTimersByTime(1500));
       expect(bindDisabled()).toBe(false);
       expect(screen.queryByText('绑定失败')).toBeNull();
     });

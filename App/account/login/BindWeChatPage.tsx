@@ -1,7 +1,7 @@
 import React from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { TextButton } from '@/core/widgets';
+import { PreventClickTouchable, TextButton } from '@/core/widgets';
 import { px2W } from '@/core/utils';
 
 import { InviteCodeRow } from './InviteCodeRow';
@@ -25,7 +25,7 @@ export function BindWeChatPage(props: Props) {
       <View style={pageStyles.gap} />
       <InviteCodeRow {...props.inviteProps} />
       {/* No press lock: a second press before the code arrives starts a second authorisation. */}
-      <TouchableOpacity
+      <PreventClickTouchable
         testID="login-bind-wechat"
         disabled={props.bindDisabled}
         onPress={props.onBindWeChat}
@@ -43,7 +43,7 @@ export function BindWeChatPage(props: Props) {
         <Text allowFontScaling={false} style={{ color: '#f0f0f0', fontSize: 16 }}>
           绑定微信
         </Text>
-      </TouchableOpacity>
+      </PreventClickTouchable>
       <TextButton
         testID="login-skip"
         text="跳过 >"

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { DialogModal, FilledImageBackground } from '@/core/widgets';
+import { DialogModal, FilledImageBackground, PreventClickTouchable } from '@/core/widgets';
 import { AppConstants, Images } from '@/core/theme';
 import { px2W } from '@/core/utils';
 
@@ -44,15 +44,15 @@ export function PhonePage(props: Props) {
           <EULALine onOpen={props.onOpenEULA} />
           <View style={styles.iconRow}>
             {showWeChat ? (
-              <TouchableOpacity testID="login-wechat" onPress={props.onWeChat}>
+              <PreventClickTouchable testID="login-wechat" onPress={props.onWeChat}>
                 <Image source={Images.signin_weixin} style={styles.icon} />
-              </TouchableOpacity>
+              </PreventClickTouchable>
             ) : null}
             {showWeChat && showGuest ? <View style={styles.iconGap} /> : null}
             {showGuest ? (
-              <TouchableOpacity testID="login-guest" onPress={props.onGuest}>
+              <PreventClickTouchable testID="login-guest" onPress={props.onGuest}>
                 <Image source={Images.signin_tourist} style={styles.icon} />
-              </TouchableOpacity>
+              </PreventClickTouchable>
             ) : (
               <View style={styles.placeholder} />
             )}

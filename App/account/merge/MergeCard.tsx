@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { PreventClickTouchable } from '@/core/widgets';
 import { AppConstants, Images } from '@/core/theme';
 
 import { displayName, mergeCardAvatarUrl } from '../profileRules';
@@ -13,7 +14,7 @@ type Props = { profile: Fields; selectType: number; chosen: boolean; onChoose: (
 export function MergeCard({ profile, selectType, chosen, onChoose }: Props) {
   const uri = mergeCardAvatarUrl(profile, downAddress(), AppConstants.DEFAULT_ICON_F);
   return (
-    <TouchableOpacity
+    <PreventClickTouchable
       testID={`merge-card-${selectType}`}
       accessibilityState={{ selected: chosen }}
       onPress={() => onChoose(selectType)}
@@ -33,7 +34,7 @@ export function MergeCard({ profile, selectType, chosen, onChoose }: Props) {
         </Text>
         <Image source={Images.goldPoint} style={styles.icon} />
       </View>
-    </TouchableOpacity>
+    </PreventClickTouchable>
   );
 }
 

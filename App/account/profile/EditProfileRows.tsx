@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PreventClickTouchable } from '@/core/widgets';
 type RowProps = { label: string; value: string; onPress?: () => void; testID?: string };
 
 // Rows carry no press lock.
@@ -17,9 +18,9 @@ export function ProfileRow({ label, value, onPress, testID }: RowProps) {
   );
   if (!onPress) return <View testID={testID}>{body}</View>;
   return (
-    <TouchableOpacity testID={testID} onPress={onPress}>
+    <PreventClickTouchable testID={testID} onPress={onPress}>
       {body}
-    </TouchableOpacity>
+    </PreventClickTouchable>
   );
 }
 

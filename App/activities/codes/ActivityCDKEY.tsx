@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Navigation } from '@/core/navigation';
@@ -26,7 +26,8 @@ export default function ActivityCDKEY({ navigation }: Props) {
   const [data] = useState(() => routeActivity(navigation.state.params));
   const { _activityDesScreen, showRules } = useActivityFrame(data);
   const [gamesID] = useState(() => gamesIDOf(data));
-  const [preventClickStatus, setPreventClickStatus] = useState(false);
+  // Set while a game's code list is being opened: a ref, so a second game's answer sees it at once.
+  const preventClickStatus = useRef(false);
   const ids = useAppSelector((s) => s.ActivityGameIDs);
   // Its map of records is changed in place: the slice itself is new on every load.
   const detail = useAppSelector((s) => s.GameInfoDetail);
@@ -65,8 +66,8 @@ export default function ActivityCDKEY({ navigation }: Props) {
         navigation={navigation}
         activityData={data}
         preventClickStatus={preventClickStatus}
-        changePreventClickStatusToReal={() => setPreventClickStatus(true)}
-        changePreventClickStatusToUnreal={() => setPreventClickStatus(false)}
+        changePreventClickStatusToReal={() => (preventClickStatus.current = true)}
+        changePreventClickStatusToUnreal={() => (preventClickStatus.current = false)}
       />
     </View>
   );
@@ -77,7 +78,6 @@ export default function ActivityCDKEY({ navigation }: Props) {
         data={rows}
         keyExtractor={(_, i) => String(i)}
         renderItem={renderRow}
-        extraData={preventClickStatus}
         ListHeaderComponent={
           <>
             <ActivityHeader data={data} onShowRules={showRules} />

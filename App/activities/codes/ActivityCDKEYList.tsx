@@ -1,12 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Navigation } from '@/core/navigation';
 import { trackPageBegin, trackPageEnd } from '@/core/services';
 import { getActivityGifts, useAppDispatch, useAppSelector, type AwardRecord } from '@/core/store';
 import { AppConstants, Images } from '@/core/theme';
-import { ActivityAlertScreen, WidgetImage } from '@/core/widgets';
+import { ActivityAlertScreen, PreventClickTouchable, WidgetImage } from '@/core/widgets';
 
 import { copyCode } from '../exchange/copyCode';
 import { exchangeEntryOf, type GameExchangeEntry } from '../exchange/exchangeList';
@@ -84,9 +84,13 @@ export default function ActivityCDKEYList({ navigation }: Props) {
     );
     if (!view.onSale) return cell;
     return (
-      <Pressable testID={`wave-buy-${index}`} disabled={isExchangeIng} onPress={() => buy(item.id)}>
+      <PreventClickTouchable
+        testID={`wave-buy-${index}`}
+        disabled={isExchangeIng}
+        onPress={() => buy(item.id)}
+      >
         {cell}
-      </Pressable>
+      </PreventClickTouchable>
     );
   };
 

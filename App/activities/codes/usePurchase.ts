@@ -46,7 +46,9 @@ export function usePurchase(
       reloadWaves();
     }
     const picture = typeof wave?.awardImg === 'string' ? toDownUrl(wave.awardImg) : '';
-    popup.current?.setParameters(result.des, result.title, '', '确认', picture, reloadWaves);
+    // A purchase has reloaded the waves already: closing its pop-up loads nothing more.
+    const onClosed = result.reloadAll ? undefined : reloadWaves;
+    popup.current?.setParameters(result.des, result.title, '', '确认', picture, onClosed);
     popup.current?.showModal();
   }, [activity, bought, dispatch, gameID, gifts.data, popup, stopLoading]);
 

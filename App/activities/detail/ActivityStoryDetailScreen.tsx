@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Navigation } from '@/core/navigation';
 import { AppConstants, Images } from '@/core/theme';
@@ -31,12 +31,12 @@ export default function ActivityStoryDetailScreen({ navigation }: Props) {
       {banner ? <WidgetImage source={banner} style={bannerStyle} /> : <View style={bannerStyle} />}
       <View style={styles.block}>
         <View style={styles.first}>
-          <TouchableOpacity
+          <PreventClickTouchable
             testID="detail-avatar"
             onPress={() => userInfo && navigation.navigate('OtherHomeScreen', { data: userInfo })}
           >
             <WidgetImage source={avatar} style={styles.avatar} />
-          </TouchableOpacity>
+          </PreventClickTouchable>
           <Text allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
             {text(params.userName)}
           </Text>

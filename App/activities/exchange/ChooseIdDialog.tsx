@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DialogModal } from '@/core/widgets';
+import { DialogModal, PreventClickTouchable } from '@/core/widgets';
 import { AppConstants } from '@/core/theme';
 import { px2W } from '@/core/utils';
 
@@ -50,9 +50,13 @@ export function ChooseIdDialog({ state, onMark, onCancel, onConfirm, onBack }: P
             <Pressable testID="choose-id-cancel" style={styles.button} onPress={onCancel}>
               <Text style={styles.buttonText}>取消</Text>
             </Pressable>
-            <Pressable testID="choose-id-confirm" style={[styles.button, styles.confirm]} onPress={onConfirm}>
+            <PreventClickTouchable
+              testID="choose-id-confirm"
+              style={[styles.button, styles.confirm]}
+              onPress={onConfirm}
+            >
               <Text style={[styles.buttonText, styles.confirmText]}>确定</Text>
-            </Pressable>
+            </PreventClickTouchable>
           </View>
         </View>
       </View>

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useRef } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Navigation } from '@/core/navigation';
 import { useKeyboardLift } from '@/core/platform';
@@ -160,7 +160,7 @@ export default function ExchangeCenterScreen({ navigation }: Props) {
 
 function ModeTab({ label, current, onPress }: { label: string; current: boolean; onPress: () => void }) {
   return (
-    <Pressable
+    <PreventClickTouchable
       testID={`exchange-mode-${label}`}
       onPress={onPress}
       style={[styles.tabBox, current && styles.underline]}
@@ -168,7 +168,7 @@ function ModeTab({ label, current, onPress }: { label: string; current: boolean;
       <Text allowFontScaling={false} style={[styles.tab, current ? styles.current : styles.other]}>
         {label}
       </Text>
-    </Pressable>
+    </PreventClickTouchable>
   );
 }
 

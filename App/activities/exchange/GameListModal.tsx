@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppConstants, Images } from '@/core/theme';
-import { DialogModal, LoadFailedView, WidgetImage } from '@/core/widgets';
+import { DialogModal, LoadFailedView, PreventClickTouchable, WidgetImage } from '@/core/widgets';
 
 import { nameOf, type GameExchangeEntry } from './exchangeList';
 import { GameIcon } from './GameIcon';
@@ -30,7 +30,7 @@ const Row = memo(function Row({
   onChoose: (entry: GameExchangeEntry) => void;
 }) {
   return (
-    <Pressable
+    <PreventClickTouchable
       testID={`exchange-list-game-${String(entry.gameID)}`}
       style={styles.row}
       onPress={() => onChoose(entry)}
@@ -40,7 +40,7 @@ const Row = memo(function Row({
         {nameOf(entry)}
       </Text>
       {chosen ? <WidgetImage source={Images.chat_ico_pre} style={styles.check} /> : null}
-    </Pressable>
+    </PreventClickTouchable>
   );
 });
 

@@ -1,9 +1,9 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Navigation, RouteParamList } from '@/core/navigation';
 import { AppConstants } from '@/core/theme';
-import { IconGlyph } from '@/core/widgets';
+import { IconGlyph, PreventClickTouchable } from '@/core/widgets';
 
 type FormRoute = 'StoryEditor' | 'GuideEditor' | 'CommentEditor';
 
@@ -43,14 +43,14 @@ export function formNavigationOptions({ navigation }: { navigation: Navigation<F
   return {
     headerStyle: { backgroundColor: AppConstants.DEEP_BLUE_COLOR },
     headerRight: (
-      <TouchableOpacity
+      <PreventClickTouchable
         testID="form-send"
         accessibilityLabel="发送"
         style={styles.send}
         onPress={() => navigation.getParam('navigatePressSend')?.()}
       >
         <IconGlyph name="paper-plane-outline" size={20} color="white" />
-      </TouchableOpacity>
+      </PreventClickTouchable>
     ),
   };
 }

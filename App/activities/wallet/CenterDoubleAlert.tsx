@@ -2,7 +2,7 @@ import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState }
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppConstants } from '@/core/theme';
-import { DialogModal, rs } from '@/core/widgets';
+import { DialogModal, PreventClickTouchable, rs } from '@/core/widgets';
 
 type Callback = (() => void) | null | undefined;
 
@@ -73,11 +73,11 @@ export const CenterDoubleAlert = forwardRef<CenterDoubleAlertHandle>(function Ce
                 { text: left, cb: leftCb, id: 'center-alert-left' },
                 { text: right, cb: rightCb, id: 'center-alert-right' },
               ].map((b) => (
-                <Pressable key={b.id} testID={b.id} style={styles.button} onPress={press(b.cb)}>
+                <PreventClickTouchable key={b.id} testID={b.id} style={styles.button} onPress={press(b.cb)}>
                   <Text allowFontScaling={false} style={styles.buttonText}>
                     {b.text}
                   </Text>
-                </Pressable>
+                </PreventClickTouchable>
               ))}
             </View>
           </View>

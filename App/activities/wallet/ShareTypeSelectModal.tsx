@@ -1,12 +1,19 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Navigation } from '@/core/navigation';
 import { captureView } from '@/core/platform';
 import { trackEvent } from '@/core/services';
 import { useAppSelector } from '@/core/store';
 import { AppConstants } from '@/core/theme';
-import { posterShareMessage, rs, ShareView, TextButton, walletShareMessage } from '@/core/widgets';
+import {
+  posterShareMessage,
+  PreventClickTouchable,
+  rs,
+  ShareView,
+  TextButton,
+  walletShareMessage,
+} from '@/core/widgets';
 
 import { getShareThemes } from '../requests';
 import {
@@ -88,7 +95,7 @@ export default function ShareTypeSelectModal({ navigation }: Props) {
   if (!shareUrl) return <View testID="poster-screen" style={styles.screen} />;
   return (
     <View testID="poster-screen" style={styles.screen}>
-      <Pressable
+      <PreventClickTouchable
         testID="poster-link"
         style={styles.linkBar}
         onPress={() => ShareTypeSelect(shareUrl, 'default')}
@@ -96,7 +103,7 @@ export default function ShareTypeSelectModal({ navigation }: Props) {
         <Text allowFontScaling={false} style={styles.linkText}>
           发送分享链接
         </Text>
-      </Pressable>
+      </PreventClickTouchable>
       <View style={styles.themeBar}>
         <Text allowFontScaling={false} style={styles.themeText}>
           分享主题

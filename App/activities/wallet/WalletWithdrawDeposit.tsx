@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Navigation } from '@/core/navigation';
 import { showSystemAlert } from '@/core/platform';
@@ -137,7 +137,7 @@ WalletWithdrawDeposit.navigationOptions = ({
 }) => ({
   headerStyle: { backgroundColor: AppConstants.DEEP_BLUE_COLOR },
   headerRight: (
-    <Pressable
+    <PreventClickTouchable
       testID="withdraw-records"
       style={styles.recordsButton}
       onPress={() => navigation.getParam('_WithdrawalRecord')?.()}
@@ -145,7 +145,7 @@ WalletWithdrawDeposit.navigationOptions = ({
       <Text allowFontScaling={false} style={styles.recordsText}>
         提现记录&gt;
       </Text>
-    </Pressable>
+    </PreventClickTouchable>
   ),
 });
 

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
+import { PreventClickTouchable } from '@/core/widgets';
 import type { RoomAnalyticsInfo } from '@/chat/room/roomAnalytics';
 import { roomAttrs, track } from '@/chat/room/roomAnalytics';
 import type { Navigation } from '@/core/navigation';
@@ -95,7 +96,7 @@ export class EggMsgItem extends React.PureComponent<EggMsgItemProps> implements 
         {isSelf ? null : avatar}
         <View ref={this.content} collapsable={false} style={isSelf ? styles.columnSelf : styles.columnOther}>
           <NameLine userName={this.props.userName} time={this.props.time} isSelf={isSelf} />
-          <TouchableOpacity
+          <PreventClickTouchable
             testID="egg-frame"
             style={styles.frame}
             onPress={this.onEgg}
@@ -105,7 +106,7 @@ export class EggMsgItem extends React.PureComponent<EggMsgItemProps> implements 
               source={url ? { uri: url } : undefined}
               style={[styles.egg, { transform: [{ rotate }] }]}
             />
-          </TouchableOpacity>
+          </PreventClickTouchable>
         </View>
         {isSelf ? avatar : null}
       </View>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppConstants, Images } from '@/core/theme';
 import { PreventClickTouchable, WidgetImage } from '@/core/widgets';
@@ -70,10 +70,10 @@ export class GroupCardItem extends React.PureComponent<GroupCardItemProps> imple
             color={AppConstants.LINE_GRAY_COLOR}
             height={px2H(70, 2336)}
           />
-          <TouchableOpacity
+          <PreventClickTouchable
             testID="group-card"
             style={styles.card}
-            onPress={this.props.onPressContent}
+            onPress={() => this.props.onPressContent?.()}
             onLongPress={this.props.onContentLongPress}
           >
             <View style={styles.upper}>
@@ -91,7 +91,7 @@ export class GroupCardItem extends React.PureComponent<GroupCardItemProps> imple
                 群名片
               </Text>
             </View>
-          </TouchableOpacity>
+          </PreventClickTouchable>
         </View>
         {isSelf ? (
           <PreventClickTouchable

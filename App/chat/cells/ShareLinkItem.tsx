@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { loadPostByPostId, makeThumb } from '@/chat/requests';
@@ -205,7 +205,7 @@ export class ShareLinkCell
             height={px2H(70, 2336)}
           />
           <View style={styles.card}>
-            <TouchableOpacity
+            <PreventClickTouchable
               testID="share-card"
               style={styles.upper}
               onPress={this.onCard}
@@ -217,7 +217,7 @@ export class ShareLinkCell
               <Text allowFontScaling={false} numberOfLines={3} style={styles.excerpt}>
                 {shareExcerpt(type, this.props.message)}
               </Text>
-            </TouchableOpacity>
+            </PreventClickTouchable>
             <View style={styles.lower}>
               {button(
                 'share-comments',

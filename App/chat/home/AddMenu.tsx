@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConstants, Images, type ImageKey } from '@/core/theme';
-import { DialogModal, WidgetImage } from '@/core/widgets';
+import { DialogModal, PreventClickTouchable, WidgetImage } from '@/core/widgets';
 
 export type AnchorRect = { x: number; y: number; width: number; height: number };
 export type AddMenuEntry = { icon: ImageKey; title: string; onPress: () => void };
@@ -19,7 +19,7 @@ export function AddMenu({ anchor, entries, onClose }: AddMenuProps) {
       <View style={[styles.box, { top, right }]} testID="add-menu">
         <View style={[styles.arrow, { right: Math.max(8, anchor.width / 2 - 6) }]} />
         {entries.map((e) => (
-          <TouchableOpacity
+          <PreventClickTouchable
             key={e.title}
             style={styles.row}
             onPress={() => {
@@ -31,7 +31,7 @@ export function AddMenu({ anchor, entries, onClose }: AddMenuProps) {
             <Text allowFontScaling={false} style={styles.title}>
               {e.title}
             </Text>
-          </TouchableOpacity>
+          </PreventClickTouchable>
         ))}
       </View>
     </DialogModal>

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, TouchableOpacity } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Images } from '@/core/theme';
-import { DialogModal, rs, WidgetImage } from '@/core/widgets';
+import { DialogModal, PreventClickTouchable, rs, WidgetImage } from '@/core/widgets';
 
 type Props = { onClose: () => void; onOpenWallet: () => void };
 
@@ -11,13 +11,13 @@ export function RedPacketTip({ onClose, onOpenWallet }: Props) {
   return (
     <DialogModal transparent visible animationType="fade" onRequestClose={onClose}>
       <Pressable testID="red-packet-tip" style={styles.layer} onPress={onClose}>
-        <TouchableOpacity testID="red-packet-open" onPress={onOpenWallet}>
+        <PreventClickTouchable testID="red-packet-open" onPress={onOpenWallet}>
           <WidgetImage
             source={Images.tipsAlert}
             style={{ width: rs(180), height: rs(230) }}
             contentFit="contain"
           />
-        </TouchableOpacity>
+        </PreventClickTouchable>
       </Pressable>
     </DialogModal>
   );

@@ -1,15 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  PanResponder,
-  Platform,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, PanResponder, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { PreventClickTouchable } from '@/core/widgets';
 import { useEvent } from '@/chat/conversation/useEvent';
 import { AppConstants } from '@/core/theme';
 
@@ -72,7 +64,7 @@ export function SwipeRow({ open, onOpen, onClose, onAction, children, testID }: 
 
   return (
     <View testID={testID} style={[styles.frame, panY]} {...responder.panHandlers}>
-      <TouchableOpacity
+      <PreventClickTouchable
         testID={testID ? `${testID}-leave` : undefined}
         style={styles.button}
         onPress={() => {
@@ -83,7 +75,7 @@ export function SwipeRow({ open, onOpen, onClose, onAction, children, testID }: 
         <Text allowFontScaling={false} style={styles.text}>
           退出群聊
         </Text>
-      </TouchableOpacity>
+      </PreventClickTouchable>
       <Animated.View style={[styles.row, { transform: [{ translateX: x }] }]}>{children}</Animated.View>
     </View>
   );

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { DialogModal } from '@/core/widgets';
+import { DialogModal, PreventClickTouchable } from '@/core/widgets';
 import { prohibitUser } from '@/chat/requests';
 import { showSystemAlert } from '@/core/platform';
 import { AppConstants } from '@/core/theme';
@@ -129,11 +129,11 @@ export class MuteDurationSelector extends React.Component<object, State> {
               </View>
             ))}
           </View>
-          <TouchableOpacity testID="mute-confirm" style={styles.confirm} onPress={this.confirm}>
+          <PreventClickTouchable testID="mute-confirm" style={styles.confirm} onPress={this.confirm}>
             <Text allowFontScaling={false} style={styles.confirmText}>
               {' 确认 '}
             </Text>
-          </TouchableOpacity>
+          </PreventClickTouchable>
         </View>
       </DialogModal>
     );

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { DialogModal } from '@/core/widgets';
+import { DialogModal, PreventClickTouchable } from '@/core/widgets';
 import { removeAndBlackUser } from '@/chat/requests';
 import { showSystemAlert } from '@/core/platform';
 
@@ -90,11 +90,15 @@ export class RemoveModal extends React.Component<object, State> {
                   取消
                 </Text>
               </TouchableOpacity>
-              <TouchableOpacity testID="remove-confirm" style={styles.button} onPress={this.handleRemove}>
+              <PreventClickTouchable
+                testID="remove-confirm"
+                style={styles.button}
+                onPress={this.handleRemove}
+              >
                 <Text allowFontScaling={false} style={styles.gold}>
                   确认
                 </Text>
-              </TouchableOpacity>
+              </PreventClickTouchable>
             </View>
           </Pressable>
         </Pressable>

@@ -1,11 +1,11 @@
 import React from 'react';
-import { Text, TouchableOpacity } from 'react-native';
+import { Text } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { selectGamesData } from '@/chat/store/roomSelectors';
 import type { Navigation } from '@/core/navigation';
 import { Images } from '@/core/theme';
-import { ImageButton } from '@/core/widgets';
+import { ImageButton, PreventClickTouchable } from '@/core/widgets';
 
 import { getRoomInfoAndgameInfo, roomAttrs, track, userAttrs } from './roomAnalytics';
 import type { RoomParams } from './roomLogic';
@@ -23,7 +23,7 @@ export function RoomHeaderRight({ navigation }: { navigation: Navigation<'ChatLi
   };
   if (game) {
     return (
-      <TouchableOpacity
+      <PreventClickTouchable
         testID="room-detail"
         onPress={() => press('聊天室查看游戏详情事件')}
         style={{ paddingHorizontal: 10 }}
@@ -31,7 +31,7 @@ export function RoomHeaderRight({ navigation }: { navigation: Navigation<'ChatLi
         <Text allowFontScaling={false} style={{ color: '#FFFFFF', fontSize: 14 }}>
           详情&gt;
         </Text>
-      </TouchableOpacity>
+      </PreventClickTouchable>
     );
   }
   return (

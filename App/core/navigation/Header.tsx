@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
-import { textOf } from '@/core/utils/guards';
-
+import { PreventClickTouchable } from '../widgets/PreventClickTouchable';
 import type { HeaderOptions } from './types';
+import { textOf } from '@/core/utils/guards';
 
 export const HEADER_HEIGHT = 56;
 const DEEP_BLUE = '#031320';
@@ -26,20 +26,15 @@ function Header({ options, canGoBack, onBack }: Props) {
     options.headerLeft !== undefined ? (
       options.headerLeft
     ) : canGoBack ? (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        onPress={onBack}
-        style={styles.back}
-        hitSlop={8}
-      >
+      // Locked, so a double tap on the back arrow pops one screen.
+      <PreventClickTouchable accessibilityLabel="返回" onPress={onBack} style={styles.back} hitSlop={8}>
         <BackArrow color={tint} />
         {options.headerBackTitle ? (
           <Text allowFontScaling={false} style={[{ color: tint }, options.headerBackTitleStyle]}>
             {options.headerBackTitle}
           </Text>
         ) : null}
-      </Pressable>
+      </PreventClickTouchable>
     ) : null;
   return (
     <View

@@ -7,6 +7,7 @@ import {
   subscribeSystemAlerts,
   type AlertButtonStyle,
 } from './alertQueue';
+import { OpeningGuard } from '../widgets/OpeningGuard';
 
 const BUTTON_COLOURS: Record<AlertButtonStyle, string> = {
   default: '#80CBC4',
@@ -38,6 +39,8 @@ export function AlertHost() {
             </Pressable>
           ))}
         </View>
+        {/* Each alert as it comes: the second tap of a double tap never answers it. */}
+        <OpeningGuard key={alert.id} />
       </View>
     </View>
   );

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DialogModal } from './DialogModal';
 import { dialogStyles as s } from './dialogStyles';
+import { PreventClickTouchable } from './PreventClickTouchable';
 import { AppConstants } from '@/core/theme';
 
 export type Choice = { title: string; cb: () => void };
@@ -31,7 +32,7 @@ export function ChoicesSelection({
           </Text>
           <View testID="choices-row" style={[s.buttonRow, styles.row]}>
             {(choices ?? []).map((choice, i) => (
-              <TouchableOpacity
+              <PreventClickTouchable
                 key={choice.title}
                 testID={'choice-' + i}
                 style={[s.button, i === 1 && s.divider]}
@@ -40,7 +41,7 @@ export function ChoicesSelection({
                 <Text allowFontScaling={false} style={[s.buttonText, styles.label]}>
                   {choice.title}
                 </Text>
-              </TouchableOpacity>
+              </PreventClickTouchable>
             ))}
           </View>
         </View>

@@ -8,7 +8,8 @@ export type DialogState = { submitConfirmModalVisable: boolean };
  */
 export abstract class DialogBase<P = object> extends React.Component<P, DialogState> {
   state: DialogState = { submitConfirmModalVisable: false };
-  private showCount = 0;
+  /** Counts the showModal calls: each showing is drawn afresh, with its own press locks. */
+  protected showCount = 0;
 
   showModal = () => {
     this.showCount += 1;

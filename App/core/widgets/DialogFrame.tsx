@@ -1,8 +1,9 @@
 import React from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { DialogModal } from './DialogModal';
 import { dialogStyles as s } from './dialogStyles';
+import { PreventClickTouchable } from './PreventClickTouchable';
 
 export type DialogButton = { text: string; onPress: () => void };
 
@@ -33,7 +34,7 @@ export function DialogFrame({ title, content, keepEmptyContent, buttons, onReque
           ) : null}
           <View style={s.buttonRow}>
             {buttons.map((b, i) => (
-              <TouchableOpacity
+              <PreventClickTouchable
                 key={i}
                 style={i < buttons.length - 1 ? [s.button, s.divider] : s.button}
                 onPress={b.onPress}
@@ -41,7 +42,7 @@ export function DialogFrame({ title, content, keepEmptyContent, buttons, onReque
                 <Text allowFontScaling={false} style={s.buttonText}>
                   {b.text}
                 </Text>
-              </TouchableOpacity>
+              </PreventClickTouchable>
             ))}
           </View>
         </View>

@@ -1,5 +1,13 @@
 import React from 'react';
-import { Insets, Pressable, StyleProp, StyleSheet, ViewStyle } from 'react-native';
+import {
+  AccessibilityState,
+  Insets,
+  Platform,
+  Pressable,
+  StyleProp,
+  StyleSheet,
+  ViewStyle,
+} from 'react-native';
 
 import { DisableFlag, isButtonDisabled, PRESS_LOCK_MS, useLatest, usePressLock } from './pressLock';
 
@@ -10,14 +18,19 @@ export type LockedTouchableProps = {
   delay?: number;
   withoutTouchFeedback?: boolean;
   style?: StyleProp<ViewStyle>;
-  hitSlop?: Insets;
+  hitSlop?: Insets | number;
   accessibilityLabel?: string;
+  accessibilityState?: AccessibilityState;
+  /** A long press, outside the lock (it neither waits for nor starts it). */
+  onLongPress?: () => void;
+  delayLongPress?: number;
   testID?: string;
   children?: React.ReactNode;
 };
 
 // The toolkit's own pressed opacity.
 const PRESSED_OPACITY = 0.2;
+const WEB = Platform.OS === 'web';
 
 /**
  * The press area of every locked widget. Its press handling is never disabled: a refused press
@@ -29,13 +42,21 @@ export function LockedTouchable(props: LockedTouchableProps) {
   const latest = useLatest(props);
   const off = isButtonDisabled(props.isDisablebtn, locked);
   const dims = !off && !props.withoutTouchFeedback;
+  // A browser's pressable takes the state from its own names, and sets aria-disabled itself only
+  // from `disabled`, which would hand the press on.
+  const web = WEB
+    ? ({ accessibilityDisabled: off, 'aria-selected': props.accessibilityState?.selected } as object)
+    : null;
   return (
     <Pressable
+      {...web}
       testID={props.testID}
       style={({ pressed }) => (pressed && dims ? [props.style, styles.pressed] : props.style)}
       hitSlop={props.hitSlop}
       accessibilityLabel={props.accessibilityLabel}
-      accessibilityState={{ disabled: off }}
+      accessibilityState={{ ...props.accessibilityState, disabled: off }}
+      onLongPress={props.onLongPress}
+      delayLongPress={props.delayLongPress}
       onPress={() => press(() => latest.current.onPress(), latest.current.isDisablebtn)}
     >
       {props.children}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleProp, ViewStyle } from 'react-native';
+import { AccessibilityState, Insets, StyleProp, ViewStyle } from 'react-native';
 
 import { LockedTouchable } from './LockedTouchable';
 import { PRESS_LOCK_MS } from './pressLock';
@@ -12,6 +12,13 @@ export type PreventClickTouchableProps<V = unknown> = {
   onPress: (value: V) => void;
   style?: StyleProp<ViewStyle>;
   withoutTouchFeedback?: boolean;
+  hitSlop?: Insets | number;
+  accessibilityLabel?: string;
+  accessibilityState?: AccessibilityState;
+  /** Off: presses are taken and nothing runs. */
+  disabled?: boolean;
+  onLongPress?: () => void;
+  delayLongPress?: number;
   testID?: string;
 };
 
@@ -22,6 +29,12 @@ export function PreventClickTouchable<V = unknown>(props: PreventClickTouchableP
       style={props.style}
       delay={PRESS_LOCK_MS}
       withoutTouchFeedback={props.withoutTouchFeedback}
+      hitSlop={props.hitSlop}
+      accessibilityLabel={props.accessibilityLabel}
+      accessibilityState={props.accessibilityState}
+      isDisablebtn={props.disabled === true}
+      onLongPress={props.onLongPress}
+      delayLongPress={props.delayLongPress}
       onPress={() => props.onPress(props.value as V)}
     >
       {props.container}

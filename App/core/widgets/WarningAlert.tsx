@@ -35,6 +35,7 @@ export class WarningAlert extends DialogBase {
     if (!this.state.submitConfirmModalVisable) return null;
     return (
       <DialogFrame
+        key={this.showCount}
         title={this.title}
         content={this.content}
         keepEmptyContent

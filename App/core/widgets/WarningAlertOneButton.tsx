@@ -24,6 +24,7 @@ export class WarningAlertOneButton extends DialogBase {
     if (!this.state.submitConfirmModalVisable) return null;
     return (
       <DialogFrame
+        key={this.showCount}
         title={this.title}
         content={this.content}
         buttons={[{ text: this.centerText, onPress: this.onButton }]}

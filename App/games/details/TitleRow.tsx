@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
-import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
-import { WidgetImage } from '@/core/widgets';
+import { PreventClickTouchable, WidgetImage } from '@/core/widgets';
 
 type BannerProps = { url: string; status: string | null; onStatus: () => void };
 
@@ -12,11 +12,11 @@ export const Banner = memo(function Banner({ url, status, onStatus }: BannerProp
     <View style={{ width, height: width / 2 }}>
       {url ? <WidgetImage source={{ uri: url }} style={{ width, height: width / 2 }} /> : null}
       {status !== null ? (
-        <TouchableOpacity testID="upload-status" style={styles.status} onPress={onStatus}>
+        <PreventClickTouchable testID="upload-status" style={styles.status} onPress={onStatus}>
           <Text allowFontScaling={false} style={styles.statusText}>
             {status}
           </Text>
-        </TouchableOpacity>
+        </PreventClickTouchable>
       ) : null}
     </View>
   );
@@ -33,11 +33,11 @@ export const TitleRow = memo(function TitleRow({ icon, title, uploader, rate, on
         <Text allowFontScaling={false} numberOfLines={2} style={styles.name}>
           {title}
         </Text>
-        <TouchableOpacity testID="uploader-name" onPress={onUploader}>
+        <PreventClickTouchable testID="uploader-name" onPress={onUploader}>
           <Text allowFontScaling={false} numberOfLines={1} style={styles.uploader}>
             发布者:{uploader}
           </Text>
-        </TouchableOpacity>
+        </PreventClickTouchable>
       </View>
       <View style={styles.rate}>
         <Text allowFontScaling={false} testID="approval-rate" style={styles.rateValue}>

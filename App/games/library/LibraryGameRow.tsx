@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { px2W } from '@/core/utils';
 import { PreventClickTouchable, WidgetImage } from '@/core/widgets';
@@ -30,9 +30,9 @@ export const LibraryGameRow = memo(function LibraryGameRow(props: Props) {
   return (
     <View testID={testID} style={[styles.row, { width }]}>
       {imageButton ? (
-        <TouchableOpacity testID="library-picture" onPress={imageButton}>
+        <PreventClickTouchable testID="library-picture" onPress={imageButton}>
           {picture}
-        </TouchableOpacity>
+        </PreventClickTouchable>
       ) : (
         picture
       )}

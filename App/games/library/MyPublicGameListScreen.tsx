@@ -1,7 +1,8 @@
 import React, { useEffect, useMemo } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 
+import { PreventClickTouchable } from '@/core/widgets';
 import type { Navigation } from '@/core/navigation';
 import { trackPageBegin, trackPageEnd } from '@/core/services';
 import { entryOf, getUploadgames, useAppDispatch, useAppSelector } from '@/core/store';
@@ -36,9 +37,9 @@ export default function MyPublicGameListScreen({ navigation }: Props) {
         keyExtractor={(g) => String(g.id)}
         ItemSeparatorComponent={Gap}
         renderItem={({ item }) => (
-          <TouchableOpacity onPress={() => navigation.navigate('GameDetailDev', { game: item })}>
+          <PreventClickTouchable onPress={() => navigation.navigate('GameDetailDev', { game: item })}>
             <LibraryGameRow image={pictureOf(item.bannerImg)} gameName={libraryName(item)} type="发布游戏" />
-          </TouchableOpacity>
+          </PreventClickTouchable>
         )}
       />
     </View>

@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { PreventClickTouchable } from '@/core/widgets';
 import type { Navigation } from '@/core/navigation';
 import { useAppSelector, type GameRecord } from '@/core/store';
 
@@ -18,9 +19,9 @@ type RowProps = {
 
 const ResultRow = memo(function ResultRow({ game, tags, profiles, onPress }: RowProps) {
   return (
-    <TouchableOpacity testID={`result-${game.id}`} onPress={() => onPress(game)}>
+    <PreventClickTouchable testID={`result-${game.id}`} onPress={() => onPress(game)}>
       <SearchResultCell {...rowValues(game, tags, profiles)} />
-    </TouchableOpacity>
+    </PreventClickTouchable>
   );
 });
 

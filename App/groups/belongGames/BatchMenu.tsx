@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DialogModal } from '@/core/widgets';
+import { DialogModal, PreventClickTouchable } from '@/core/widgets';
 import { AppConstants } from '@/core/theme';
 
 export type Anchor = { x: number; y: number; width: number; height: number };
@@ -17,7 +17,7 @@ export function BatchMenu({ anchor, title, onPress, onClose }: Props) {
     <DialogModal transparent visible animationType="none" onRequestClose={onClose}>
       <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="batch-menu-backdrop" />
       <View style={[styles.box, { top, right }]} testID="batch-menu">
-        <TouchableOpacity
+        <PreventClickTouchable
           testID="batch-menu-entry"
           style={styles.entry}
           onPress={() => {
@@ -28,7 +28,7 @@ export function BatchMenu({ anchor, title, onPress, onClose }: Props) {
           <Text allowFontScaling={false} style={styles.text}>
             {title}
           </Text>
-        </TouchableOpacity>
+        </PreventClickTouchable>
       </View>
     </DialogModal>
   );

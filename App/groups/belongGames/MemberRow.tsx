@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Avatar } from '@/core/widgets';
+import { Avatar, PreventClickTouchable } from '@/core/widgets';
 
 import type { Entry } from '../selection/selection';
 import { textOf } from '../text';
@@ -64,9 +64,9 @@ export const MemberRow = memo(function MemberRow(props: Props) {
     );
   }
   const face = (
-    <TouchableOpacity testID="member-home" style={styles.row} onPress={() => props.onOpenHome(profile)}>
+    <PreventClickTouchable testID="member-home" style={styles.row} onPress={() => props.onOpenHome(profile)}>
       <Face profile={profile} isOwnerRow={isOwnerRow} />
-    </TouchableOpacity>
+    </PreventClickTouchable>
   );
   if (kind === 'plain') return face;
   return (

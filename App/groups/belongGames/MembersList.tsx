@@ -1,11 +1,11 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { RemoveModal } from '@/chat';
 import type { Navigation } from '@/core/navigation';
 import type { RootState } from '@/core/store';
-import { WarningAlert, WarningAlertOneButton } from '@/core/widgets';
+import { PreventClickTouchable, WarningAlert, WarningAlertOneButton } from '@/core/widgets';
 
 import type { Entry } from '../selection/selection';
 import { containsText, idOf, textOf } from '../text';
@@ -107,7 +107,7 @@ export function MembersList({ navigation, group, roles, isBatch, searchKw, heade
       />
       {rights.owner ? (
         <View style={styles.bottom}>
-          <TouchableOpacity
+          <PreventClickTouchable
             testID="batch-delete"
             disabled={delMembers.length === 0}
             onPress={() => toDels(delMembers)}
@@ -116,7 +116,7 @@ export function MembersList({ navigation, group, roles, isBatch, searchKw, heade
             <Text allowFontScaling={false} style={styles.deleteText}>
               {`删除 (${delMembers.length})`}
             </Text>
-          </TouchableOpacity>
+          </PreventClickTouchable>
         </View>
       ) : null}
       <RemoveModal ref={removeModal} />

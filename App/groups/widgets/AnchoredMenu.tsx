@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DialogModal } from '@/core/widgets';
+import { DialogModal, PreventClickTouchable } from '@/core/widgets';
 import { AppConstants } from '@/core/theme';
 
 export type Anchor = { x: number; y: number; width: number; height: number };
@@ -19,7 +19,7 @@ export function AnchoredMenu({ anchor, entries, onClose }: Props) {
       <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="menu-backdrop" />
       <View style={[styles.box, { top, right }]} testID="anchored-menu">
         {entries.map((e, i) => (
-          <TouchableOpacity
+          <PreventClickTouchable
             key={e.title}
             testID={`menu-${e.title}`}
             style={[styles.entry, i > 0 && styles.divided]}
@@ -31,7 +31,7 @@ export function AnchoredMenu({ anchor, entries, onClose }: Props) {
             <Text allowFontScaling={false} style={styles.text}>
               {e.title}
             </Text>
-          </TouchableOpacity>
+          </PreventClickTouchable>
         ))}
       </View>
     </DialogModal>

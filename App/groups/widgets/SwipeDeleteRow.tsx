@@ -3,12 +3,12 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { PreventClickTouchable } from '@/core/widgets';
 import { AppConstants } from '@/core/theme';
 
 type Props = {
@@ -54,7 +54,7 @@ export function SwipeDeleteRow({
       testID={testID}
     >
       <View style={{ width: AppConstants.windowWidth, height }}>{children}</View>
-      <TouchableOpacity
+      <PreventClickTouchable
         testID={testID ? `${testID}-delete` : undefined}
         style={[styles.button, { width: buttonWidth, height }]}
         onPress={() => {
@@ -65,7 +65,7 @@ export function SwipeDeleteRow({
         <Text allowFontScaling={false} style={styles.text}>
           删除
         </Text>
-      </TouchableOpacity>
+      </PreventClickTouchable>
     </ScrollView>
   );
 }

@@ -3,6 +3,7 @@ import React from 'react';
 
 import NoticeList from '../list/NoticeList';
 import ApiClient from '@/core/services/ApiClient';
+import { AppConstants } from '@/core/theme';
 import { clearRecordedAnalytics, recordedAnalytics } from '@/core/services/analytics';
 import { initialNoticeList } from '@/core/store/slices/notices/noticeList';
 import { apiServer, flush } from '@/testing/apiServer';
@@ -171,17 +172,48 @@ describe('tabs', () => {
     expect(analytics('trackEvent')).toEqual([]);
   });
 
-  it('a swipe that comes to rest on the other page counts as choosing it', async () => {
-    open();
-    const pager = screen.getByTestId('notice-pager');
-    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 300, y: 0 } } });
-    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 740, y: 0 } } });
-    act(() => jest.advanceTimersByTime(200));
-    await settle();
-    expect(asked()).toEqual([1, 2]);
-    fireEvent(pager, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
-    await settle();
-    expect(asked()).toEqual([1, 2, 1]);
+  describe('a swipe', () => {
+    const W = AppConstants.windowWidth;
+    const pager = () => screen.getByTestId('notice-pager');
+    const scrollTo = (x: number) =>
+      fireEvent.scroll(pager(), { nativeEvent: { contentOffset: { x, y: 0 } } });
+    const rest = async () => {
+      act(() => jest.advanceTimersByTime(200));
+      await settle();
+    };
+
+    it('that comes to rest on the other page counts as choosing it; a momentum end too', async () => {
+      open();
+      fireEvent(pager(), 'touchStart');
+      scrollTo(W * 0.4);
+      fireEvent(pager(), 'touchEnd');
+      scrollTo(W - 10);
+      await rest();
+      expect(asked()).toEqual([1]);
+      scrollTo(W);
+      await rest();
+      expect(asked()).toEqual([1, 2]);
+      fireEvent(pager(), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+      await settle();
+      expect(asked()).toEqual([1, 2, 1]);
+    });
+
+    it('held still past halfway counts nothing, nor the snap back on release', async () => {
+      open();
+      fireEvent(pager(), 'touchStart');
+      scrollTo(W * 0.7);
+      await rest();
+      act(() => jest.advanceTimersByTime(2000));
+      await settle();
+      expect(asked()).toEqual([1]);
+      expect(analytics('trackEvent')).toEqual([]);
+      fireEvent(pager(), 'touchEnd');
+      scrollTo(W * 0.3);
+      scrollTo(0);
+      await rest();
+      expect(asked()).toEqual([1]);
+      expect(analytics('trackEvent')).toEqual([]);
+    });
   });
 
   it('replies of both tabs apply to their own lists, whichever tab shows', async () => {

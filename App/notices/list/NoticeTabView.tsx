@@ -22,8 +22,11 @@ type Props<Extra> = {
   children: ReactNode[];
 };
 
-// The browser reports no end of a swipe: a page counts as reached once the scrolling rests this long.
+// The browser reports no end of a swipe: once the finger is up, a page counts as reached when the
+// scrolling rests on it this long. A finger held still halfway is no choice.
 const SETTLE_MS = 120;
+// A rest this close to a page's start is on that page.
+const ON_PAGE_PX = 2;
 // Shown again after a screen above hid it, the browser scrolls the pager back to its start; the
 // scrolls of that moment are put right, never taken for a swipe.
 const RESHOWN_MS = 600;
@@ -63,11 +66,26 @@ export function NoticeTabView<Extra extends object>({
     [select, size.width],
   );
 
+  const dragging = useRef(false);
   const settle = useCallback(() => {
     if (settleTimer.current) clearTimeout(settleTimer.current);
     settleTimer.current = null;
-    if (size.width > 0) select(Math.round(offset.current / size.width));
+    if (dragging.current || size.width <= 0) return;
+    const page = Math.round(offset.current / size.width);
+    if (Math.abs(offset.current - page * size.width) <= ON_PAGE_PX) select(page);
   }, [select, size.width]);
+  const settleLater = useCallback(() => {
+    if (settleTimer.current) clearTimeout(settleTimer.current);
+    settleTimer.current = dragging.current ? null : setTimeout(settle, SETTLE_MS);
+  }, [settle]);
+  const onGrab = () => {
+    dragging.current = true;
+    settleLater();
+  };
+  const onRelease = () => {
+    dragging.current = false;
+    settleLater();
+  };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = e.nativeEvent.contentOffset.x;
@@ -77,11 +95,11 @@ export function NoticeTabView<Extra extends object>({
       return;
     }
     offset.current = x;
-    if (settleTimer.current) clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(settle, SETTLE_MS);
+    settleLater();
   };
   const onMomentumScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = e.nativeEvent.contentOffset.x;
+    dragging.current = false;
     settle();
   };
 
@@ -127,6 +145,11 @@ export function NoticeTabView<Extra extends object>({
           scrollEventThrottle={16}
           onScroll={onScroll}
           onMomentumScrollEnd={onMomentumScrollEnd}
+          onTouchStart={onGrab}
+          onScrollBeginDrag={onGrab}
+          onTouchEnd={onRelease}
+          onTouchCancel={onRelease}
+          onScrollEndDrag={onRelease}
           keyboardShouldPersistTaps="handled"
         >
           {children.map((child, i) => (

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { memo, useRef } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { guestBindPhone, LoginAlertScreen } from '@/account';
 import { isGuest } from '@/core/session';
 import { makeThumbs, type PostRecord } from '@/core/store';
 import { AppConstants } from '@/core/theme';
+import { PreventClickTouchable } from '@/core/widgets';
 
 import { postIdOf, usePostsDispatch, usePostsSelector } from '../store';
 import { thumbCounts, thumbIcons } from './thumbs';
@@ -49,14 +50,13 @@ export const PostActionBar = memo(function PostActionBar({
     if (isGuest(me)) guestBindPhone(bind.current, dispatch);
     else action();
   };
-  // No press lock: every press is a vote; the server decides what a repeated one means.
+  // Locked like every press that writes: a double tap is one vote, not a vote and its undoing.
   const vote = (thumb: 1 | -1) =>
     guarded(() => dispatch(makeThumbs(post.gameID, postId, thumb, noop, post.uid)));
   const item = (label: string, filled: boolean, icon: IconName, n: number, onPress: () => void) => (
-    <TouchableOpacity
+    <PreventClickTouchable
       accessibilityLabel={label}
-      accessibilityRole="button"
-      aria-selected={filled}
+      accessibilityState={{ selected: filled }}
       style={[styles.item, { paddingLeft: paddingL }]}
       onPress={onPress}
     >
@@ -64,7 +64,7 @@ export const PostActionBar = memo(function PostActionBar({
       <Text allowFontScaling={false} style={styles.count}>
         {n}
       </Text>
-    </TouchableOpacity>
+    </PreventClickTouchable>
   );
   return (
     <View style={styles.bar} testID="post-action-bar">

@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { UserProfile } from '@/core/store';
 import { AppConstants } from '@/core/theme';
-import { Avatar } from '@/core/widgets';
+import { Avatar, PreventClickTouchable } from '@/core/widgets';
 
 import { avatarUri } from '../text/authorText';
 import { displayName } from '../text/postText';
@@ -21,14 +21,14 @@ export const CommentCell = memo(function CommentCell({ profile, content, createT
   if (!profile) return null;
   return (
     <View testID="comment-cell" style={styles.row}>
-      <TouchableOpacity accessibilityLabel="头像" onPress={() => onOpenProfile(profile)}>
+      <PreventClickTouchable accessibilityLabel="头像" onPress={() => onOpenProfile(profile)}>
         <Avatar
           image={{ uri: avatarUri(profile) }}
           size={36}
           isAuthorShip={!!profile.isAuthorship}
           VType={!!profile.isBigV}
         />
-      </TouchableOpacity>
+      </PreventClickTouchable>
       <View style={styles.right}>
         <View style={styles.line}>
           <Text allowFontScaling={false} numberOfLines={1} style={styles.name}>

@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppConstants } from '@/core/theme';
-import { Avatar } from '@/core/widgets';
+import { Avatar, PreventClickTouchable } from '@/core/widgets';
 
 type AuthorInfo = {
   avatar: string;
@@ -26,14 +26,14 @@ export function InfoBlock({ title, author, pageView, guide, onOpenAuthor }: Prop
   const views = pageView === undefined || pageView === null || pageView === '' ? 0 : pageView;
   return (
     <View testID="detail-info" style={[styles.block, guide ? styles.grows : styles.fixed]}>
-      <TouchableOpacity accessibilityLabel="作者" onPress={onOpenAuthor}>
+      <PreventClickTouchable accessibilityLabel="作者" onPress={onOpenAuthor}>
         <Avatar
           image={{ uri: author?.avatar ?? AppConstants.DEFAULT_ICON_F }}
           size={64}
           isAuthorShip={!!author?.isAuthorShip}
           VType={!!author?.isVBlueColor}
         />
-      </TouchableOpacity>
+      </PreventClickTouchable>
       <View style={styles.right}>
         <Text allowFontScaling={false} numberOfLines={guide ? 2 : 1} style={styles.title}>
           {title}

@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { PreventClickTouchable } from '@/core/widgets';
 import type { Navigation } from '@/core/navigation';
 
 /** The editors' header send icon: runs what the editor put into its parameters at mount. */
 export function SendIcon({ navigation }: { navigation: Navigation<'ReviewEditor' | 'RichGuideEditor'> }) {
   return (
-    <TouchableOpacity
+    <PreventClickTouchable
       testID="editor-send"
       accessibilityLabel="发送"
       style={styles.sendIcon}
@@ -17,7 +18,7 @@ export function SendIcon({ navigation }: { navigation: Navigation<'ReviewEditor'
       }}
     >
       <Ionicons name="paper-plane-outline" size={20} color="#FFFFFF" />
-    </TouchableOpacity>
+    </PreventClickTouchable>
   );
 }
 

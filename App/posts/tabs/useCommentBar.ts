@@ -89,21 +89,16 @@ export function useCommentBar(user: FlagUser, gameID: unknown, dialogs: TabDialo
 
   const { alert, ask } = dialogs;
   const onSubmitEditingEvent = useCallback(() => {
-    if (sending.current) return;
     const text = latest.current;
     const postId = target.current;
     void sendComment(text, {
       user,
+      sending,
       alertEmpty: () => alert(EMPTY_COMMENT_TEXT),
       ask,
-      post: async (t) => {
-        sending.current = true;
+      post: (t) => {
         hooksRef.current?.onSending?.();
-        try {
-          return await postComment(dispatch, gameID, postId, t);
-        } finally {
-          sending.current = false;
-        }
+        return postComment(dispatch, gameID, postId, t);
       },
       onSent: (post) => {
         hooksRef.current?.onPosted?.(post);

@@ -52,6 +52,8 @@ export function postComment(
 export type CommentSenderSteps = {
   /** Which screen sends: its row of the first-post flag table. */
   user: FlagUser;
+  /** The input's own mark: set while one of its comments is on its way. */
+  sending: { current: boolean };
   /** The empty-comment alert. */
   alertEmpty: () => void;
   ask: AskWarning;
@@ -64,16 +66,39 @@ export type CommentSenderSteps = {
 
 /**
  * The steps of sending a comment. Nothing is sent for an empty text, while the player has not
- * confirmed the first-post warning, or when the stored flag is of another kind.
+ * confirmed the first-post warning, or when the stored flag is of another kind. The input is
+ * marked as sending before anything asynchronous (the flag's read comes first), so the send key
+ * and "发送" pressed together, or the send key twice, send one comment.
  */
 export async function sendComment(text: string, steps: CommentSenderSteps): Promise<void> {
+  const { sending } = steps;
+  if (sending.current) return;
   if (isBlank(text)) {
     steps.alertEmpty();
     return;
   }
-  await passFirstPostFlag(steps.user, steps.ask, async () => {
-    const result = await steps.post(text);
-    if (result.ok) steps.onSent(result.post);
-    else steps.onFailed(result.message);
-  });
+  sending.current = true;
+  const release = () => {
+    sending.current = false;
+  };
+  let asked = false;
+  // While the warning is up the input waits for its answer; its "发送" marks the input again.
+  const ask: AskWarning = (warning, go) => {
+    asked = true;
+    release();
+    steps.ask(warning, () => {
+      if (sending.current) return;
+      sending.current = true;
+      Promise.resolve(go()).then(release, release);
+    });
+  };
+  try {
+    await passFirstPostFlag(steps.user, ask, async () => {
+      const result = await steps.post(text);
+      if (result.ok) steps.onSent(result.post);
+      else steps.onFailed(result.message);
+    });
+  } finally {
+    if (!asked) release();
+  }
 }

@@ -71,8 +71,11 @@ export async function writeFirstPostFlag(): Promise<boolean> {
   }
 }
 
-/** Shows the warning; `go` is the confirm button's action, the other button only closes. */
-export type AskWarning = (warning: Warning, go: () => void) => void;
+/**
+ * Shows the warning; `go` is the confirm button's action (settling when what it started is done),
+ * the other button only closes.
+ */
+export type AskWarning = (warning: Warning, go: () => void | Promise<void>) => void;
 
 /**
  * Runs the flag's rule for `user` before a comment or post: asks while the flag is absent,
@@ -97,7 +100,5 @@ export async function passFirstPostFlag(
     await writeThenGo(rule.writes === 'always');
     return;
   }
-  ask(rule.warning, () => {
-    void writeThenGo(true);
-  });
+  ask(rule.warning, () => writeThenGo(true));
 }

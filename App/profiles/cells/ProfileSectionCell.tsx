@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Navigation } from '@/core/navigation';
 import { AppConstants } from '@/core/theme';
-import { DividerLine, ImageButton, PreventClickTouchable, rs } from '@/core/widgets';
+import { DividerLine, ImageButton, PreventClickTouchable, rs, useLatest } from '@/core/widgets';
 
 import { fetchGameExchangeList } from '../requests';
 import { gameIconOf } from '../shared/profileFacts';
@@ -21,7 +21,8 @@ type Props = {
   userID?: Id;
   data?: ExchangeGameEntry[];
   activityData?: ActivityRecord;
-  preventClickStatus?: boolean;
+  /** The host's flag, or its ref: a ref is read as it is when the look-up answers. */
+  preventClickStatus?: boolean | { readonly current: boolean };
   changePreventClickStatusToReal?: () => void;
   changePreventClickStatusToUnreal?: () => void;
 };
@@ -59,15 +60,20 @@ function SectionHeader({ navigation, headline = '', subTitle, totalCount, userID
   );
 }
 
+const flagOf = (flag: Props['preventClickStatus']) =>
+  typeof flag === 'object' && flag !== null ? flag.current : flag === true;
+
 /**
  * The code list opens once per jump: the host's flag is set before the jump and cleared by the
- * code list when it mounts. The request goes out on every press; only the jump is guarded.
+ * code list when it mounts. The request goes out on every press; only the jump is guarded, by
+ * the flag as it is when the answer arrives (another game's answer may have set it meanwhile).
  */
-export function openCodeList(props: Props, entry: ExchangeGameEntry): void {
+export function openCodeList(current: { readonly current: Props }, entry: ExchangeGameEntry): void {
   fetchGameExchangeList()
     .then((reply) => {
+      const props = current.current;
       const { activityData } = props;
-      if (reply.status !== 0 || props.preventClickStatus || !activityData) return;
+      if (reply.status !== 0 || flagOf(props.preventClickStatus) || !activityData) return;
       props.changePreventClickStatusToReal?.();
       props.navigation.navigate('ActivityCDKEYList', {
         data: entry.gameInfo,
@@ -82,6 +88,7 @@ export function openCodeList(props: Props, entry: ExchangeGameEntry): void {
 }
 
 function ExchangeRow(props: Props) {
+  const latest = useLatest(props);
   const entries = listOf(props.data)
     .filter((e): e is ExchangeGameEntry => isRecord(e) && isRecord(e.gameInfo))
     .slice(0, 4);
@@ -99,7 +106,7 @@ function ExchangeRow(props: Props) {
           fontSize={12}
           color="white"
           btnStyle={{ marginLeft: gap }}
-          onPress={() => openCodeList(props, entry)}
+          onPress={() => openCodeList(latest, entry)}
         />
       ))}
     </View>

@@ -2,7 +2,7 @@ import React, { useEffect, useImperativeHandle, useRef, useState, type Ref } fro
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppConstants } from '@/core/theme';
-import { DialogModal, rs, WarningAlertOneButton } from '@/core/widgets';
+import { DialogModal, PreventClickTouchable, rs, WarningAlertOneButton } from '@/core/widgets';
 
 import { forbidUser } from '../requests';
 import { ForbidForm } from './ForbidForm';
@@ -112,11 +112,11 @@ export function ForbidUserModal({ ref, handleForbidStatus }: Props) {
           </View>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <ForbidForm entries={entries} onChange={setEntries} onDeleteRow={deleteRow} />
-            <TouchableOpacity testID="forbid-confirm" style={styles.confirm} onPress={confirm}>
+            <PreventClickTouchable testID="forbid-confirm" style={styles.confirm} onPress={confirm}>
               <Text allowFontScaling={false} style={styles.confirmText}>
                 {' 确认 '}
               </Text>
-            </TouchableOpacity>
+            </PreventClickTouchable>
           </ScrollView>
           <InlineAlert ref={inline} />
         </View>

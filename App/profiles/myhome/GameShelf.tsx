@@ -1,8 +1,8 @@
 import React, { memo, useState } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AppConstants, Images } from '@/core/theme';
-import { DividerLine, ImageButton, rs } from '@/core/widgets';
+import { DividerLine, ImageButton, PreventClickTouchable, rs } from '@/core/widgets';
 
 import { gameIconOf } from '../shared/profileFacts';
 import type { GameRecord } from '../shared/records';
@@ -61,7 +61,7 @@ export function GameShelf({ owned, updates, onHeader, onGame, onPublish }: Props
   const columns = shelfColumns(owned, pages);
   return (
     <View style={styles.block}>
-      <TouchableOpacity testID="shelf-header" style={styles.header} onPress={onHeader}>
+      <PreventClickTouchable testID="shelf-header" style={styles.header} onPress={onHeader}>
         <Text allowFontScaling={false} style={styles.title}>
           {'我的游戏'}
           <Text style={styles.owned}>{'(已拥有' + owned.length + ')'}</Text>
@@ -76,7 +76,7 @@ export function GameShelf({ owned, updates, onHeader, onGame, onPublish }: Props
         <Text allowFontScaling={false} style={styles.more}>
           {'>'}
         </Text>
-      </TouchableOpacity>
+      </PreventClickTouchable>
       <DividerLine />
       <FlatList
         testID="game-shelf"

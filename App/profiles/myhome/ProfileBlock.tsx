@@ -1,9 +1,16 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppConstants, Images } from '@/core/theme';
 import { dealTheBigNumber } from '@/core/utils';
-import { Avatar, FilledImageBackground, rs, TextButton, WidgetImage } from '@/core/widgets';
+import {
+  Avatar,
+  FilledImageBackground,
+  PreventClickTouchable,
+  rs,
+  TextButton,
+  WidgetImage,
+} from '@/core/widgets';
 
 import type { MyHomeView } from './myHomeModel';
 import type { MyHomeActions } from './useMyHomeActions';
@@ -24,7 +31,7 @@ function Counter({
   onPress: () => void;
 }) {
   return (
-    <TouchableOpacity testID={testID} style={styles.cell} onPress={onPress}>
+    <PreventClickTouchable testID={testID} style={styles.cell} onPress={onPress}>
       {picture ? (
         <WidgetImage source={Images[picture]} style={styles.coin} />
       ) : (
@@ -35,7 +42,7 @@ function Counter({
       <Text allowFontScaling={false} style={styles.value}>
         {String(dealTheBigNumber(value))}
       </Text>
-    </TouchableOpacity>
+    </PreventClickTouchable>
   );
 }
 
@@ -44,7 +51,7 @@ export function ProfileBlock({ view, actions }: Props) {
   const profile = view.profile;
   return (
     <FilledImageBackground source={Images.myInfoBG} style={styles.block} resizeMode="cover">
-      <TouchableOpacity testID="myhome-profile" style={styles.top} onPress={actions.editProfile}>
+      <PreventClickTouchable testID="myhome-profile" style={styles.top} onPress={actions.editProfile}>
         <Avatar
           image={{ uri: view.userImage }}
           size={rs(64)}
@@ -68,7 +75,7 @@ export function ProfileBlock({ view, actions }: Props) {
             style={styles.level}
           />
         </View>
-      </TouchableOpacity>
+      </PreventClickTouchable>
       <View style={styles.counters}>
         <Counter testID="myhome-beans" picture="greenPoint" value={view.points} onPress={actions.beans} />
         <View style={styles.line} />

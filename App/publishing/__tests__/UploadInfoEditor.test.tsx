@@ -106,6 +106,8 @@ async function fillAll(pkg: PackageInfo | null) {
 }
 
 async function submitAndConfirm() {
+  // Past the button's press lock from any earlier press.
+  act(() => jest.advanceTimersByTime(1500));
   press('upload-submit');
   expect(screen.getByText('点击确定将上传游戏并进入审核，是否继续？')).toBeTruthy();
   pressText('确定');

@@ -134,6 +134,8 @@ describe('iOSGameUpload', () => {
   /** Searches, and hands back a game as the results screen would. */
   function chooseGame(navigation: { navigate: jest.Mock }, game = makeResult()) {
     fireEvent.changeText(screen.getByTestId('ios-search-input'), '  星河 \t远征&  ');
+    // Past the button's press lock from any earlier search.
+    act(() => jest.advanceTimersByTime(1500));
     fireEvent.press(screen.getByTestId('ios-search'));
     const [route, params] = navigation.navigate.mock.calls.at(-1);
     expect(route).toBe('IOSSearchResults');

@@ -6,7 +6,7 @@ import type { Navigation } from '@/core/navigation';
 import { showSystemAlert } from '@/core/platform';
 import type { RootState } from '@/core/store';
 import { AppConstants } from '@/core/theme';
-import { BottomAnimationAlert } from '@/core/widgets';
+import { BottomAnimationAlert, PreventClickTouchable } from '@/core/widgets';
 
 import { AppInfoRow } from '../shared/GameInfoRow';
 import { ProgressOverlay } from '../shared/ProgressOverlay';
@@ -24,14 +24,14 @@ const Row = React.memo(function Row({
   onPick: (game: AppStoreResult) => void;
 }) {
   return (
-    <TouchableOpacity testID={`result-${index}`} onPress={() => onPick(game)}>
+    <PreventClickTouchable testID={`result-${index}`} onPress={() => onPick(game)}>
       <AppInfoRow
         appSize={game.fileSizeBytes}
         icon={game.artworkUrl100}
         appName={game.trackName}
         versionName={game.version}
       />
-    </TouchableOpacity>
+    </PreventClickTouchable>
   );
 });
 

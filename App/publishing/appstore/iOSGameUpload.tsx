@@ -1,12 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { Navigation } from '@/core/navigation';
 import { trackPageBegin, trackPageEnd } from '@/core/services';
 import type { RootState } from '@/core/store';
 import { AppConstants, Images } from '@/core/theme';
-import { TwoSecondsAlert } from '@/core/widgets';
+import { PreventClickTouchable, TwoSecondsAlert } from '@/core/widgets';
 
 import { CategoryPicker } from '../shared/CategoryPicker';
 import { ConfirmBox } from '../shared/ConfirmBox';
@@ -87,11 +87,11 @@ export default function IOSGameUpload({ navigation }: { navigation: Navigation<'
               placeholderTextColor={AppConstants.TEXT_GRAY_COLOR}
               onChangeText={(t) => (searchText.current = t)}
             />
-            <TouchableOpacity testID="ios-search" style={styles.searchButton} onPress={search}>
+            <PreventClickTouchable testID="ios-search" style={styles.searchButton} onPress={search}>
               <Text allowFontScaling={false} style={styles.searchButtonText}>
                 搜索
               </Text>
-            </TouchableOpacity>
+            </PreventClickTouchable>
           </View>
         )}
         <ConfirmBox
@@ -121,11 +121,11 @@ export default function IOSGameUpload({ navigation }: { navigation: Navigation<'
             onChangeText={(t) => (shortDes.current = t)}
           />
         </View>
-        <TouchableOpacity testID="ios-submit" style={styles.submit} onPress={check}>
+        <PreventClickTouchable testID="ios-submit" style={styles.submit} onPress={check}>
           <Text allowFontScaling={false} style={styles.submitText}>
             填充信息完毕，确认上传
           </Text>
-        </TouchableOpacity>
+        </PreventClickTouchable>
       </ScrollView>
       {upload.uploading ? <ProgressOverlay testID="ios-uploading" /> : null}
       <TwoSecondsAlert ref={toast} />

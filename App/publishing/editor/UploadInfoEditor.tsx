@@ -7,7 +7,7 @@ import { pickPicture, type PictureRequest } from '@/core/platform';
 import { trackPageBegin, trackPageEnd } from '@/core/services';
 import { useAppSelector, type RootState } from '@/core/store';
 import { AppConstants } from '@/core/theme';
-import { TwoSecondsAlert } from '@/core/widgets';
+import { PreventClickTouchable, TwoSecondsAlert } from '@/core/widgets';
 
 import { CategoryPicker } from '../shared/CategoryPicker';
 import { ConfirmBox } from '../shared/ConfirmBox';
@@ -145,11 +145,11 @@ export default function UploadInfoEditor({ navigation }: { navigation: Navigatio
           </TouchableOpacity>
         ))}
         {pkg ? <DetailBlock pkg={pkg} /> : null}
-        <TouchableOpacity testID="upload-submit" style={styles.submit} onPress={submit}>
+        <PreventClickTouchable testID="upload-submit" style={styles.submit} onPress={submit}>
           <Text allowFontScaling={false} style={styles.submitText}>
             填充信息完毕，确认上传
           </Text>
-        </TouchableOpacity>
+        </PreventClickTouchable>
       </ScrollView>
       {priceOpen ? (
         <PriceEditor

@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { PreventClickTouchable } from '@/core/widgets';
 import type { Navigation } from '@/core/navigation';
 import { showSystemAlert } from '@/core/platform';
 import { trackPageBegin, trackPageEnd } from '@/core/services';
@@ -25,14 +26,14 @@ const PackageRow = React.memo(function PackageRow({
   onPick: (pkg: PackageInfo) => void;
 }) {
   return (
-    <TouchableOpacity testID={`package-${pkg.packageName}`} onPress={() => onPick(pkg)}>
+    <PreventClickTouchable testID={`package-${pkg.packageName}`} onPress={() => onPick(pkg)}>
       <GameInfoRow
         icon={iconUri(pkg)}
         appName={pkg.appName}
         versionName={pkg.versionName}
         appSize={pkg.appSize}
       />
-    </TouchableOpacity>
+    </PreventClickTouchable>
   );
 });
 

@@ -160,7 +160,13 @@ describe('the waves of a game', () => {
     expect(screen.getByText(/兑换成功/)).toBeTruthy();
     expect(screen.getByText(/兑换成功\s+第2波礼包/)).toBeTruthy();
     expect(api.paths()).toEqual(expect.arrayContaining(['user/getmyprofile', 'user/gamecodeexchange']));
-    expect(api.seen.filter((r) => r.path === 'user/awardlistbygame').length).toBeGreaterThanOrEqual(2);
+    // Loaded on opening and once after the purchase, not again when the pop-up closes.
+    const waveLoads = () => api.seen.filter((r) => r.path === 'user/awardlistbygame').length;
+    expect(waveLoads()).toBe(2);
+    act(() => jest.advanceTimersByTime(2000));
+    await settleReplies();
+    expect(screen.queryByText(/兑换成功/)).toBeNull();
+    expect(waveLoads()).toBe(2);
   });
 
   test('a purchase that gets no answer keeps the wave disabled', async () => {

@@ -156,6 +156,8 @@ describe('a screen holding typed text', () => {
     expect(names(store)).toEqual(['Main', 'StoryEditor']);
     expect(screen.getByTestId('form-text').props.value).toBe('写了一半');
 
+    // Past the back arrow's press lock.
+    await act(() => new Promise((r) => setTimeout(r, 1600)));
     act(back);
     await act(() => new Promise((r) => setTimeout(r, 400)));
     act(() => pressSystemAlertButtonByText('退出'));

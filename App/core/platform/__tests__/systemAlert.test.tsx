@@ -41,6 +41,24 @@ describe('alert host', () => {
     expect(screen.queryByTestId('system-alert')).toBeNull();
   });
 
+  it('takes no press for the first 500 ms of each alert it draws', () => {
+    jest.useFakeTimers();
+    try {
+      render(<AlertHost />);
+      const guard = () => screen.queryByTestId('opening-guard');
+      for (const text of ['第一条', '第二条']) {
+        act(() => showSystemAlert('提示', text));
+        expect(guard()).not.toBeNull();
+        act(() => jest.advanceTimersByTime(499));
+        expect(guard()).not.toBeNull();
+        act(() => jest.advanceTimersByTime(1));
+        expect(guard()).toBeNull();
+      }
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('closes the alert even when its handler throws', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     showSystemAlert('提示', 'x', [

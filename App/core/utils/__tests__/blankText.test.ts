@@ -24,6 +24,7 @@ const CHECKS: [string, (text: string) => Promise<string | null> | string | null]
       let said: string | null = null;
       await sendComment(text, {
         user: 'ReviewDetail',
+        sending: { current: false },
         alertEmpty: () => (said = 'empty'),
         ask: () => {},
         post: async () => ({ ok: false, message: '' }),

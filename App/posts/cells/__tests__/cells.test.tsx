@@ -101,11 +101,14 @@ describe('votes', () => {
     expect([filled('有用'), filled('没用'), countOf('有用'), countOf('没用')]).toEqual([false, true, 4, 2]);
   });
 
-  test('every press sends a vote, without a lock; an accepted vote reloads the author posts', async () => {
+  test('a double tap sends one vote, a press after the lock another; an accepted vote reloads the author posts', async () => {
     const review = makePost();
     renderReview(review);
     api.reply('post/makethumb', { status: 0, data: { ...review, upThumbsCnt: 1 } });
     await press('有用');
+    await press('有用');
+    expect(api.paths().filter((p) => p === 'post/makethumb')).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(1500));
     await press('有用');
     expect(api.paths().filter((p) => p === 'post/makethumb')).toHaveLength(2);
     expect(api.lastRequest('user/gettimeline').body).toEqual({ osType: 1, uid: OTHER.uid });
@@ -142,6 +145,7 @@ test('a guest pressing any icon gets the binding dialog and sends nothing; a bin
 
   const bound = { ...ME, isGuest: false, tel: '13800138000' };
   api.reply('user/phoneguestbind', { status: 0, data: 'new-token', newData: bound });
+  act(() => jest.advanceTimersByTime(1500));
   await press('有用');
   fireEvent.changeText(screen.getByTestId('bind-phone'), '13800138000');
   fireEvent.changeText(screen.getByTestId('bind-code'), '123456');

@@ -29,20 +29,13 @@ export function useReplyInput(gameID: unknown, dialogs: TabDialogs, onSent: (pos
 
   const { alert, ask } = dialogs;
   const submit = useCallback(() => {
-    if (sending.current) return;
     const text = value;
     void sendComment(text, {
       user: 'CollectionDetail',
+      sending,
       alertEmpty: () => alert(EMPTY_COMMENT_TEXT),
       ask,
-      post: async (t) => {
-        sending.current = true;
-        try {
-          return await postComment(dispatch, gameID, target.current, t);
-        } finally {
-          sending.current = false;
-        }
-      },
+      post: (t) => postComment(dispatch, gameID, target.current, t),
       onSent: (post) => {
         // What was typed meanwhile is a new comment, not this one.
         setValue((now) => (now === text ? '' : now));

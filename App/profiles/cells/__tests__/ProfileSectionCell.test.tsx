@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import React, { useRef } from 'react';
 
 import { makeTestNavigation } from '@/testing/render';
 
@@ -48,7 +48,7 @@ describe('kind 4, a row of code-exchange games', () => {
     data: ExchangeGameEntry[];
     navigation: ReturnType<typeof makeTestNavigation>;
   }) {
-    const [busy, setBusy] = useState(false);
+    const busy = useRef(false);
     return (
       <ProfileSectionCell
         cellType={4}
@@ -56,8 +56,8 @@ describe('kind 4, a row of code-exchange games', () => {
         data={data}
         activityData={{ activityId: 7 }}
         preventClickStatus={busy}
-        changePreventClickStatusToReal={() => setBusy(true)}
-        changePreventClickStatusToUnreal={() => setBusy(false)}
+        changePreventClickStatusToReal={() => (busy.current = true)}
+        changePreventClickStatusToUnreal={() => (busy.current = false)}
       />
     );
   }
@@ -95,6 +95,18 @@ describe('kind 4, a row of code-exchange games', () => {
     await flush();
     expect(navigation.navigate).toHaveBeenCalledTimes(2);
     jest.useRealTimers();
+  });
+
+  test('two games pressed before the first answer open one code list, the first game’s', async () => {
+    server = homesApi({ 'user/getgameexchangelist': { status: 0, data: [{ gameID: 100 }] } });
+    const navigation = makeTestNavigation();
+    render(<Host data={entries(2)} navigation={navigation} />);
+    fireEvent.press(screen.getByTestId('exchange-game-100'));
+    fireEvent.press(screen.getByTestId('exchange-game-101'));
+    await flush();
+    expect(server.bodies('user/getgameexchangelist')).toHaveLength(2);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate.mock.calls[0][1].data).toEqual(game(100));
   });
 
   test.each([

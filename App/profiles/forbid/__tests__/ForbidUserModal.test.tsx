@@ -8,7 +8,11 @@ import { flush } from '../../__tests__/support/flush';
 import { ForbidUserModal, type ForbidUserModalHandle } from '../ForbidUserModal';
 
 let server: HomesApi;
-afterEach(() => server?.restore());
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  server?.restore();
+  jest.useRealTimers();
+});
 
 function openDialog(replies: Answer[]) {
   server = homesApi({ 'user/forbiduser': replies });
@@ -22,6 +26,8 @@ function openDialog(replies: Answer[]) {
 const confirm = async () => {
   fireEvent.press(screen.getByTestId('forbid-confirm'));
   await flush();
+  // Past the button's press lock, for the next press.
+  act(() => jest.advanceTimersByTime(1500));
 };
 const press = (text: string) => fireEvent.press(screen.getByText(text));
 const fill = (id: string, text: string) => {
