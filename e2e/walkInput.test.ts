@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import { type App, until } from './harness';
+import { untilTouchable } from './touch';
 import { byId, closeAfterEach, logged, start, visible } from './walkSupport';
 
 closeAfterEach();
@@ -17,7 +18,12 @@ const GUIDE = 2;
 const REVIEW = 4;
 
 const text = (a: App, t: string) => visible(a.page.getByText(t, { exact: true })).first();
-const back = (a: App) => visible(a.page.getByLabel('返回')).first().tap();
+/** The header's back arrow, once its press lock lets a touch through. */
+async function back(a: App): Promise<void> {
+  const arrow = visible(a.page.getByLabel('返回')).first();
+  await untilTouchable(a.page, arrow);
+  await arrow.tap();
+}
 
 async function openActivity(a: App, index: number, testID: string): Promise<Locator> {
   await a.page.getByTestId('tab-MyHomeScreen').tap();
