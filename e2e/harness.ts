@@ -5,7 +5,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { startStandin, type StandinHandles } from '../standin/server';
 
@@ -157,3 +157,9 @@ export async function control<T = unknown>(path: string, body: unknown = {}): Pr
     return null as T;
   }
 }
+
+/** The requests the stand-in logged for a path, and the bodies they carried. */
+export const logged = (a: App, path: string) => a.standin.state.log.filter((e) => e.path === path);
+export const bodies = (a: App, path: string) => logged(a, path).map((e) => e.body as Record<string, unknown>);
+/** Only the matches a player can see (every stack screen stays mounted). */
+export const visible = (l: Locator) => l.filter({ visible: true });

@@ -175,9 +175,10 @@ test('攻略: bare previews, 查看详情 only on the long guides, 精 before �
   await long.getByText(/一、开局开局先把主舰升到5级/).waitFor({ state: 'visible' });
   await long.getByText('查看详情').waitFor({ state: 'visible' });
   await cell(tab, 'guide', '速通路线').getByText('查看详情').waitFor({ state: 'visible' });
-  // The two long guides; the short ones show whole.
-  assert.equal(await visible(tab.getByText('查看详情')).count(), 2);
-  assert.equal(await cell(tab, 'guide', '我的前哨站心得').getByText('查看详情').count(), 0);
+  // The three long guides; the short one shows whole.
+  await cell(tab, 'guide', '我的前哨站心得').getByText('查看详情').waitFor({ state: 'visible' });
+  assert.equal(await visible(tab.getByText('查看详情')).count(), 3);
+  assert.equal(await cell(tab, 'guide', '护卫舰开局').getByText('查看详情').count(), 0);
 
   const collection = cell(tab, 'guide', '舰队搭配合集');
   const [essence, set] = await Promise.all([

@@ -2,13 +2,10 @@
 import assert from 'node:assert/strict';
 import { afterEach } from 'node:test';
 
-import type { Locator } from 'playwright-core';
+import { logged, openApp, visible, type App } from './harness';
 
-import { openApp, type App } from './harness';
-
-export const visible = (l: Locator) => l.filter({ visible: true });
+export { logged, visible };
 export const byId = (a: App, id: string) => visible(a.page.getByTestId(id)).first();
-export const logged = (a: App, path: string) => a.standin.state.log.filter((e) => e.path === path);
 
 let app: App | undefined;
 

@@ -21,7 +21,7 @@ import { guestBindPhone } from './guestBindPhone';
 import { LoginAlertScreen, type LoginAlertScreenHandle } from './LoginAlertScreen';
 import LoginPage from './LoginPage';
 import { selectOwnProfile } from './ownProfile';
-import { changeMyProfile, getMyProfile } from './profileActions';
+import { changeMyProfile, getAchievement, getMyProfile, getUserSignin } from './profileActions';
 import { ProfileRow, RowGroup } from './profile/EditProfileRows';
 import { weChatBind } from './profile/weChatBind';
 import { displayName, editorAvatarUrl, inviteCodeText, sexText, telText, weChatText } from './profileRules';
@@ -118,7 +118,11 @@ function EditProfiles({ navigation }: Props) {
   const loginResult = (ok: boolean) => {
     // A login drawn here opens chat under the new token, as one from the messages tab does.
     if (ok) {
-      session.checkPlayer(store);
+      // Another player's streak and medals come with the new session, as after the messages tab's login.
+      if (session.checkPlayer(store)) {
+        dispatch(getUserSignin());
+        dispatch(getAchievement(0));
+      }
       session.start(store);
     }
     setIsLogin(true);

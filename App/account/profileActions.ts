@@ -1,2 +1,8 @@
 // The store's profile creators, in one place for the account screens.
-export { changeMyProfile, getMyProfile, guestBindAndChangeProfile } from '@/core/store';
+export {
+  changeMyProfile,
+  getAchievement,
+  getMyProfile,
+  getUserSignin,
+  guestBindAndChangeProfile,
+} from '@/core/store';

@@ -4,6 +4,14 @@ import { isEntry, listOf, type Entry } from './selection/selection';
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
+/** A chat message's time in milliseconds; a message without a readable time counts as 0. */
+export function messageTime(record: unknown): number {
+  if (!isEntry(record)) return 0;
+  const t = record.createTime;
+  const ms = typeof t === 'number' ? t : typeof t === 'string' ? Date.parse(t) : NaN;
+  return Number.isFinite(ms) ? ms : 0;
+}
+
 export function sameIdLoose(a: unknown, b: unknown): boolean {
   return present(a) && present(b) && String(a) === String(b);
 }

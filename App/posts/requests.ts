@@ -9,11 +9,6 @@ export function fetchTimeline(postId: string, reqCnt: number): Promise<ApiReply>
   return ApiClient.post_async('user/gettimeline', { osType: FEED_OS_TYPE, postId, reqCnt });
 }
 
-/** A page of the community review feed. */
-export function fetchReviewFeed(postId: string, reqCnt: number): Promise<ApiReply> {
-  return ApiClient.post_async('post/getreviewsbypostidandnum', { osType: FEED_OS_TYPE, postId, reqCnt });
-}
-
 /** A page of the community guide feed. */
 export function fetchGuideFeed(postId: string, reqCnt: number): Promise<ApiReply> {
   return ApiClient.post_async('post/getguidesbypostidandnum', { osType: FEED_OS_TYPE, postId, reqCnt });

@@ -32,7 +32,7 @@ it('lists a game’s reviews and guides; an unknown game has none', async () => 
   const reviews = (await api('post/getreviews', { gameID: 1001, sortType: 0 })).data;
   expect(reviews.map((r: any) => r.uid)).toEqual([10008, 10001, 10003, 20002]);
   const guides = (await api('post/getguides', { gameID: 1001, sortType: 0 })).data;
-  expect(guides.map((g: any) => g.type)).toEqual([2, 2.2, 2, 2]);
+  expect(guides.map((g: any) => g.type)).toEqual([2, 2.2, 2, 2, 2]);
   expect(await api('post/getreviews', { gameID: 9, sortType: 0 })).toEqual({ status: 0, data: [] });
 });
 
@@ -63,6 +63,7 @@ it('a second review rewrites the first; guides are written and only the own chan
     '星河远征新手全攻略',
     '舰队搭配合集',
     '改',
+    '护卫舰开局',
     '《星门》速通路线',
   ]);
 });

@@ -116,6 +116,27 @@ describe('EditProfiles', () => {
     expect(screen.getByText('登录')).toBeTruthy();
   });
 
+  it('a login in its place as another player loads that player’s sign-in state and medals', async () => {
+    const { session, _resetSessionForTest } = require('@/core/session');
+    _resetSessionForTest();
+    await tokenStore.saveToken('tok');
+    ApiClient.setToken('tok');
+    const { store } = renderEditor(player);
+    session.notePlayer(player.uid);
+    fireEvent.press(screen.getByTestId('sign-out'));
+    fireEvent.press(screen.getByText('确定'));
+    await settle();
+    const [login] = screen.UNSAFE_root.findAll((n) => typeof n.props.loginResultCallback === 'function');
+    act(() => {
+      store.dispatch({ type: 'GET_MY_PROFILE_SUCCESS', data: { status: 0, data: { ...player, uid: 5 } } });
+      login.props.loginResultCallback(true);
+    });
+    await settle();
+    expect(api.paths()).toEqual(expect.arrayContaining(['user/getphoneandpcsignin', 'user/getachievement']));
+    setIM(null);
+    _resetSessionForTest();
+  });
+
   it('a failed removal keeps the player logged in', async () => {
     jest.spyOn(tokenStore, 'removeToken').mockResolvedValue(false);
     ApiClient.setToken('tok');

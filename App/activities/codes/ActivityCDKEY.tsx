@@ -16,7 +16,7 @@ import {
 import { getGameDetails } from '../requests';
 import { gamesIDOf, pairGames, rowsOf, type GridEntry } from './codeGrid';
 import { Spinner } from './Spinner';
-import { useLoadTimeout } from './useLoadTimeout';
+import { useAnsweredSince, useLoadTimeout } from './useLoadTimeout';
 
 type Props = { navigation: Navigation<'ActivityCDKEY'> };
 
@@ -31,7 +31,7 @@ export default function ActivityCDKEY({ navigation }: Props) {
   const ids = useAppSelector((s) => s.ActivityGameIDs);
   // Its map of records is changed in place: the slice itself is new on every load.
   const detail = useAppSelector((s) => s.GameInfoDetail);
-  const drawn = ids.code === 1;
+  const drawn = useAnsweredSince(ids);
   const { animating } = useLoadTimeout(drawn);
 
   useEffect(() => {

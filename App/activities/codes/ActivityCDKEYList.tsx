@@ -14,7 +14,7 @@ import { bannerSource, bannerStyle, routeActivity, useFocused } from '../frame';
 import { RewardCell } from '../signin/RewardCell';
 import { listPageName, waveView } from './codeGrid';
 import { Spinner } from './Spinner';
-import { useLoadTimeout } from './useLoadTimeout';
+import { useAnsweredSince, useLoadTimeout } from './useLoadTimeout';
 import { usePurchase } from './usePurchase';
 
 type Props = { navigation: Navigation<'ActivityCDKEYList'> };
@@ -35,7 +35,7 @@ export default function ActivityCDKEYList({ navigation }: Props) {
   const gifts = useAppSelector((s) => s.ActivityGifts);
   const points = useAppSelector((s) => s.myProfile?.myProfile?.points);
   const focused = useFocused(navigation);
-  const drawn = gifts.code === 1;
+  const drawn = useAnsweredSince(gifts);
   const { animating, setAnimating, cancel } = useLoadTimeout(drawn);
   const stopLoading = useCallback(() => {
     setAnimating(false);

@@ -48,6 +48,15 @@ export const listPageName = (game: { nameZH1?: unknown; nameZH2?: unknown }) =>
 
 export type WaveView = { onSale: boolean; cover: Cover | null; bar: Bar | null; goCode: string | null };
 
+/** The wave on sale: a whole count or its digits; without a count (null, "", false) none is. */
+export function waveOnSale(signInFrequency: unknown): number | null {
+  if (typeof signInFrequency === 'number')
+    return Number.isSafeInteger(signInFrequency) ? signInFrequency : null;
+  return typeof signInFrequency === 'string' && /^\d+$/.test(signInFrequency)
+    ? Number(signInFrequency)
+    : null;
+}
+
 /**
  * A wave's look: the wave on sale is a button without a cover, bought or not; another bought
  * wave carries its cover, with "前往兑换" where the game is redeemable in the app.
@@ -59,7 +68,7 @@ export function waveView(
   isCanExchange: boolean,
 ): WaveView {
   const price = textOf(wave.needbeans) + '岚果豆  兑换';
-  if (index === Number(signInFrequency)) {
+  if (index === waveOnSale(signInFrequency)) {
     return { onSale: true, cover: null, bar: { kind: 'price', text: price, dim: false }, goCode: null };
   }
   const dimBar: Bar = { kind: 'price', text: price, dim: true };

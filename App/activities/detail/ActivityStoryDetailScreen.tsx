@@ -6,6 +6,7 @@ import { AppConstants, Images } from '@/core/theme';
 import { PreventClickTouchable, WidgetImage } from '@/core/widgets';
 
 import { bannerSource, bannerStyle } from '../frame';
+import { recommendationOf } from '../forms/formChecks';
 import { RecommendBadge } from '../writing/RecommendBadge';
 import { likedBy, likeText, shown as text } from '../writing/rowTexts';
 import { useShownPost } from './useShownPost';
@@ -40,7 +41,9 @@ export default function ActivityStoryDetailScreen({ navigation }: Props) {
           <Text allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
             {text(params.userName)}
           </Text>
-          {params.type === 'comment' ? <RecommendBadge recommended={post.isRecommand === true} /> : null}
+          {params.type === 'comment' ? (
+            <RecommendBadge recommended={recommendationOf(post.isRecommand) === true} />
+          ) : null}
           <Text allowFontScaling={false} style={styles.time}>
             {text(params.createTime)}
           </Text>

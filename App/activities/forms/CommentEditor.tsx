@@ -7,7 +7,7 @@ import { AppConstants } from '@/core/theme';
 import { isBlank, isRecord } from '@/core/utils';
 import { TwoSecondsAlert } from '@/core/widgets';
 
-import { checkReview } from './formChecks';
+import { checkReview, recommendationOf } from './formChecks';
 import { ContentInput, formStyles, passes } from './formParts';
 import { RecommendBar } from './RecommendBar';
 import { useFormPost } from './useFormPost';
@@ -27,8 +27,10 @@ export default function CommentEditor({ navigation }: Props) {
   const [opened] = useState(() => (typeof own?.content === 'string' ? own.content : ''));
   const [content, setContent] = useState(opened);
   const [isRecommand, setIsRecommand] = useState<boolean | undefined>(() =>
-    typeof own?.isRecommand === 'boolean' ? own.isRecommand : undefined,
+    recommendationOf(own?.isRecommand),
   );
+  // An own review keeps its verdict; one whose verdict cannot be read offers the choice.
+  const [verdictKept] = useState(() => own !== undefined && isRecommand !== undefined);
   const _twoSecondsAlert = useRef<TwoSecondsAlert>(null);
   const post = useFormPost(navigation, _twoSecondsAlert);
   useLeaveGuard(navigation, content !== opened && !isBlank(content));
@@ -47,9 +49,9 @@ export default function CommentEditor({ navigation }: Props) {
       <ContentInput
         value={content}
         onChangeText={setContent}
-        style={[styles.content, own ? null : styles.aboveBar]}
+        style={[styles.content, verdictKept ? null : styles.aboveBar]}
       />
-      {own ? null : <RecommendBar isRecommand={isRecommand} onChoose={setIsRecommand} />}
+      {verdictKept ? null : <RecommendBar isRecommand={isRecommand} onChoose={setIsRecommand} />}
       <TwoSecondsAlert ref={_twoSecondsAlert} />
     </View>
   );

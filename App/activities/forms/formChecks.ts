@@ -12,6 +12,13 @@ export const INCOMPLETE = '请填写完整信息';
 export const GUIDE_MIN = 100;
 export const REVIEW_MIN = 5;
 
+/** A review's verdict as the server may send it: true, 1 or "true"; false, 0 or "false"; else none. */
+export function recommendationOf(v: unknown): boolean | undefined {
+  if (v === true || v === 1 || v === 'true') return true;
+  if (v === false || v === 0 || v === 'false') return false;
+  return undefined;
+}
+
 export function checkStory(title: string, content: string): Verdict {
   return !isBlank(title) && !isBlank(content) ? SEND : refuse(INCOMPLETE);
 }

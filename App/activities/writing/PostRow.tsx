@@ -7,6 +7,7 @@ import { PreventClickTouchable, WidgetImage } from '@/core/widgets';
 
 import type { WritingKind } from './kinds';
 import type { ActivityPostEntry } from './postList';
+import { recommendationOf } from '../forms/formChecks';
 import { RecommendBadge } from './RecommendBadge';
 import { avatarOf, nameOf, shown, timeText } from './rowTexts';
 
@@ -37,7 +38,7 @@ export const PostRow = memo(function PostRow(props: Props) {
         <Text allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
           {nameOf(userInfo)}
         </Text>
-        {kind.review ? <RecommendBadge recommended={post.isRecommand === true} /> : null}
+        {kind.review ? <RecommendBadge recommended={recommendationOf(post.isRecommand) === true} /> : null}
         <Text allowFontScaling={false} style={styles.time}>
           {timeText(post)}
         </Text>

@@ -1,14 +1,11 @@
 import { gameOf, type GameRecord, type UserProfile } from '@/core/store';
-import { getStringLength } from '@/core/utils';
+import { getStringLength, playerText } from '@/core/utils';
 
 export const UNSUPPORTED_TEXT = '此消息无法在当前版本上显示，请下载最新版本';
 
-/** Server text is HTML-ish: tags dropped, "&nbsp;" as a blank. */
+/** A message is what its sender typed: it shows as typed, only a server's paragraphs and line breaks lay out. */
 export function cleanContent(content: unknown): string {
-  if (content === null || content === undefined) return '';
-  return String(content)
-    .replace(/<\/?[^>]*>/g, '')
-    .replace(/&nbsp;/g, ' ');
+  return playerText(content);
 }
 
 /** What a text bubble shows for a message's `content`. */

@@ -1,5 +1,7 @@
 import type { PostRecord } from '@/core/store';
 
+import { markupText } from '@/core/utils';
+
 import { cleanContent } from './cellLogic';
 
 /** The post the message shares, as the store holds it; {} when not there. */
@@ -15,9 +17,10 @@ export function shareHeading(type: unknown, isRecommand: unknown, title: unknown
   return '';
 }
 
+/** A shared review is typed text; a shared guide is markup, shown by its words. */
 export function shareExcerpt(type: unknown, message: unknown): string {
-  if (type !== 8 && type !== 9) return '';
-  return cleanContent(message);
+  if (type === 8) return cleanContent(message);
+  return type === 9 ? markupText(message) : '';
 }
 
 function holds(list: unknown, uid: unknown): boolean {

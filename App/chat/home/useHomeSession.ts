@@ -43,8 +43,8 @@ export function useHomeSession(send: Dispatch<HomeEvent>) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const mounted = useMounted();
-  // Flags of the tab: the own posts were asked for; the tag list was taken over.
-  const loadUserTimeLine = useRef(false);
+  // Flags of the tab: whose own posts were asked for (a new player's are asked again); the tag list was taken over.
+  const loadUserTimeLine = useRef<unknown>(undefined);
   const _hasGetTag = useRef(false);
   // A stored-token session notes its player when the own profile first arrives.
   const awaitingFirstProfile = useRef(false);
@@ -123,8 +123,8 @@ export function useHomeSession(send: Dispatch<HomeEvent>) {
       noAdvert: noAdvertIn(daily),
       profileWithoutTags: held ? !Array.isArray(held.tags) || held.tags.length === 0 : undefined,
     });
-    if (held && !loadUserTimeLine.current) {
-      loadUserTimeLine.current = true;
+    if (held && held.uid !== loadUserTimeLine.current) {
+      loadUserTimeLine.current = held.uid;
       dispatch(getUserTimeLine(held.uid));
     }
     if (expiry !== lastExpiry.current) {

@@ -1,6 +1,6 @@
 import type { ChatMessage } from '@/chat/client/types';
 import type { ChatGroupRecord, ChatRoomEntry } from '@/chat/store/chatTypes';
-import { isRecord, present, getTimeStrByTime_NoYear } from '@/core/utils';
+import { isRecord, present, getTimeStrByTime_NoYear, playerLine } from '@/core/utils';
 import type { PrivateRoomEntry } from '@/chat/store/privateChatData';
 import { RoomList } from '@/chat/store/roomList';
 import { gameOf, type GameRecord, type UserProfile } from '@/core/store';
@@ -245,10 +245,9 @@ export function buildItems(
   return { items: pinnedFirst(sorted, sorted.findIndex(isPinned)), missing: rows.missing };
 }
 
-/** Message text without HTML tags, "&nbsp;" as a space. */
+/** A message's text as typed, on one line. */
 export function plainText(content: unknown): string {
-  if (typeof content !== 'string') return '';
-  return content.replace(/<\/?[^>]*>/g, '').replace(/&nbsp;/g, ' ');
+  return typeof content === 'string' ? playerLine(content) : '';
 }
 
 /** Preview of a group row's last message: sender part and text; the egg picture for type 14. */

@@ -8,3 +8,4 @@ export {
 } from './session';
 export { readToken, removeToken, saveToken, TOKEN_KEY } from './tokenStore';
 export { isGuest } from './guest';
+export { usePlayerGeneration } from './usePlayerGeneration';

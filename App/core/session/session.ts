@@ -21,6 +21,8 @@ export type SessionListener = (event: SessionEvent) => void;
 const listeners = new Set<SessionListener>();
 // The player of the last session of this process; null before any.
 let sessionUid: unknown = null;
+// How many times a login brought another player: what screens holding a player's data start again on.
+let playerGeneration = 0;
 
 function announce(event: SessionEvent): void {
   for (const listener of [...listeners]) {
@@ -63,9 +65,17 @@ export const session = {
   checkPlayer(store: SessionStore): boolean {
     const uid = ownUid(store.getState());
     const changed = sessionUid !== null && hasUid(uid) && String(uid) !== String(sessionUid);
-    if (changed) announce({ type: 'playerChanged', uid, store });
+    if (changed) {
+      playerGeneration += 1;
+      announce({ type: 'playerChanged', uid, store });
+    }
     session.notePlayer(uid);
     return changed;
+  },
+
+  /** Counts the changes of player in this process. */
+  playerGeneration(): number {
+    return playerGeneration;
   },
 
   /** Sign-out: false (and still signed in) when the stored token could not be removed. */
@@ -93,4 +103,5 @@ function ownUid(state: unknown): unknown {
 
 export function _resetSessionForTest(): void {
   sessionUid = null;
+  playerGeneration = 0;
 }

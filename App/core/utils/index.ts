@@ -6,3 +6,4 @@ export * from './guards';
 export * from './searchFilter';
 export * from './lazyPart';
 export { isBlank, withoutBlanks } from './blankText';
+export * from './playerText';

@@ -3,6 +3,7 @@ import type { Id } from '@/core/store/records';
 import { AppConstants } from '@/core/theme';
 
 import { SHARE_PAGE_ADDRESS } from '@/core/settings';
+import { playerText } from '@/core/utils/playerText';
 
 export { SHARE_PAGE_ADDRESS };
 
@@ -42,11 +43,9 @@ export type ShareData = {
   statisticInfo?: StatisticInfo | null;
 };
 
-/** Review text as plain text: every markup tag and every "&nbsp;" removed. */
+/** Review text as the player typed it, "&nbsp;" out. */
 export function stripMarkup(html: unknown): string {
-  return String(html ?? '')
-    .replace(/<[^>]*>/g, '')
-    .replace(/&nbsp;/g, '');
+  return playerText(html, { nbsp: '' });
 }
 
 export function sharePageUrl(path: string): string {

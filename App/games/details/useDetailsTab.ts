@@ -12,6 +12,7 @@ import {
 } from '@/core/store';
 
 import { fitsPlatform, gameListLength, ownsGame, sameId, type GameLike } from '../package/gameFacts';
+import { waitingRow } from '../package/buttonTable';
 import { usePackageController } from '../package/usePackageController';
 import { useLatest } from '../useLatest';
 import { playerName } from './detailsLogic';
@@ -134,9 +135,11 @@ export function useDetailsTab(
     if (game !== firstGame && Array.isArray(game.media)) controller.onRecordWithMedia();
   }, [controller, firstGame, game]);
 
-  const purchase = usePurchase(game, me, pkg.view.hasBaught, controller, dialogs.alert);
+  const { purchase, waiting } = usePurchase(game, me, pkg.view.hasBaught, controller, dialogs.alert);
+  // While a purchase waits for its answer, the buy button waits with it.
+  const row = waiting && pkg.row.kind === 'buy' ? waitingRow(pkg.row) : pkg.row;
   const isUploadUser = hasUid(me) && sameId(game.uploadUid, me.uid);
   const animating = !timedOut && !me && !newRecord;
 
-  return { ...pkg, me, uploader, uploadUserName, animating, track, purchase, isUploadUser };
+  return { ...pkg, row, me, uploader, uploadUserName, animating, track, purchase, isUploadUser };
 }

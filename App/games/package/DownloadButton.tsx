@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '@/core/theme';
 import { WidgetImage } from '@/core/widgets';
@@ -27,6 +27,8 @@ function DownloadButtonView({ row, onPress }: Props) {
             style={[styles.fill, { width: `${(row.progress ?? 0) * 100}%` }]}
           />
         </View>
+      ) : row.busy ? (
+        <ActivityIndicator testID="download-busy" size="small" color="#FFFFFF" style={styles.icon} />
       ) : row.icon ? (
         <WidgetImage source={Images[row.icon]} style={[styles.icon, faded]} />
       ) : null}
@@ -43,7 +45,8 @@ export const DownloadButton = memo(
     a.onPress === b.onPress &&
     a.row.kind === b.row.kind &&
     a.row.label === b.row.label &&
-    a.row.enabled === b.row.enabled,
+    a.row.enabled === b.row.enabled &&
+    a.row.busy === b.row.busy,
 );
 
 export const buttonStyles = StyleSheet.create({

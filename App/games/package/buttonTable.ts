@@ -25,7 +25,17 @@ export type ButtonRow = {
   faded?: boolean;
   /** 0 to 1, for the progress bar. */
   progress?: number;
+  /** A spinner in place of the icon: the press was sent and its answer is awaited. */
+  busy?: boolean;
 };
+
+/** The buy button while its purchase is under way: no second press. */
+export const waitingRow = (row: ButtonRow): ButtonRow => ({
+  ...row,
+  label: '购买中',
+  enabled: false,
+  busy: true,
+});
 
 const version = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? v : undefined);
 

@@ -39,7 +39,10 @@ export function useJoinChat(
       event('已有群聊', entry);
       if (entry.createRoomID !== undefined) navigation.navigate('ChatListViewGroup', { roomInfo: entry });
       else
-        navigation.navigate('ChatListViewGroup', { game: { id: Number(entry.roomID), nameZH1: entry.name } });
+        // The room's id as the server sent it: a text id stays a text (the room reads it as a key).
+        navigation.navigate('ChatListViewGroup', {
+          game: { id: entry.roomID as GameRecord['id'], nameZH1: entry.name },
+        });
     },
     [event, navigation],
   );

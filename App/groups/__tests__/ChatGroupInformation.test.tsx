@@ -199,6 +199,17 @@ describe('leaving', () => {
   });
 });
 
+test('before the record arrives the menu opens not; once it is there an owner is asked before leaving', async () => {
+  const { store, navigation } = await open({ group: null });
+  act(() => navigation.state.params.navigatePressRight!({ x: 320, y: 10, width: 24, height: 24 }));
+  expect(screen.queryByTestId('menu-退出群聊')).toBeNull();
+  push(store, makeGroup());
+  await settle();
+  await menu(navigation, '退出群聊');
+  expect(screen.getByText('你是群主，退出将解散群并失去群员关系，是否解散?')).toBeTruthy();
+  expect(seen(LEAVE)).toHaveLength(0);
+});
+
 test('a record not yet held opens the page once the store holds it', async () => {
   const { store } = await open({ group: null });
   expect(screen.queryByTestId('group-info')).toBeNull();

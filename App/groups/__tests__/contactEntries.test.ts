@@ -87,11 +87,11 @@ describe('registered players in front', () => {
     headimgurl: `h/${nickname}.png`,
   });
 
-  it('in the reverse order of the reply, replacing their contacts; a numeric tel matches', () => {
+  it('in the reverse order of the reply, replacing their contacts; a numeric tel matches, as text', () => {
     const out = withRegistered(entries, [player('13800138003', '甲'), null, player(13800138001, '乙')]);
-    expect(out.map((e) => e.phoneNumber)).toEqual([13800138001, '13800138003', '13800138002']);
+    expect(out.map((e) => e.phoneNumber)).toEqual(['13800138001', '13800138003', '13800138002']);
     expect(out[0]).toEqual({
-      phoneNumber: 13800138001,
+      phoneNumber: '13800138001',
       nickname: '乙',
       wx_nickname: '',
       wx_headimgurl: '',

@@ -40,6 +40,18 @@ describe('the player’s groups to choose members from', () => {
     expect(searchedGroups(rows, '开黑').map((r) => r.id)).toEqual([5001]);
   });
 
+  it('an entry without a last message counts as time 0: it goes after every timed one', () => {
+    const rows = groupRows(
+      [
+        { createRoom: 5001, lastChatRecord: { createTime: 1000 } },
+        { createRoom: 5003, lastChatRecord: null },
+        { createRoom: '5002', lastChatRecord: { createTime: 5000 } },
+      ],
+      groups,
+    );
+    expect(rows.map((r) => r.id)).toEqual(['5002', 5001, 5003]);
+  });
+
   it('a name of 15 units or fewer shows whole; a record without a name or a text in place of lists breaks nothing', () => {
     const rows = groupRows(
       [{ createRoom: 1 }, { createRoom: 2 }],

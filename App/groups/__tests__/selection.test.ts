@@ -6,6 +6,7 @@ import {
   createBody,
   createdAttributes,
   isChosen,
+  membersAndTels,
   toggled,
 } from '../selection/selection';
 
@@ -81,6 +82,14 @@ describe('who is chosen', () => {
     expect(toggled([a, b], registered('13800138001'))).toEqual([a]);
     expect(toggled([a], b)).toEqual([a, b]);
     expect(toggled('no list', a)).toEqual([a]);
+  });
+
+  it('a number chosen as text and the same number given as a number are one person, sent as text', () => {
+    const chosen = [contact('13800138001')];
+    const same = { phoneNumber: 13800138001 };
+    expect(isChosen(chosenOf(chosen), same)).toBe(true);
+    expect(toggled(chosen, same)).toEqual([]);
+    expect(membersAndTels([same]).tels).toEqual(['13800138001']);
   });
 });
 

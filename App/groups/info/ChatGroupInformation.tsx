@@ -58,9 +58,13 @@ export default function ChatGroupInformation({ navigation }: Props) {
     sheet,
   });
 
+  // The menu acts on the group's record: before it arrives, "退出群聊" could not tell an owner.
+  const { now } = info;
   const openMenu = useCallback(
-    (r: Anchor = { x: AppConstants.windowWidth - 48, y: 0, width: 48, height: 48 }) => setAnchor(r),
-    [],
+    (r: Anchor = { x: AppConstants.windowWidth - 48, y: 0, width: 48, height: 48 }) => {
+      if (now().record) setAnchor(r);
+    },
+    [now],
   );
   useEffect(() => {
     if (navigation.getParam('navigatePressRight') !== openMenu)

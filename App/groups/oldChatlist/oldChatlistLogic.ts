@@ -1,20 +1,13 @@
 import { isEntry, listOf, type Entry } from '../selection/selection';
 import type { Id } from '@/core/store';
 
+import { messageTime } from '../groupRecords';
 import { containsText, idOf, textOf } from '../text';
 
 export const NAME_UNITS = 15;
 
 /** `name` is the shown name, `fullName` the one searched. */
 export type GroupRow = { id: Id; name: string; fullName: string; headImgUrl: string };
-
-function timeOf(entry: Entry): number | null {
-  const last = entry.lastChatRecord;
-  if (!isEntry(last)) return null;
-  const t = last.createTime;
-  const ms = typeof t === 'number' ? t : Date.parse(textOf(t));
-  return Number.isNaN(ms) ? null : ms;
-}
 
 /**
  * The player's groups, newest message first: the conversation entries of user groups, each
@@ -32,12 +25,10 @@ export function groupRows(conversations: unknown, groups: unknown): GroupRow[] {
   const entries = listOf(conversations).filter(
     (e): e is Entry => isEntry(e) && e.createRoom != null && e.createRoom !== '',
   );
-  // Two entries of which either has no last message compare as equal.
-  const sorted = entries.slice().sort((a, b) => {
-    const ta = timeOf(a);
-    const tb = timeOf(b);
-    return ta === null || tb === null ? 0 : tb - ta;
-  });
+  // An entry without a last message counts as time 0, as the share card's list does.
+  const sorted = entries
+    .slice()
+    .sort((a, b) => messageTime(b.lastChatRecord) - messageTime(a.lastChatRecord));
   const rows: GroupRow[] = [];
   const seen = new Set<string>();
   for (const e of sorted) {

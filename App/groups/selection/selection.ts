@@ -7,6 +7,8 @@ export type Entry = Record<string, unknown>;
 export type EntryKey = { uid: unknown } | { phoneNumber: unknown };
 
 const present = (v: unknown) => v !== undefined && v !== null;
+/** Phone numbers are compared and sent as text, whichever form a reply gave them in. */
+const phoneText = (v: unknown) => String(v);
 
 export function isEntry(v: unknown): v is Entry {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -28,7 +30,11 @@ export function keyOfEntry(entry: unknown): EntryKey | null {
 export function matches(entry: unknown, key: EntryKey | null): boolean {
   if (!key || !isEntry(entry)) return false;
   if ('uid' in key) return present(entry.uid) && entry.uid === key.uid;
-  return !present(entry.uid) && present(entry.phoneNumber) && entry.phoneNumber === key.phoneNumber;
+  return (
+    !present(entry.uid) &&
+    present(entry.phoneNumber) &&
+    phoneText(entry.phoneNumber) === phoneText(key.phoneNumber)
+  );
 }
 
 /** The chosen uids and phone numbers, for rows that ask "is this one ticked?" without a scan. */
@@ -41,7 +47,7 @@ export function chosenOf(selected: unknown): Chosen {
     const key = keyOfEntry(e);
     if (!key) continue;
     if ('uid' in key) uids.add(key.uid);
-    else phones.add(key.phoneNumber);
+    else phones.add(phoneText(key.phoneNumber));
   }
   return { uids, phones };
 }
@@ -49,7 +55,7 @@ export function chosenOf(selected: unknown): Chosen {
 export function isChosen(chosen: Chosen, entry: unknown): boolean {
   const key = keyOfEntry(entry);
   if (!key) return false;
-  return 'uid' in key ? chosen.uids.has(key.uid) : chosen.phones.has(key.phoneNumber);
+  return 'uid' in key ? chosen.uids.has(key.uid) : chosen.phones.has(phoneText(key.phoneNumber));
 }
 
 /** The new selection after a tap on a row: the person taken out when chosen, else appended. */
@@ -72,7 +78,7 @@ export function membersAndTels(selected: unknown): { groupMembers: unknown[]; te
   for (const e of listOf(selected)) {
     if (!isEntry(e)) continue;
     if (present(e.uid)) groupMembers.push(e.uid);
-    else if (present(e.phoneNumber)) tels.push(e.phoneNumber);
+    else if (present(e.phoneNumber)) tels.push(phoneText(e.phoneNumber));
   }
   return { groupMembers, tels };
 }

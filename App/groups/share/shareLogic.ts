@@ -2,7 +2,7 @@
 import { entryOf, gameOf } from '@/core/store';
 import { filterBySearch } from '@/core/utils';
 
-import { sameIdLoose } from '../groupRecords';
+import { messageTime, sameIdLoose } from '../groupRecords';
 import { isEntry, listOf, type Entry } from '../selection/selection';
 import { textOf } from '../text';
 
@@ -54,13 +54,6 @@ export function offerOf(entries: unknown, groups: unknown, gamesData: unknown): 
   return out;
 }
 
-function timeOf(record: unknown): number {
-  if (!isEntry(record)) return 0;
-  const t = record.createTime;
-  const ms = typeof t === 'number' ? t : typeof t === 'string' ? Date.parse(t) : NaN;
-  return Number.isFinite(ms) ? ms : 0;
-}
-
 /** Newest first by the room's newest stored message, else the room list's last one; none last. */
 export function sortedOffer(offer: ShareTarget[], rooms: unknown): ShareTarget[] {
   const timed = offer.map((t, i) => {
@@ -68,7 +61,7 @@ export function sortedOffer(offer: ShareTarget[], rooms: unknown): ShareTarget[]
     const stored = entryOf<unknown[]>(rooms, id);
     const newest = Array.isArray(stored) && stored.length > 0 ? stored[0] : undefined;
     const last = newest ?? t.lastChatRecord;
-    return { t: newest ? { ...t, lastChatRecord: newest } : t, time: timeOf(last), i };
+    return { t: newest ? { ...t, lastChatRecord: newest } : t, time: messageTime(last), i };
   });
   timed.sort((a, b) => b.time - a.time || a.i - b.i);
   return timed.map((x) => x.t);

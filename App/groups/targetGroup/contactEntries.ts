@@ -51,7 +51,8 @@ const telOf = (v: unknown): string | null =>
 /**
  * The entries with the registered players of a look-up reply in front, in the reverse order of
  * the reply (a number twice in the reply counts where it came last), each replacing the contact
- * entries of its number (a numeric `tel` matches too). A reply without a list keeps the entries.
+ * entries of its number. A phone number is a text: a numeric `tel` matches and is kept as text.
+ * A reply without a list keeps the entries.
  */
 export function withRegistered(entries: Entry[], data: unknown): Entry[] {
   if (!Array.isArray(data) || data.length === 0) return entries;
@@ -64,7 +65,7 @@ export function withRegistered(entries: Entry[], data: unknown): Entry[] {
     if (tel === null || taken.has(tel)) continue;
     taken.add(tel);
     front.push({
-      phoneNumber: player.tel,
+      phoneNumber: tel,
       nickname: player.nickname,
       wx_nickname: player.wx_nickname,
       wx_headimgurl: player.wx_headimgurl,

@@ -28,7 +28,7 @@ export const makePost = (over: Record<string, unknown> = {}): PostRecord => ({
   title: '星河攻略',
   content: '<p>先升级&nbsp;主舰</p>',
   isRecommand: true,
-  comments: [{ _id: 'c1', content: '<b>写得好</b>' }],
+  comments: [{ _id: 'c1', content: '<p>写得好</p>' }],
   ...over,
 });
 

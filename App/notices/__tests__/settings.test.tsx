@@ -104,6 +104,16 @@ describe('SysSetup', () => {
     expect(pages('trackPageEnd')).toEqual(['通知设置页']);
   });
 
+  it('a change the server accepts after the page closed still reloads the own profile, once', async () => {
+    const { unmount } = openSwitches();
+    await flip(4);
+    unmount();
+    await settle();
+    expect(reloads()).toBe(0);
+    await reply(0);
+    expect(reloads()).toBe(1);
+  });
+
   it.each([
     [3, '服务器异常 请稍后再试'],
     [1, '好像出了些问题'],

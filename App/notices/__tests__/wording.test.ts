@@ -1,6 +1,6 @@
 import { dateDiff, momentOf } from '../cell/dateDiff';
 import { noticeKind, type NoticeKind } from '../cell/kinds';
-import { stripMarkup } from '../cell/markup';
+import { guideText, typedText } from '../cell/markup';
 import { dealWithHeadimg, targetProfileGenerator } from '../cell/players';
 import { noticeTap } from '../cell/tap';
 import { NBSP, noticeWording } from '../cell/wording';
@@ -289,14 +289,16 @@ describe('whose picture', () => {
 
 describe('markup', () => {
   it.each([
-    ['<p>星河&nbsp;远征</p>', '星河远征'],
-    ['<p class="a">一</p><br/>二', '一二'],
-    ['&amp; &lt;b&gt; 留着', '&amp; &lt;b&gt; 留着'],
-    ['1 <> 2', '1 <> 2'],
-    ['<>x>y', 'y'],
-    ['没有标签', '没有标签'],
-  ])('%p → %p', (html, text) => {
-    expect(stripMarkup(html)).toBe(text);
+    ['<p>星河&nbsp;远征</p>', '星河远征', '星河远征'],
+    ['<p class="a">一</p><br/>二', '一\n二', '一二'],
+    ['&amp; &lt;b&gt; 留着', '&amp; &lt;b&gt; 留着', '&amp; &lt;b&gt; 留着'],
+    ['1 <> 2', '1 <> 2', '1 <> 2'],
+    ['a<b 3>2 <b>粗</b>', 'a<b 3>2 <b>粗</b>', 'a2 粗'],
+    ['<script>x()</script>攻略', '<script>x()</script>攻略', '攻略'],
+    ['没有标签', '没有标签', '没有标签'],
+  ])('%p: typed %p, a guide %p', (html, typed, guide) => {
+    expect(typedText(html)).toBe(typed);
+    expect(guideText(html)).toBe(guide);
   });
 });
 

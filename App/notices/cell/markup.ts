@@ -1,4 +1,7 @@
-/** A post or comment text without its tags and its no-break-space entities; other references stay. */
-export function stripMarkup(html: string): string {
-  return html.replace(/<\/?[\s\S]+?>/g, '').replace(/&nbsp;/g, '');
-}
+import { markupText, playerText } from '@/core/utils';
+
+/** A review or comment: what the player typed, "&nbsp;" out; other references stay. */
+export const typedText = (text: string): string => playerText(text, { nbsp: '' });
+
+/** A guide's body: its words without tags, scripts or styles, "&nbsp;" out. */
+export const guideText = (html: string): string => markupText(html, { nbsp: '' });

@@ -2,7 +2,7 @@
 import { fieldsOf, textOf, type Fields } from '../fields';
 
 import type { NoticeKind } from './kinds';
-import { stripMarkup } from './markup';
+import { guideText, typedText } from './markup';
 
 export const NBSP = '\u00a0';
 
@@ -38,7 +38,7 @@ export function commentText(post: Fields, commentsId: unknown): string {
   const wanted = textOf(commentsId);
   for (const c of comments) {
     const comment = fieldsOf(c);
-    if (textOf(comment._id) === wanted) return stripMarkup(textOf(comment.content));
+    if (textOf(comment._id) === wanted) return typedText(textOf(comment.content));
   }
   return '';
 }
@@ -57,21 +57,20 @@ export function noticeWording({
   const post = fieldsOf(heldPost);
   const game = fieldsOf(heldGame);
   const name = textOf(fieldsOf(shown).nickname);
-  const content = () => stripMarkup(textOf(post.content));
   const gameName = textOf(game.nameZH1);
   const title = textOf(post.title);
   switch (kind) {
     case 1:
       return {
         name,
-        pieces: [gold(recommendation(post)), grey(NBSP + content())],
+        pieces: [gold(recommendation(post)), grey(NBSP + typedText(textOf(post.content)))],
         under: `我的游戏:${NBSP} [${gameName}]`,
         lines: 3,
       };
     case 2:
       return {
         name,
-        pieces: [gold('攻略' + NBSP), grey(`[${title}]${NBSP}${content()}`)],
+        pieces: [gold('攻略' + NBSP), grey(`[${title}]${NBSP}${guideText(textOf(post.content))}`)],
         under: `我的游戏:${NBSP} [${gameName}]`,
         lines: 3,
       };

@@ -13,18 +13,26 @@ import { SWITCH_KINDS } from './switchKinds';
 
 const PAGE = '通知设置页';
 
-/** The notification switches; leaving after an accepted change reloads the own profile once. */
+/**
+ * The notification switches; leaving after an accepted change reloads the own profile once, and
+ * a change accepted after leaving reloads it then.
+ */
 export default function SysSetup() {
   const dispatch = useDispatch<AppDispatch>();
   const hasItemStatusChange = useRef(false);
+  const left = useRef(false);
   const onChangeStatus = useCallback(() => {
-    hasItemStatusChange.current = true;
-  }, []);
+    if (left.current) dispatch(getMyProfile());
+    else hasItemStatusChange.current = true;
+  }, [dispatch]);
 
   useEffect(() => {
+    left.current = false;
     trackPageBegin(PAGE);
     return () => {
+      left.current = true;
       if (hasItemStatusChange.current) dispatch(getMyProfile());
+      hasItemStatusChange.current = false;
       trackPageEnd(PAGE);
     };
   }, [dispatch]);

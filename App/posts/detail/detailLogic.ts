@@ -1,6 +1,6 @@
 // What the two post detail pages compute: nothing here reads the store or draws.
 import type { GameRecord, Id, PostRecord, UserProfile } from '@/core/store';
-import { getTimeStrByTime } from '@/core/utils';
+import { getTimeStrByTime, playerText } from '@/core/utils';
 import { guideShareMessage, reviewShareMessage, type ShareData } from '@/core/widgets';
 
 import { displayName } from '../text/postText';
@@ -47,11 +47,9 @@ export const titleOf = (gameName: unknown) => (typeof gameName === 'string' ? ga
 
 const asText = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
 
-/** Comment rows and the review's share text: tags and "&nbsp;" out, nothing else touched. */
+/** Comment rows and the review's share text: what the player typed, "&nbsp;" out. */
 export function cleanText(text: unknown): string {
-  return asText(text)
-    .replace(/<\/?.+?>/g, '')
-    .replace(/&nbsp;/g, '');
+  return playerText(asText(text), { nbsp: '' });
 }
 
 /** A time text of the pages: "/" shown as "-". */

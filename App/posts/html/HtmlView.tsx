@@ -6,10 +6,14 @@ import { HtmlTagStyles } from '@/core/widgets';
 
 import { isElement, parseHtml, type HtmlElement, type HtmlNode } from './parse';
 
-const BLOCKS = new Set(['p', 'div', 'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
-const INLINE: Record<string, TextStyle> = {
+const BLOCKS = new Set(['p', 'div', 'ul', 'ol', 'li', 'blockquote', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
+export const INLINE: Record<string, TextStyle> = {
   b: { fontWeight: 'bold' },
+  strong: { fontWeight: 'bold' },
   i: { fontStyle: 'italic' },
+  em: { fontStyle: 'italic' },
+  u: { textDecorationLine: 'underline' },
+  s: { textDecorationLine: 'line-through' },
 };
 const HEADING_SIZE: Record<string, number> = { h1: 22, h2: 20, h3: 18, h4: 16, h5: 15, h6: 14 };
 const FONT_SIZE = [10, 12, 14, 16, 18, 22, 28];
@@ -103,7 +107,10 @@ function blocks(
     if (own?.color) text.color = own.color;
     if (HEADING_SIZE[el.tag]) Object.assign(text, { fontSize: HEADING_SIZE[el.tag], fontWeight: 'bold' });
     out.push(
-      <View key={`${key}-${i}`} style={[box, el.tag === 'li' && styles.item]}>
+      <View
+        key={`${key}-${i}`}
+        style={[box, el.tag === 'li' && styles.item, el.tag === 'blockquote' && styles.quote]}
+      >
         {el.tag === 'li' ? <Text style={styles.text}>{'• '}</Text> : null}
         <View style={el.tag === 'li' ? styles.fill : undefined}>
           {blocks(el.children, `${key}-${i}`, maxWidth, text, grid)}
@@ -139,5 +146,6 @@ export const HtmlView = memo(function HtmlView({ html, maxWidth, onLayout, lineG
 const styles = StyleSheet.create({
   text: { color: '#FFFFFF', fontSize: 14, lineHeight: LINE_HEIGHT },
   item: { flexDirection: 'row' },
+  quote: { borderLeftWidth: 3, borderLeftColor: '#3A4A60', paddingLeft: 8, marginVertical: 4 },
   fill: { flex: 1 },
 });

@@ -1,15 +1,12 @@
 // The document a detail page's body view loads: the post's markup through the sanitiser, under a
 // policy that lets no script run and loads pictures and media over http(s) only.
+import { playerTextHtml } from '@/core/utils';
+
 import { sanitizeHtml } from './sanitize';
 
 export const BODY_TEXT_COLOR = 'rgb(188, 192, 204)';
 
 const POLICY = "default-src 'none'; img-src http: https:; media-src http: https:; style-src 'unsafe-inline'";
-
-// A guide is written as markup: what no view draws (scripts, styles, frames) goes with its
-// content, a link keeps its words. The sanitiser still decides what passes.
-const DROPPED = /<(script|style|iframe|object|embed|template|noscript)\b[^>]*>[\s\S]*?<\/\1\s*>/gi;
-const UNWRAPPED = /<\/?(?:a|span)\b[^>]*>/gi;
 
 /**
  * The whole HTML document of a post body. A review is typed text: its "<" stay text and its
@@ -17,8 +14,10 @@ const UNWRAPPED = /<\/?(?:a|span)\b[^>]*>/gi;
  */
 export function bodyDocument(content: unknown, review: boolean): string {
   const given = typeof content === 'string' ? content : '';
-  let body = sanitizeHtml(review ? given : given.replace(DROPPED, '').replace(UNWRAPPED, ''));
-  if (review) body = body.replace(/\r\n|\r|\n/g, '<br>');
+  // A guide's scripts and styles go with their content, a link keeps its words (the sanitiser).
+  const body = review
+    ? sanitizeHtml(playerTextHtml(given)).replace(/\r\n|\r|\n/g, '<br>')
+    : sanitizeHtml(given);
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     `<meta http-equiv="Content-Security-Policy" content="${POLICY}">` +

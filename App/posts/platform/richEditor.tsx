@@ -1,5 +1,6 @@
 // The guide editor's text on a phone: a content-editable document in a web view. The page runs
-// only this file's script; the content it opens with is sanitised, and it loads nothing else.
+// only this file's script; the content it opens with is sanitised, and it loads nothing else. A
+// guide read back unchanged is the markup it opened with.
 import React, { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
@@ -9,7 +10,7 @@ import type { RichEditorHandle, RichEditorProps } from './richEditorTypes';
 export type { RichAction, RichEditorHandle, RichEditorProps } from './richEditorTypes';
 
 const SCRIPT = `(function () {
-  var box = document.getElementById('box'), range = null;
+  var box = document.getElementById('box'), range = null, opened = box.innerHTML;
   document.addEventListener('selectionchange', function () {
     var s = window.getSelection();
     if (s.rangeCount && box.contains(s.anchorNode)) range = s.getRangeAt(0).cloneRange();
@@ -26,8 +27,11 @@ const SCRIPT = `(function () {
   });
   window.__editor = {
     exec: function (cmd, value) { restore(); document.execCommand(cmd, false, value); changed(); },
-    set: function (html) { box.innerHTML = html; },
-    read: function (id) { window.ReactNativeWebView.postMessage(JSON.stringify({ id: id, html: box.innerHTML })); }
+    set: function (html) { box.innerHTML = html; opened = box.innerHTML; },
+    read: function (id) {
+      var html = box.innerHTML;
+      window.ReactNativeWebView.postMessage(JSON.stringify({ id: id, html: html, same: html === opened }));
+    }
   };
 })(); true;`;
 
@@ -47,9 +51,11 @@ export const RichEditor = forwardRef<RichEditorHandle, RichEditorProps>(function
 ) {
   const view = useRef<WebView>(null);
   const reads = useRef(new Map<number, (html: string) => void>());
+  // The markup last opened, handed back while the text is as it was drawn.
+  const opened = useRef(editableHtml(initialHTML));
   const next = useRef(1);
   const source = useMemo(
-    () => ({ html: documentOf(editableHtml(initialHTML), placeholder) }),
+    () => ({ html: documentOf(opened.current, placeholder) }),
     // The content it opens with is set once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
@@ -58,7 +64,8 @@ export const RichEditor = forwardRef<RichEditorHandle, RichEditorProps>(function
 
   useImperativeHandle(ref, () => ({
     setContentHTML(html) {
-      call(`window.__editor.set(${JSON.stringify(editableHtml(html))})`);
+      opened.current = editableHtml(html);
+      call(`window.__editor.set(${JSON.stringify(opened.current)})`);
     },
     getContentHtml() {
       const id = next.current++;
@@ -77,7 +84,7 @@ export const RichEditor = forwardRef<RichEditorHandle, RichEditorProps>(function
   }));
 
   const onMessage = (e: WebViewMessageEvent) => {
-    let message: { id?: unknown; html?: unknown; changed?: unknown };
+    let message: { id?: unknown; html?: unknown; same?: unknown; changed?: unknown };
     try {
       message = JSON.parse(e.nativeEvent.data) as typeof message;
     } catch {
@@ -87,7 +94,7 @@ export const RichEditor = forwardRef<RichEditorHandle, RichEditorProps>(function
     const done = typeof message.id === 'number' ? reads.current.get(message.id) : undefined;
     if (!done) return;
     reads.current.delete(message.id as number);
-    done(typeof message.html === 'string' ? message.html : '');
+    done(message.same === true ? opened.current : typeof message.html === 'string' ? message.html : '');
   };
 
   return (

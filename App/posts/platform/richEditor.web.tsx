@@ -1,5 +1,6 @@
 // The guide editor's text in a browser: a content-editable box in the page. What it opens with
-// goes through the sanitiser first, so a stored guide cannot run anything in the app's page.
+// goes through the sanitiser first, so a stored guide cannot run anything in the app's page; a
+// guide read back unchanged is the markup it opened with, not the browser's rewriting of it.
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -17,6 +18,14 @@ export const RichEditor = forwardRef<RichEditorHandle, RichEditorProps>(function
   const box = useRef<HTMLDivElement | null>(null);
   const range = useRef<Range | null>(null);
   const [empty, setEmpty] = useState(true);
+  const opened = useRef({ html: '', drawn: '' });
+  const open = (html: string) => {
+    const el = box.current;
+    if (!el) return;
+    const safe = editableHtml(html);
+    el.innerHTML = safe;
+    opened.current = { html: safe, drawn: el.innerHTML };
+  };
 
   const refresh = () => box.current && setEmpty(isEmpty(box.current));
   const changed = () => {
@@ -47,7 +56,7 @@ export const RichEditor = forwardRef<RichEditorHandle, RichEditorProps>(function
   };
 
   useEffect(() => {
-    if (box.current) box.current.innerHTML = editableHtml(initialHTML);
+    open(initialHTML);
     refresh();
     document.addEventListener('selectionchange', remember);
     return () => document.removeEventListener('selectionchange', remember);
@@ -57,11 +66,12 @@ export const RichEditor = forwardRef<RichEditorHandle, RichEditorProps>(function
 
   useImperativeHandle(ref, () => ({
     setContentHTML(html) {
-      if (box.current) box.current.innerHTML = editableHtml(html);
+      open(html);
       refresh();
     },
     async getContentHtml() {
-      return box.current?.innerHTML ?? '';
+      const now = box.current?.innerHTML ?? '';
+      return now === opened.current.drawn ? opened.current.html : now;
     },
     insertImage(url, width, height) {
       const markup = pictureMarkup(url, width, height);

@@ -1,4 +1,4 @@
-import { escapeHtml, sanitizeHtml } from '../html/sanitize';
+import { escapeHtml, stripUnsafeHtml } from '../html/sanitize';
 
 /** The markup of an inserted picture; only a web address goes in. */
 export function pictureMarkup(url: string, width: number, height: number): string | null {
@@ -8,8 +8,8 @@ export function pictureMarkup(url: string, width: number, height: number): strin
   return `<img src="${escapeHtml(url)}" width="${w}" height="${h}">`;
 }
 
-/** What the editor may show of a stored guide: the drawn tags only, no script or handler. */
-export const editableHtml = (html: string) => sanitizeHtml(html);
+/** What the editor opens of a stored guide: its markup as written, without what could run. */
+export const editableHtml = (html: string) => stripUnsafeHtml(html);
 
 export const COMMANDS = {
   bold: 'bold',

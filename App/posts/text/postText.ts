@@ -1,4 +1,7 @@
-// How post bodies become what the cells draw.
+// How post bodies become what the cells draw: a review and a comment are what the player typed,
+// a guide's body is markup.
+import { markupText, playerText, playerTextHtml } from '@/core/utils';
+
 import { escapeHtml } from '../html/sanitize';
 
 const asText = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
@@ -14,7 +17,7 @@ function tidy(content: string): string {
 
 /** A review's body as its cell draws it: runs of whitespace become line breaks, one paragraph at least. */
 export function reviewBodyHtml(content: unknown): string {
-  const html = tidy(asText(content));
+  const html = playerTextHtml(tidy(asText(content)));
   return html.includes('<p>') ? html : `<p>${html}</p>`;
 }
 
@@ -31,10 +34,7 @@ export function cutUnits(text: string, units: number): string {
 
 /** A guide's bare text without blanks, at most 120 units, line breaks kept, in one paragraph. */
 export function guidePreviewHtml(content: unknown): string {
-  const text = tidy(asText(content))
-    .replace(/&nbsp;/g, ' ')
-    .replace(/<\/?.+?>/g, '')
-    .replace(/ /g, '');
+  const text = markupText(tidy(asText(content))).replace(/ /g, '');
   return `<p>${cutUnits(text, GUIDE_PREVIEW_UNITS)}</p>`;
 }
 
@@ -47,18 +47,15 @@ export function displayName(profile: Named): string | undefined {
   return name || undefined;
 }
 
-/** One review comment preview as HTML: the name shows as typed, the comment as sanitised markup. */
+/** One review comment preview as HTML: the name and the comment show as typed. */
 export function reviewCommentHtml(name: string, content: unknown): string {
-  const html = `${escapeHtml(name)}：${asText(content)}`;
+  const html = `${escapeHtml(name)}：${playerTextHtml(content)}`;
   return html.includes('<p>') ? html : `<p>${html}</p>`;
 }
 
-/** One guide comment preview as plain text: the comment without tags and "&nbsp;". */
+/** One guide comment preview as plain text: the comment as typed, "&nbsp;" out. */
 export function guideCommentText(name: string, content: unknown): string {
-  const bare = asText(content)
-    .replace(/<\/?[^\n][^>]*>/g, '')
-    .replace(/&nbsp;/g, '');
-  return `${name}：${bare}`;
+  return `${name}：${playerText(content, { nbsp: '' })}`;
 }
 
 export type CommentLike = { uid?: unknown; content?: unknown } | null | undefined;

@@ -28,7 +28,7 @@ function Detail({ type = -1, content, title, isRecommand, gameTime = 0 }: Dynami
           {'游戏时长 : ' + gameTime + '小时'}
         </Text>
         <Text allowFontScaling={false} numberOfLines={1} style={styles.body}>
-          {plainText(content)}
+          {plainText(content, 1)}
         </Text>
       </>
     );

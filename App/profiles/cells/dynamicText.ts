@@ -1,10 +1,11 @@
 // The texts a post cell draws, by the post's kind.
 import type { ImageKey } from '@/core/theme';
+import { markupText, playerText } from '@/core/utils';
 
-/** Every HTML tag and every "&nbsp;" removed. */
-export function plainText(html: unknown): string {
+/** A post's text as its cell shows it: a review as the player typed it, other posts by their words. */
+export function plainText(html: unknown, type?: number): string {
   if (typeof html !== 'string') return '';
-  return html.replace(/<\/?.+?>/g, '').replace(/&nbsp;/g, '');
+  return type === 1 ? playerText(html, { nbsp: '' }) : markupText(html, { nbsp: '' });
 }
 
 /** A guide title without the book marks 《 and 》; the text between them stays. */

@@ -1,4 +1,4 @@
-import React, { memo, useState } from 'react';
+import React, { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AppConstants, Images } from '@/core/theme';
@@ -7,10 +7,13 @@ import { DividerLine, ImageButton, PreventClickTouchable, rs } from '@/core/widg
 import { gameIconOf } from '../shared/profileFacts';
 import type { GameRecord } from '../shared/records';
 import type { OwnedGame } from './myHomeModel';
-import { nextShelfPages, shelfColumns, type ShelfCell } from './shelf';
+import { shelfColumns, type ShelfCell } from './shelf';
 
 type Props = {
   owned: readonly OwnedGame[];
+  /** Pages of fifteen cells shown: the tab keeps them, so a reload that hides the shelf keeps them too. */
+  pages: number;
+  onEnd: () => void;
   updates: number;
   onHeader: () => void;
   onGame: (game: GameRecord) => void;
@@ -56,8 +59,7 @@ const Cell = memo(function Cell({
 });
 
 /** "我的游戏" with its count and update badge, over a shelf of three-cell columns. */
-export function GameShelf({ owned, updates, onHeader, onGame, onPublish }: Props) {
-  const [pages, setPages] = useState(1);
+export function GameShelf({ owned, pages, onEnd, updates, onHeader, onGame, onPublish }: Props) {
   const columns = shelfColumns(owned, pages);
   return (
     <View style={styles.block}>
@@ -94,7 +96,7 @@ export function GameShelf({ owned, updates, onHeader, onGame, onPublish }: Props
           </View>
         )}
         onEndReachedThreshold={0.2}
-        onEndReached={() => setPages((p) => nextShelfPages(owned, p))}
+        onEndReached={onEnd}
       />
     </View>
   );

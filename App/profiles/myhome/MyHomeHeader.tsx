@@ -15,13 +15,14 @@ import type { MyHomeActions } from './useMyHomeActions';
 
 type Props = {
   view: MyHomeView;
+  shelf: { pages: number; onEnd: () => void };
   actions: MyHomeActions;
   updateGames: readonly GameRecord[];
   navigation: Navigation;
 };
 
 /** Everything above the own posts: profile, banner, the five rows, the games and the posts' title. */
-export function MyHomeHeader({ view, actions, updateGames, navigation }: Props) {
+export function MyHomeHeader({ view, shelf, actions, updateGames, navigation }: Props) {
   const banner = view.banner;
   return (
     <View>
@@ -78,6 +79,8 @@ export function MyHomeHeader({ view, actions, updateGames, navigation }: Props) 
       <View style={styles.gap} />
       <GameShelf
         owned={view.myGameListData}
+        pages={shelf.pages}
+        onEnd={shelf.onEnd}
         updates={updateGames.length}
         onHeader={actions.myGames}
         onGame={actions.game}

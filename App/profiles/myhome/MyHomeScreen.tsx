@@ -1,8 +1,9 @@
-import React, { useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { LoginAlertScreen } from '@/account';
 import { myHomeNavigationOptions, type Navigation } from '@/core/navigation';
+import { usePlayerGeneration } from '@/core/session';
 import { AppConstants } from '@/core/theme';
 import { ActivityAlertScreen, ChoicesSelection } from '@/core/widgets';
 
@@ -13,7 +14,7 @@ import { useOpenPost } from '../shared/useOpenPost';
 import { usePageTracking } from '../shared/usePageTracking';
 import { MyHomeHeader } from './MyHomeHeader';
 import { createMyHomeSelector } from './myHomeModel';
-import { nextPostPages, shownPosts } from './shelf';
+import { nextPostPages, nextShelfPages, shownPosts } from './shelf';
 import { useMyHomeActions } from './useMyHomeActions';
 import {
   useHeaderParams,
@@ -27,14 +28,26 @@ import {
 const UPLOAD_TITLE = '请上传游戏（上传安装包，才能让社区玩家下载）';
 const keyOf = (entry: PostEntry) => entry.key;
 
-/** The third tab, "我的家": the player's own page. */
-export default function MyHomeScreen({ navigation }: { navigation: Navigation<'MyHomeScreen'> }) {
+type Props = { navigation: Navigation<'MyHomeScreen'> };
+
+/** The third tab, "我的家": the player's own page, started again for another player after a login. */
+export default function MyHomeScreen({ navigation }: Props) {
+  return <MyHome key={usePlayerGeneration()} navigation={navigation} />;
+}
+
+function MyHome({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const [select] = useState(createMyHomeSelector);
   const view = useAppSelector(select);
   const popup = useRef<ActivityAlertScreen>(null);
   const login = useRef<LoginAlertScreen>(null);
   const [pages, setPages] = useState(1);
+  const [shelfPages, setShelfPages] = useState(1);
+  const owned = view.myGameListData;
+  const shelf = useMemo(
+    () => ({ pages: shelfPages, onEnd: () => setShelfPages((p) => nextShelfPages(owned, p)) }),
+    [owned, shelfPages],
+  );
 
   useHeaderParams(navigation);
   useOwnTimelineOnce(view, dispatch);
@@ -61,7 +74,13 @@ export default function MyHomeScreen({ navigation }: { navigation: Navigation<'M
           renderItem={({ item }) => <PostRow entry={item} host="myHome" onOpen={open} />}
           ItemSeparatorComponent={PostGap}
           ListHeaderComponent={
-            <MyHomeHeader view={view} actions={actions} updateGames={updateGames} navigation={navigation} />
+            <MyHomeHeader
+              view={view}
+              shelf={shelf}
+              actions={actions}
+              updateGames={updateGames}
+              navigation={navigation}
+            />
           }
           ListFooterComponent={<View />}
           onEndReachedThreshold={0.1}

@@ -31,11 +31,12 @@ export function useFollow(playerId: PlayerId | undefined, own: UserProfile | und
     [],
   );
 
-  // Each followee-list answer (a new value with `code` 1) says whether the viewer follows the player.
+  // Each answer of the own followee list (a new value with `code` 1 naming the own player) says
+  // whether the viewer follows the player; another player's list says nothing of it.
   const [seenList, setSeenList] = useState(followee);
   if (followee !== seenList) {
     setSeenList(followee);
-    if (followee?.code === 1 && own && !sameId(own.uid, playerId)) {
+    if (followee?.code === 1 && own && sameId(followee.uid, own.uid) && !sameId(own.uid, playerId)) {
       setFollow(follows(followee.followee, playerId));
     }
   }

@@ -246,18 +246,25 @@ test.each([
   expect(screen.getByText('一款好玩的游戏')).toBeTruthy();
 });
 
-test('the price: whole numbers of 0 or more; anything else says "请输入数字" and sets 0', async () => {
+test('the price: whole numbers of 0 or more; anything else says "请输入数字", stays as typed and keeps the price', async () => {
   open(null);
   press('set-price');
   const field = () => screen.getByTestId('price-input');
   fireEvent.changeText(field(), '007');
   expect(screen.getByTestId('price-text').props.children).toEqual(['售价: ', 7]);
-  for (const bad of ['-5', '1.5', '']) {
-    fireEvent.changeText(field(), bad);
-    expect(toastShown('请输入数字')).toBe(true);
-    expect(field().props.value).toBe('');
-    expect(screen.getByTestId('price-text').props.children).toEqual(['售价: ', 0]);
+  // "1.5" typed key by key: "1." is refused, and nothing typed is erased.
+  for (const [typed, price] of [
+    ['1', 1],
+    ['1.', 1],
+    ['1.5', 1],
+    ['-5', 1],
+    ['', 1],
+  ] as const) {
+    fireEvent.changeText(field(), typed);
+    expect(field().props.value).toBe(typed);
+    expect(screen.getByTestId('price-text').props.children).toEqual(['售价: ', price]);
   }
+  expect(toastShown('请输入数字')).toBe(true);
   fireEvent.changeText(field(), '12');
   press('price-confirm');
   expect(screen.queryByTestId('price-editor')).toBeNull();

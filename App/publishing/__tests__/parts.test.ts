@@ -51,6 +51,14 @@ describe('the parts of the game upload', () => {
     expect(parts.map(partRow)).toContainEqual(['diskSize', '1']);
   });
 
+  test.each([
+    ['bare base64', 'iVBORw0KGgo='],
+    ['a data: address', 'data:image/png;base64,iVBORw0KGgo='],
+  ])('a package icon given as %s goes as its base64 part', (_, icon) => {
+    const [part] = uploadParts(filledForm(), makePackage({ icon }));
+    expect(part).toMatchObject({ name: 'iconImg', source: { base64: 'iVBORw0KGgo=' } });
+  });
+
   test('a package without an icon sends the icon the player picked', () => {
     const parts = uploadParts(filledForm({ iconImg: 'file:///picked.png' }), makePackage({ icon: '' }));
     expect(partRow(parts[0])).toEqual(['iconImg', 'iconImg.png ← file:///picked.png', 'image/png']);

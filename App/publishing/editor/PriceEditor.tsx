@@ -6,7 +6,7 @@ import { AppConstants } from '@/core/theme';
 
 type Props = {
   price: number;
-  /** Each change of the text; false when the text is no price, which clears the field. */
+  /** Each change of the text; false when the text is no price (it stays in the field as typed). */
   onType: (text: string) => boolean;
   onConfirm: () => void;
   onClose: () => void;
@@ -15,7 +15,10 @@ type Props = {
 /** "请输入您的售价": a numeric field, empty when it opens, that applies each change at once. */
 export function PriceEditor({ price, onType, onConfirm, onClose }: Props) {
   const [text, setText] = useState('');
-  const change = (next: string) => setText(onType(next) ? next : '');
+  const change = (next: string) => {
+    setText(next);
+    onType(next);
+  };
   return (
     <DialogModal transparent visible animationType="none" onRequestClose={onClose}>
       <View style={styles.dim}>

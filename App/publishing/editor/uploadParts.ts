@@ -3,7 +3,7 @@ import type { UploadPart } from '@/core/platform';
 import { OS_TYPE } from '@/core/settings';
 
 import { sentTags } from '../shared/categories';
-import type { PackageInfo } from '../shared/packageInfo';
+import { iconBase64, type PackageInfo } from '../shared/packageInfo';
 import { diskSizeText } from '../shared/sizes';
 import { packageHasIcon, type UploadFormFields } from './formFields';
 
@@ -24,7 +24,7 @@ export function uploadParts(f: UploadFormFields, pkg: PackageInfo | null): Uploa
           name: 'iconImg',
           fileName: 'iconImg.png',
           type: 'image/png',
-          source: { base64: pkg.icon },
+          source: { base64: iconBase64(pkg) },
         }
       : png('iconImg', f.iconImg ?? '');
   const parts: UploadPart[] = [

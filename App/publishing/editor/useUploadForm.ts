@@ -39,11 +39,11 @@ export function useUploadForm() {
       update((f) => ({ ...f, shortCuts: withShot(f.shortCuts, path, index) })),
     [update],
   );
-  /** Each change of the price field: a whole number is the price; any other text is refused. */
+  /** Each change of the price field: a whole number is the price; any other text is refused and the price stays. */
   const typePrice = useCallback(
     (text: string): boolean => {
       const price = priceOf(text);
-      set('greenPointNum', price ?? 0);
+      if (price !== null) set('greenPointNum', price);
       return price !== null;
     },
     [set],

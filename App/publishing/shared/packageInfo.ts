@@ -36,6 +36,12 @@ export function toPackages(answer: unknown): PackageInfo[] {
   return out;
 }
 
+/** The package's icon as base64, whether the native part gave it bare or as a `data:` address. */
+export function iconBase64(pkg: Pick<PackageInfo, 'icon'>): string {
+  const dataAddress = /^data:[^,]*;base64,/i.exec(pkg.icon);
+  return dataAddress ? pkg.icon.slice(dataAddress[0].length) : pkg.icon;
+}
+
 /** The package's icon as a picture address; null without one. */
 export function iconUri(pkg: Pick<PackageInfo, 'icon'>): string | null {
   if (!pkg.icon) return null;

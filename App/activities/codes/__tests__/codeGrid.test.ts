@@ -45,6 +45,20 @@ describe('a wave', () => {
   `('$case', ({ wave, index, canExchange, view }) => {
     expect(waveView(wave, index, 1, canExchange)).toEqual(view);
   });
+
+  test.each([
+    [0, 0],
+    ['2', 2],
+    [null, null],
+    ['', null],
+    [false, null],
+    [undefined, null],
+    [1.5, null],
+    ['一', null],
+  ])('the count %p puts wave %p on sale', (count, onSale) => {
+    const waves = [0, 1, 2].filter((i) => waveView(bought as never, i, count, true).onSale);
+    expect(waves).toEqual(onSale === null ? [] : [onSale]);
+  });
 });
 
 describe('a purchase', () => {

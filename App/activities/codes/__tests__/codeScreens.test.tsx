@@ -107,6 +107,30 @@ describe('the grid', () => {
   });
 });
 
+test.each([
+  ['the grid', ActivityCDKEY, { data: CODES }, 'user/gamecodeexchange', 'ActivityGameIDs'],
+  [
+    'a wave list',
+    ActivityCDKEYList,
+    { data: GAME, activityData: CODES },
+    'user/awardlistbygame',
+    'ActivityGifts',
+  ],
+] as const)(
+  '%s opened again over the last visit’s answer: a load that never answers still ends in "连接超时"',
+  async (_, Screen, params, path, slice) => {
+    api.answers[path] = never;
+    const navigation = makeTestNavigation(params as never);
+    renderWithStore(<Screen navigation={navigation as never} />, {
+      navigation,
+      state: { [slice]: { code: 1, data: slice === 'ActivityGifts' ? WAVES.data : [] } },
+    });
+    await settleReplies();
+    act(() => jest.advanceTimersByTime(8000));
+    expect(timeouts()).toHaveLength(1);
+  },
+);
+
 describe('the waves of a game', () => {
   function open(exchangeList: unknown[] = []) {
     const willmountCb = jest.fn();

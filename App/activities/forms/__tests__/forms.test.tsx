@@ -134,16 +134,29 @@ describe('the review form', () => {
     });
   });
 
-  test('"修改" starts from the own review, hides the bar and sends the own verdict', async () => {
-    const selfDatas = { id: 'r1', content: '画风独特，剧情引人入胜', isRecommand: true, type: 'comment' };
-    const { send } = open(CommentEditor, { activityID: 305, gameID: 1002, selfDatas });
+  test.each([
+    [true, true],
+    [1, true],
+    ['true', true],
+    [false, false],
+    [0, false],
+    ['false', false],
+  ])('"修改" of an own review whose verdict is %p: the bar hidden, sent as %p', async (given, verdict) => {
+    const selfDatas = { id: 'r1', content: '画风独特，剧情引人入胜', isRecommand: given, type: 'comment' };
+    const { send } = open(CommentEditor, { activityID: 305, gameID: 1002, selfDatas } as never);
     expect(screen.queryByTestId('recommend-bar')).toBeNull();
     expect(screen.getByTestId('form-content').props.value).toBe('画风独特，剧情引人入胜');
     await send();
     expect(api.lastRequest('post/writereviewactive').body).toMatchObject({
       content: '画风独特，剧情引人入胜',
-      isRecommand: true,
+      isRecommand: verdict,
     });
+  });
+
+  test('an own review whose verdict cannot be read offers the choice', () => {
+    const selfDatas = { id: 'r1', content: '画风独特', isRecommand: null, type: 'comment' };
+    open(CommentEditor, { activityID: 305, gameID: 1002, selfDatas } as never);
+    expect(screen.getByTestId('recommend-bar')).toBeTruthy();
   });
 
   test('an empty own review opens a new one, with the bar', () => {

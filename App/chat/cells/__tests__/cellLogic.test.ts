@@ -42,9 +42,10 @@ describe('picture box by ratio', () => {
   });
 });
 
-test('message text drops tags and turns &nbsp; into a blank', () => {
+test('message text shows as typed, a server’s paragraph laid out and &nbsp; a blank', () => {
   expect(messageText('<p>你好&nbsp;世界</p>')).toBe('你好 世界');
-  expect(cleanContent('<b>a</b><br/>b')).toBe('ab');
+  expect(cleanContent('<b>a</b><br/>b')).toBe('<b>a</b>\nb');
+  expect(messageText('私聊测试😀 <img src=x>')).toBe('私聊测试😀 <img src=x>');
   expect(messageText(undefined)).toBe(UNSUPPORTED_TEXT);
   expect(messageText('')).toBe(UNSUPPORTED_TEXT);
 });

@@ -120,7 +120,12 @@ describe('previews', () => {
     [{ type: 9 }, true, '有人说 : ', '签到'],
     [{ type: 16, nickname: '乙' }, false, '乙 : ', '分享了群名片'],
     [{ type: 99, content: '你已被移出' }, false, '', '你已被移出'],
-    [{ content: '<p>你好&nbsp;<b>世界</b></p>', nickname: '丙' }, false, '丙 : ', '你好 世界'],
+    [
+      { content: '<p>你好&nbsp;<b>世界</b></p><p>二</p>', nickname: '丙' },
+      false,
+      '丙 : ',
+      '你好 <b>世界</b> 二',
+    ],
     [{ type: 42 }, false, '有人说 : ', ''],
   ])('%j', (record, hide, userName, message) => {
     expect(groupPreview(record, hide)).toMatchObject({ userName, message });

@@ -311,6 +311,12 @@ describe('post creators', () => {
       () => server.reply('post/writecomment', { status: 0, data: 'ok' }),
       undefined,
     ],
+    ['an empty record', () => server.reply('post/writecomment', { status: 0, data: {} }), undefined],
+    [
+      'another post',
+      () => server.reply('post/writecomment', { status: 0, data: { _id: 'p1', comments: [] } }),
+      undefined,
+    ],
     ['a network failure', () => aimAtDeadPort(), undefined],
   ])(
     'a comment with %s reaches only the failure callback and changes no slice',
@@ -331,7 +337,7 @@ describe('post creators', () => {
   );
 
   it('a vote hands the updated post back, spreads it, and reloads the author posts when asked', async () => {
-    const updated = post({ _id: 'v', upThumbsCnt: 2 });
+    const updated = post({ _id: 'v', upThumbs: [1, 2], upThumbsCnt: 2 });
     server.reply('post/makethumb', { status: 0, data: updated });
     server.reply('user/gettimeline', { status: 0, data: [updated] });
     const { store, dispatch, types } = recordingStore(slices);
@@ -346,8 +352,11 @@ describe('post creators', () => {
     expect(store.getState().userTimeLine[42]).toEqual([updated]);
   });
 
-  it('a refused vote calls nothing back and dispatches nothing', async () => {
-    server.reply('post/makethumb', { status: 1, data: '失败' });
+  it.each([
+    ['refused', { status: 1, data: '失败' }],
+    ['answered with an empty record', { status: 0, data: {} }],
+  ])('a vote %s calls nothing back and dispatches nothing', async (_n, reply) => {
+    server.reply('post/makethumb', reply);
     const { dispatch, types } = recordingStore(slices);
     const callback = jest.fn();
     await dispatch(P.makeThumbs(3, 'v', 1, callback));
@@ -421,6 +430,6 @@ describe('post creators', () => {
     expect(server.lastRequest('post/getpostbypostid').body).toEqual({ osType: 1, postId: 'a,b' });
     expect(store.getState().dynamicDetail).toEqual({ code: 1, data: [post()] });
     await dispatch(P.getUserTimeLine(5));
-    expect(store.getState().userTimeLine).toEqual({ code: -1 });
+    expect(store.getState().userTimeLine).toEqual({ code: -1, 5: [] });
   });
 });

@@ -220,12 +220,23 @@ describe('refusal tables over the wire', () => {
     server.reply('user/buygame', { status: 0, data: { gameID: 1 } });
     await h.run(getBuyGame(1));
     server.reply('user/buygame', { status, data: status === 0 ? { gameID: 2 } : '拒绝' });
-    await h.run(getBuyGame(2));
+    await h.run(getBuyGame(2, 42));
     expect(h.types().slice(2)).toEqual([
       'BUY_GAME_LOAD',
       status === 0 ? 'BUY_GAME_SUCCESS' : 'BUY_GAME_FAILED',
     ]);
-    expect(h.store.getState().buyGame).toEqual({ code, data: { gameID: status === 0 ? 2 : 1 } });
+    expect(h.store.getState().buyGame).toEqual({
+      code,
+      data: { gameID: status === 0 ? 2 : 1 },
+      purchase: 42,
+    });
+  });
+
+  it('buyGame: a reply that never comes usable is marked lost, for the purchase it answers', async () => {
+    const h = makeDataStore();
+    server.reply('user/buygame', '<html>500</html>', 500);
+    await h.run(getBuyGame(1, 7));
+    expect(h.store.getState().buyGame).toEqual({ code: -1, purchase: 7, lost: true });
   });
 
   it('a nickname taken shows the alert and keeps the profile at code 1', async () => {
@@ -244,7 +255,7 @@ describe('refusal tables over the wire', () => {
     await h.run(getFolloweeList(1));
     server.reply('user/getfollowingprofiles', { status: 1, data: '服务器错误' });
     await h.run(getFolloweeList(3));
-    expect(h.store.getState().followee).toEqual({ code: -1, followee: [] });
+    expect(h.store.getState().followee).toEqual({ code: -1, followee: [], uid: 3 });
   });
 
   it('a blockUser success stores the new own profile, blocks at once and calls back true', async () => {

@@ -73,12 +73,22 @@ export const getUploadgames = (uid: unknown) =>
     on: { 0: GET_MY_UPLOADGAMES_SUCCESS, other: GET_MY_UPLOADGAMES_FAILED },
   });
 
-export const getBuyGame = (gameID: unknown) =>
+let lastPurchase = 0;
+
+/** A new purchase's own id: the `buyGame` slice names the purchase its value answers. */
+export const newPurchase = (): number => ++lastPurchase;
+
+/** Every answer, a lost one too, carries the purchase it answers. */
+export const getBuyGame = (gameID: unknown, purchase: number = newPurchase()) =>
   request({
     path: 'user/buygame',
     body: { gameID },
-    load: BUY_GAME_LOAD,
-    on: { 0: BUY_GAME_SUCCESS, other: BUY_GAME_FAILED },
+    load: { type: BUY_GAME_LOAD, purchase },
+    on: {
+      0: (reply, dispatch) => dispatch({ type: BUY_GAME_SUCCESS, data: reply, purchase }),
+      other: (reply, dispatch) => dispatch({ type: BUY_GAME_FAILED, data: reply, purchase }),
+    },
+    failure: (dispatch) => dispatch({ type: BUY_GAME_FAILED, purchase, lost: true }),
   });
 
 export const getGameRecommend = (osType: number) =>

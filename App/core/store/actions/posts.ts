@@ -43,15 +43,23 @@ const FEED_OS_TYPE = 1;
 
 const cursorGiven = (postId: unknown) => postId !== undefined && postId !== null && postId !== '';
 
+/** `accept`: whether the answer is still wanted when it comes (a next page after a refresh is not). */
 function feedPage(path: string, begin: string, end: string, failed: string) {
-  return (postId: unknown, reqCnt: number) =>
-    request({
+  return (postId: unknown, reqCnt: number, accept?: () => boolean) => {
+    const type = cursorGiven(postId) ? end : begin;
+    return request({
       path,
       body: { osType: FEED_OS_TYPE, postId, reqCnt },
       expiry: 'refusal',
-      on: { 0: cursorGiven(postId) ? end : begin, other: null },
+      on: {
+        0: (reply, dispatch) => {
+          if (!accept || accept()) dispatch({ type, data: reply });
+        },
+        other: null,
+      },
       failure: failed,
     });
+  };
 }
 
 export const getTimeLine = feedPage(
@@ -200,6 +208,17 @@ function spreadUpdatedPost(
   dispatch({ type: UPDATE_POSTINFO_INNOTICE, data: { postId, post: newPost } });
 }
 
+/**
+ * The post a write answers with, when it can be read as that post: a record naming no other post
+ * and holding `list` as a list. Anything else changes nothing that is held.
+ */
+function answeredPost(data: unknown, postId: unknown, list: 'comments' | 'upThumbs') {
+  if (!isRecord(data) || !Array.isArray(data[list])) return null;
+  const named = [data._id, data.id].filter((v) => v !== undefined && v !== null && v !== '');
+  if (named.length > 0 && !named.some((v) => String(v) === String(postId))) return null;
+  return data;
+}
+
 /** `onFailure` hears of a refusal (with the reply), an answer that is no post, or a lost request. */
 export const writeCommentToPost = (
   gameID: unknown,
@@ -213,11 +232,12 @@ export const writeCommentToPost = (
     body: { id: asText(postId), content },
     on: {
       0: (reply, dispatch) => {
-        if (!isRecord(reply.data)) {
+        const post = answeredPost(reply.data, postId, 'comments');
+        if (!post) {
           callSafely(onFailure);
           return;
         }
-        const newPost: Record<string, unknown> = { ...reply.data };
+        const newPost: Record<string, unknown> = { ...post };
         if (newPost._id === undefined || newPost._id === null || newPost._id === '') newPost._id = postId;
         callSafely(callback, newPost);
         spreadUpdatedPost(
@@ -244,8 +264,8 @@ export const makeThumbs = (
     body: { id: asText(postId), thumb: bodyNumber(thumb) },
     on: {
       0: (reply, dispatch) => {
-        if (!isRecord(reply.data)) return;
-        const newPost = reply.data;
+        const newPost = answeredPost(reply.data, postId, 'upThumbs');
+        if (!newPost) return;
         callSafely(callback, newPost);
         spreadUpdatedPost(
           dispatch,

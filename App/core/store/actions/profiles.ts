@@ -129,12 +129,16 @@ export const getFansList = (uid: unknown) =>
     on: { 0: GET_MY_FANSLIST_SUCCESS, other: GET_MY_FANSLIST_FAILED },
   });
 
+/** Every answer names the player whose followees it holds (`uid`). */
 export const getFolloweeList = (uid: unknown) =>
   request({
     path: 'user/getfollowingprofiles',
     body: { uid },
     load: GET_MY_FOLLOWEE_LOAD,
-    on: { 0: GET_MY_FOLLOWEE_SUCCESS, other: GET_MY_FOLLOWEE_FAILED },
+    on: {
+      0: (reply, dispatch) => dispatch({ type: GET_MY_FOLLOWEE_SUCCESS, data: reply, uid }),
+      other: (reply, dispatch) => dispatch({ type: GET_MY_FOLLOWEE_FAILED, data: reply, uid }),
+    },
   });
 
 export const followUser = (uid: unknown) =>

@@ -258,8 +258,8 @@ it('with delayShare it hands the name to extraFunc and shares nothing', async ()
 describe('share messages', () => {
   it('a review: title, cleaned content, landing page by _id else id', () => {
     const game = { nameZH1: '星海', iconImg: 'img/icon.png' };
-    const msg = reviewShareMessage(game, { id: 'p2', content: '<p>好玩&nbsp;极了</p><img src="a">' });
-    expect(msg).toMatchObject({ type: 'news', title: '[星海] 评测', description: '好玩极了' });
+    const msg = reviewShareMessage(game, { id: 'p2', content: '<p>好玩&nbsp;极了</p><p>a<b 3>2</p>' });
+    expect(msg).toMatchObject({ type: 'news', title: '[星海] 评测', description: '好玩极了\na<b 3>2' });
     expect(msg.webpageUrl).toBe(SHARE_PAGE_ADDRESS + '/review/p2');
     expect(msg.thumbImage).toMatch(/img\/icon\.png$/);
     expect(reviewShareMessage(game, { _id: 'a1', id: 'p2' }).webpageUrl).toBe(

@@ -7,6 +7,8 @@ import { LOAD_TIMEOUT_MS } from '../useDetailsTab';
 import ApiClient from '@/core/services/ApiClient';
 import { clearRecordedAnalytics, recordedAnalytics } from '@/core/services/analytics';
 import { stubApi } from '@/games/__tests__/support/api';
+import { answerWith, hangup, type Answer } from '@/testing/apiServer';
+import { PURCHASE_TIMEOUT_MS } from '../usePurchase';
 import { makeGame, ME, storeState } from '@/games/__tests__/support/games';
 import { makeTestNavigation, renderWithStore } from '@/testing/render';
 
@@ -56,6 +58,21 @@ const events = (name: string) =>
     .filter((c) => c.op === 'trackEvent' && c.args[0] === name)
     .map((c) => c.args[1]);
 
+/** 疾风赛道 and 月下棋局 open at once over one store, as two game pages on the stack are. */
+async function openTwoPages() {
+  const tab = (game: ReturnType<typeof makeGame>) => (
+    <GameDetailsTab game={game} uploadUid={10003} navigation={makeTestNavigation({})} joinChat={() => {}} />
+  );
+  renderWithStore(
+    <>
+      {tab(makeGame())}
+      {tab(makeGame({ id: 1005, nameZH1: '月下棋局', nameZH2: '' }))}
+    </>,
+    { state: storeState() },
+  );
+  await flush();
+}
+
 async function buy() {
   fireEvent.press(screen.getByText('购买游戏'));
   fireEvent.press(screen.getByText('确认购买'));
@@ -101,30 +118,88 @@ describe('buying', () => {
     expect(screen.getByText('购买游戏')).toBeTruthy();
   });
 
-  test('another refusal and a lost reply show nothing', async () => {
-    const api = stubApi({ 'user/buygame': { status: 9, data: '?' } });
+  test.each([
+    ['another refusal', { status: 9, data: '?' }, '疾风赛道', '购买失败，请稍后再试'],
+    ['an HTML 500', answerWith('<html>500</html>', 500), '提示', '连接超时'],
+    ['a dropped connection', hangup, '提示', '连接超时'],
+  ])('%s says so, and the button is there again', async (_, answer, title, text) => {
+    stubApi({ 'user/buygame': answer });
     renderTab();
     await flush();
     await buy();
-    expect(screen.queryByText('确定')).toBeNull();
-    api.reply('user/buygame', 'not json');
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText('购买游戏')).toBeTruthy();
+  });
+
+  test('while the answer is awaited the button waits; after 8 s "连接超时", and a late answer still counts', async () => {
+    let answer: (reply: Answer) => void = () => {};
+    const api = stubApi({
+      'user/buygame': () => new Promise((resolve) => (answer = resolve)),
+      'user/getmyprofile': { status: 0, data: ME },
+    });
+    renderTab();
+    await flush();
     await buy();
-    expect(screen.queryByText('确定')).toBeNull();
+    expect(screen.getByText('购买中')).toBeTruthy();
+    expect(screen.getByTestId('download-busy')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('download-button'));
+    expect(screen.queryByTestId('buy-dialog')).toBeNull();
+    act(() => jest.advanceTimersByTime(PURCHASE_TIMEOUT_MS));
+    expect(screen.getByText('连接超时')).toBeTruthy();
+    expect(screen.getByText('购买游戏')).toBeTruthy();
+    fireEvent.press(screen.getByText('确定'));
+    answer({ status: 0, data: '购买成功' });
+    await flush();
+    expect(screen.getByText('购买成功')).toBeTruthy();
+    expect(screen.getByText('下载安装')).toBeTruthy();
+    expect(api.bodies('user/buygame')).toHaveLength(1);
+  });
+
+  test('pressed again after the time-out: the first purchase answered late still makes the game owned', async () => {
+    const answers: ((reply: Answer) => void)[] = [];
+    stubApi({
+      'user/buygame': () => new Promise((resolve) => answers.push(resolve)),
+      'user/getmyprofile': { status: 0, data: ME },
+    });
+    renderTab();
+    await flush();
+    await buy();
+    act(() => jest.advanceTimersByTime(PURCHASE_TIMEOUT_MS));
+    fireEvent.press(screen.getByText('确定'));
+    await buy();
+    expect(answers).toHaveLength(2);
+    answers[0]({ status: 0, data: '购买成功' });
+    await flush();
+    expect(screen.getByText('购买成功')).toBeTruthy();
+    fireEvent.press(screen.getByText('确定'));
+    answers[1]({ status: 3, data: '已经购买过此游戏了' });
+    await flush();
+    expect(screen.queryByText('已经购买过此游戏了')).toBeNull();
+    expect(screen.getByText('下载安装')).toBeTruthy();
+  });
+
+  test('a page whose purchase got no answer ignores the next page’s purchase', async () => {
+    const api = stubApi({ 'user/buygame': hangup, 'user/getmyprofile': { status: 0, data: ME } });
+    await openTwoPages();
+    fireEvent.press(screen.getAllByText('购买游戏')[0]);
+    fireEvent.press(screen.getByText('确认购买'));
+    await flush();
+    fireEvent.press(screen.getByText('确定'));
+    api.answers['user/buygame'] = { status: 0, data: '购买成功' };
+    fireEvent.press(screen.getAllByText('购买游戏')[1]);
+    fireEvent.press(screen.getByText('确认购买'));
+    await flush();
+    expect(screen.getAllByText('购买成功')).toHaveLength(1);
+    expect(screen.queryByText('疾风赛道')).toBeNull();
+    expect(screen.getAllByText('购买游戏')).toHaveLength(1);
+    expect(api.bodies('user/getmyprofile')).toHaveLength(1);
+    expect(events('购买游戏')).toEqual(['点击确认', '点击确认', '购买成功']);
   });
 
   test('with two pages open, only the page that sent the purchase reacts to it', async () => {
     stubApi({ 'user/buygame': { status: 1, data: '豆子不够哦' } });
-    const tab = (game: ReturnType<typeof makeGame>) => (
-      <GameDetailsTab game={game} uploadUid={10003} navigation={makeTestNavigation({})} joinChat={() => {}} />
-    );
-    renderWithStore(
-      <>
-        {tab(makeGame())}
-        {tab(makeGame({ id: 1005, nameZH1: '月下棋局', nameZH2: '' }))}
-      </>,
-      { state: storeState() },
-    );
-    await flush();
+    await openTwoPages();
     fireEvent.press(screen.getAllByText('购买游戏')[1]);
     fireEvent.press(screen.getByText('确认购买'));
     await flush();

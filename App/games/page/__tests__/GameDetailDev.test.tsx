@@ -319,6 +319,21 @@ describe('"加入群聊"', () => {
     ]);
   });
 
+  test('a joined room whose id is a text opens under that id, as sent', async () => {
+    const data = { oldChatGroup: [{ roomID: 'r-7', name: '老房间', isOwn: true }] };
+    const { navigation } = await openPage(
+      { game: GAME },
+      { 'user/getrelationchatgroup': { status: 0, data } },
+      inRoom([1001]),
+    );
+    fireEvent.press(screen.getByText('加入群聊'));
+    await flush();
+    fireEvent.press(screen.getByText('老房间'));
+    expect(navigation.navigate).toHaveBeenCalledWith('ChatListViewGroup', {
+      game: { id: 'r-7', nameZH1: '老房间' },
+    });
+  });
+
   test.each([
     [0, null],
     [1, '您已被管理员从该房间拉入黑名单'],

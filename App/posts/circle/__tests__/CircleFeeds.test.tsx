@@ -93,6 +93,44 @@ test('评测: the next 20 after the last shown; an author whose profile never co
   });
 });
 
+test('评测: a next page refused for an expired token signs the player out, as the first page does', async () => {
+  api.answers['post/getreviewsbypostidandnum'] = { status: 1, data: 'token签名失效' };
+  const { dispatched } = renderWithStore(<CircleReviewsTab navigation={makeTestNavigation()} />, {
+    state: state({ comments: list(2) }),
+  });
+  await settle();
+  await act(async () => {
+    listProps().onEndReached();
+    await flush(6);
+  });
+  expect(bodies('post/getreviewsbypostidandnum')).toEqual([{ osType: 1, postId: 'p2', reqCnt: 20 }]);
+  expect(dispatched.map((a: { type: string }) => a.type)).toContain('IS_TOKEN_LOSE_EFFICACY');
+  expect(rows()).toEqual(['p1', 'p2']);
+});
+
+test('评测: a next page answered after a refresh replaced the list is not appended', async () => {
+  let answer: (reply: unknown) => void = () => {};
+  api.answers['post/getreviewsbypostidandnum'] = [
+    () => new Promise((resolve) => (answer = resolve as (reply: unknown) => void)),
+    { status: 0, data: list(2, 30) },
+  ];
+  renderWithStore(<CircleReviewsTab navigation={makeTestNavigation()} />, {
+    state: state({ comments: list(2) }),
+  });
+  await settle();
+  act(() => listProps().onEndReached());
+  await act(async () => {
+    listProps().refreshControl.props.onRefresh();
+    await flush(6);
+  });
+  expect(rows()).toEqual(['p30', 'p31']);
+  await act(async () => {
+    answer({ status: 0, data: list(2, 3) });
+    await flush(6);
+  });
+  expect(rows()).toEqual(['p30', 'p31']);
+});
+
 test('评测: a refresh replaces the list; a refused one keeps the rows', async () => {
   api.answers['post/getreviewsbypostidandnum'] = [
     { status: 0, data: list(2, 30) },

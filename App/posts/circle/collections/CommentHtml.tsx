@@ -1,14 +1,15 @@
 import React, { memo, useMemo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { AppConstants } from '@/core/theme';
 import { HtmlTagStyles } from '@/core/widgets';
 
+import { INLINE } from '../../html/HtmlView';
 import { isElement, parseHtml, type HtmlElement, type HtmlNode } from '../../html/parse';
 import { commentImageSize, textNodeStyle, textNodeText } from './collectionLogic';
 
 const PICTURE_WIDTH = AppConstants.windowWidth - 20;
-const BLOCKS = new Set(['p', 'div', 'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
+const BLOCKS = new Set(['p', 'div', 'ul', 'ol', 'li', 'blockquote', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
 type TagStyle = { marginTop?: number; marginBottom?: number };
 const tagStyles = HtmlTagStyles as Record<string, TagStyle | undefined>;
 
@@ -25,7 +26,7 @@ function inline(node: HtmlNode, key: string, parent?: HtmlElement, grand?: HtmlE
   }
   if (node.tag === 'br') return '\n';
   return (
-    <Text key={key} style={node.tag === 'b' ? styles.bold : node.tag === 'i' ? styles.italic : undefined}>
+    <Text key={key} style={INLINE[node.tag]}>
       {node.children.map((c, i) => inline(c, `${key}.${i}`, node, parent))}
     </Text>
   );
@@ -72,9 +73,4 @@ function nodes(list: HtmlNode[], key: string, parent?: HtmlElement, grand?: Html
 export const CommentHtml = memo(function CommentHtml({ html }: { html: unknown }) {
   const tree = useMemo(() => parseHtml(html), [html]);
   return <View testID="comment-html">{nodes(tree, 'c')}</View>;
-});
-
-const styles = StyleSheet.create({
-  bold: { fontWeight: 'bold' },
-  italic: { fontStyle: 'italic' },
 });

@@ -1,21 +1,14 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { Navigation } from '@/core/navigation';
-import { toDownUrl, trackPageBegin, trackPageEnd, type ApiReply } from '@/core/services';
-import {
-  GET_COMMENTS_FAILED,
-  GET_COMMENTS_SUCCESS_END,
-  getComments,
-  getOtherProfilesNew,
-  getSimpleOtherProfiles,
-  setGuides,
-} from '@/core/store';
+import { toDownUrl, trackPageBegin, trackPageEnd } from '@/core/services';
+import { getComments, getOtherProfilesNew, getSimpleOtherProfiles, setGuides } from '@/core/store';
 
 import { useLoadTimeout } from '../../tabs/useLoadTimeout';
-import { fetchGuideFeed, fetchReviewFeed, fetchSimpleProfiles } from '../../requests';
+import { fetchGuideFeed, fetchSimpleProfiles } from '../../requests';
 import { usePostsDispatch, usePostsSelector } from '../../store';
 import type { FeedItem } from './feedItems';
-import { useFeedPaging } from './useFeedPaging';
+import { useFeedPaging, type PageLoader } from './useFeedPaging';
 import { everyValue, useFeedRebuild } from './useFeedRebuild';
 import { useCircleTimeout } from './timeoutNotice';
 
@@ -75,18 +68,18 @@ export function useCircleFeed(kind: TwinKind, navigation: Navigation) {
     );
   }, [dispatch, kind, view]);
 
-  const fetchPage = kind === 'reviews' ? fetchReviewFeed : fetchGuideFeed;
-  const storePage = useCallback(
-    (cursor: string, reply: ApiReply) =>
-      dispatch(
-        kind === 'reviews' ? { type: GET_COMMENTS_SUCCESS_END, data: reply } : setGuides(cursor, reply),
-      ),
+  // The review feed pages through the store's creator, as its first page does (an expired token
+  // there signs the player out); the guide feed through its own request.
+  const loadPage = useCallback<PageLoader>(
+    (cursor, count, current) =>
+      kind === 'reviews'
+        ? Promise.resolve(dispatch(getComments(cursor, count, current)))
+        : fetchGuideFeed(cursor, count).then((reply) => {
+            if (reply.status === 0 && current()) dispatch(setGuides(cursor, reply));
+          }),
     [dispatch, kind],
   );
-  const onLost = useCallback(() => {
-    if (kind === 'reviews') dispatch({ type: GET_COMMENTS_FAILED });
-  }, [dispatch, kind]);
-  const onEndReached = useFeedPaging(view.items, PAGE_COUNT, fetchPage, storePage, onLost);
+  const onEndReached = useFeedPaging(view.items, PAGE_COUNT, loadPage);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);

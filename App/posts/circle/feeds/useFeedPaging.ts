@@ -1,21 +1,18 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
-import type { ApiReply } from '@/core/services';
-
 import { nextCursor, type FeedItem } from './feedItems';
 
 /**
- * The next page of a feed: one request at a time, after the last shown post. A reply is stored
- * only while its cursor is still the last shown post (a refresh may have replaced the list
- * meanwhile); whatever the answer, the mark clears, so the next end of the list asks again.
+ * Loads the page after `cursor` and stores it only while `current()` holds: the cursor is still
+ * the last shown post (a refresh may have replaced the list meanwhile) and the feed is still open.
  */
-export function useFeedPaging(
-  items: readonly FeedItem[],
-  count: number,
-  fetchPage: (cursor: string, count: number) => Promise<ApiReply>,
-  store: (cursor: string, reply: ApiReply) => void,
-  onLost?: () => void,
-) {
+export type PageLoader = (cursor: string, count: number, current: () => boolean) => Promise<unknown>;
+
+/**
+ * The next page of a feed: one request at a time, after the last shown post. Whatever the answer,
+ * the mark clears, so the next end of the list asks again.
+ */
+export function useFeedPaging(items: readonly FeedItem[], count: number, loadPage: PageLoader) {
   const loading = useRef(false);
   const shown = useRef(items);
   useLayoutEffect(() => {
@@ -33,17 +30,10 @@ export function useFeedPaging(
     if (loading.current || shown.current.length === 0) return;
     const cursor = nextCursor(shown.current);
     loading.current = true;
-    fetchPage(cursor, count).then(
-      (reply) => {
-        loading.current = false;
-        if (!alive.current || reply.status !== 0) return;
-        if (nextCursor(shown.current) !== cursor) return;
-        store(cursor, reply);
-      },
-      () => {
-        loading.current = false;
-        if (alive.current) onLost?.();
-      },
-    );
-  }, [count, fetchPage, store, onLost]);
+    const current = () => alive.current && nextCursor(shown.current) === cursor;
+    const done = () => {
+      loading.current = false;
+    };
+    loadPage(cursor, count, current).then(done, done);
+  }, [count, loadPage]);
 }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useStore } from 'react-redux';
 
 import type { Navigation } from '@/core/navigation';
-import { toDownUrl, trackPageBegin, trackPageEnd, type ApiReply } from '@/core/services';
+import { toDownUrl, trackPageBegin, trackPageEnd } from '@/core/services';
 import {
   getBanner,
   getDynamicByID,
@@ -16,7 +16,7 @@ import {
 import { fetchSimpleProfiles, fetchTimeline } from '../../requests';
 import { usePostsDispatch, usePostsSelector } from '../../store';
 import { bannerEntries, postsToFetch } from '../banner/bannerJump';
-import { useFeedPaging } from '../feeds/useFeedPaging';
+import { useFeedPaging, type PageLoader } from '../feeds/useFeedPaging';
 import { timelineRule, useFeedRebuild } from '../feeds/useFeedRebuild';
 import { useRowPress } from '../feeds/useRowPress';
 import { useCircleTimeout } from '../feeds/timeoutNotice';
@@ -96,11 +96,14 @@ export function useCircleHome(navigation: Navigation) {
     if (ids.length > 0) dispatch(getDynamicByID(ids));
   }, [bannerSlice, dispatch, store]);
 
-  const storePage = useCallback(
-    (cursor: string, reply: ApiReply) => dispatch(setTimeLine(cursor, reply)),
+  const loadPage = useCallback<PageLoader>(
+    (cursor, count, current) =>
+      fetchTimeline(cursor, count).then((reply) => {
+        if (reply.status === 0 && current()) dispatch(setTimeLine(cursor, reply));
+      }),
     [dispatch],
   );
-  const onEndReached = useFeedPaging(view.items, PAGE_COUNT, fetchTimeline, storePage);
+  const onEndReached = useFeedPaging(view.items, PAGE_COUNT, loadPage);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);

@@ -131,7 +131,7 @@ describe('the comments', () => {
   test("a writer without a profile takes no space until the profile arrives; '/' reads '-'", async () => {
     const review = makePost({
       comments: [
-        { uid: THIRD.uid, content: '<b>好</b>&nbsp;评', createTime: '2024/05/03 09:30:00' },
+        { uid: THIRD.uid, content: '<p>好&nbsp;评</p>', createTime: '2024/05/03 09:30:00' },
         { uid: 20011, content: '后到的评论' },
       ],
     });

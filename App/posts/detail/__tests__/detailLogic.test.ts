@@ -13,7 +13,9 @@ import {
 
 test.each([
   ['<p>写得&nbsp;很细！</p>', '写得很细！'],
-  ['a < b > c', 'a  c'],
+  ['a < b > c', 'a < b > c'],
+  ['私聊测试😀 <img src=x>', '私聊测试😀 <img src=x>'],
+  ['<p>一</p><p><b>二</b></p>', '一\n<b>二</b>'],
   ['<>x', '<>x'],
   ['&amp; &lt;', '&amp; &lt;'],
   ['  留白  ', '  留白  '],
@@ -72,7 +74,7 @@ describe('share data', () => {
     });
     expect(share.data).toMatchObject({
       title: '[星河远征] 评测',
-      description: '好玩',
+      description: '<b>好</b>玩',
       thumbImage: 'http://cdn/icon.png',
     });
     expect(String((share.data as { webpageUrl: string }).webpageUrl)).toMatch(/\/review\/r%201$/);
@@ -105,18 +107,21 @@ describe('the body document', () => {
 
   test.each([true, false])('review %s: no script, handler, link or non-http picture survives', (review) => {
     const html = bodyDocument(hostile, review);
-    expect(html).not.toMatch(/<script|<a |onclick=|onerror=|src="javascript/i);
-    expect(html).toContain('<img src="http://cdn/a.png">');
+    expect(html).not.toMatch(/<script|<a |<img src="javascript|<[^>]*(onclick|onerror)=/i);
     expect(html).toContain("default-src 'none'");
     expect(html).not.toMatch(/script-src/);
   });
 
-  test('a guide drops scripts with their text and keeps a link\'s words; a review shows its "<" as typed', () => {
+  test("a guide drops scripts with their text and keeps a link's words and its pictures", () => {
     const guide = bodyDocument(hostile, false);
     expect(guide).not.toContain('steal()</');
     expect(guide).toContain('走');
+    expect(guide).toContain('<img src="http://cdn/a.png">');
     expect(guide).not.toContain('<br>');
-    const review = bodyDocument('画面 9 分 < 10 分\n第二行', true);
-    expect(review).toContain('9 分 &lt; 10 分<br>第二行');
+  });
+
+  test('a review shows what was typed, its paragraphs and line breaks laid out', () => {
+    const review = bodyDocument('<p>画面 9 分 < 10 分</p><b>粗</b>\n第二行', true);
+    expect(review).toContain('<p>画面 9 分 &lt; 10 分</p>&lt;b&gt;粗&lt;/b&gt;<br>第二行');
   });
 });

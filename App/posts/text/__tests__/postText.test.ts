@@ -19,7 +19,8 @@ describe('review body', () => {
     ['"<br>" is removed', 'a<br>b', '<p>ab</p>'],
     ['an empty paragraph vanishes, the body keeps its own', '<p> </p><p>x</p>', '<p>x</p>'],
     ['div tags vanish', '<div>x</div>', '<p>x</p>'],
-    ['a body without "<p>" is wrapped once', 'a<b', '<p>a<b</p>'],
+    ['a body without "<p>" is wrapped once', 'a<b', '<p>a&lt;b</p>'],
+    ['typed tags show as typed', '<b>粗体</b> a<b 3>2', '<p>&lt;b&gt;粗体&lt;/b&gt; a&lt;b 3&gt;2</p>'],
     ['no content is an empty paragraph', undefined, '<p></p>'],
   ])('%s', (_n, content, html) => {
     expect(reviewBodyHtml(content)).toBe(html);
@@ -34,7 +35,13 @@ describe('guide preview', () => {
       '<p>第一关打法\n第二关</p>',
     ],
     ['"<br>" and empty paragraphs go before the tags', 'a<br>b<p>  </p>c', '<p>abc</p>'],
-    ['a tag never spans a line', 'x <\n> y', '<p>x<\n>y</p>'],
+    ['a "<" that begins no tag stays', 'x <\n> y', '<p>x<\n>y</p>'],
+    ['a tag that holds a line break goes', '<p\nclass=a>段</p>', '<p>段</p>'],
+    [
+      'a script or a style shows nothing',
+      '<script>document.title="pwned";</script><style>p{}</style>路线',
+      '<p>路线</p>',
+    ],
     ['no content is an empty paragraph', null, '<p></p>'],
   ])('%s', (_n, content, html) => {
     expect(guidePreviewHtml(content)).toBe(html);
@@ -75,15 +82,15 @@ describe('comment previews', () => {
     expect(commentPreviews([null, { uid: 1 }], (uid) => profiles[uid as number])).toHaveLength(1);
   });
 
-  test('a review comment: the name escaped, the content sanitised later, one paragraph', () => {
+  test('a review comment: the name and the comment as typed, one paragraph', () => {
     expect(reviewCommentHtml('<b>小明</b>', '说得<i>对</i>')).toBe(
-      '<p>&lt;b&gt;小明&lt;/b&gt;：说得<i>对</i></p>',
+      '<p>&lt;b&gt;小明&lt;/b&gt;：说得&lt;i&gt;对&lt;/i&gt;</p>',
     );
     expect(reviewCommentHtml('甲', '<p>已有段落</p>')).toBe('甲：<p>已有段落</p>');
   });
 
-  test('a guide comment is plain text without tags and &nbsp;; the name stays as typed', () => {
-    expect(guideCommentText('<小明>', '<p>好&nbsp;攻略</p><br/>')).toBe('<小明>：好攻略');
+  test('a guide comment is plain text as typed without &nbsp;; the name stays as typed', () => {
+    expect(guideCommentText('<小明>', '<p>好&nbsp;<b>攻略</b></p>')).toBe('<小明>：好<b>攻略</b>');
   });
 });
 

@@ -48,6 +48,11 @@ describe('DynamicCell draws each kind of post', () => {
 test('tags and "&nbsp;" go, the letters stay side by side; the book marks go, the title stays', () => {
   expect(plainText('<p>a&nbsp;b</p>')).toBe('ab');
   expect(plainText('<p class="x">一</p><br/>二 < 三')).toBe('一二 < 三');
+  expect(plainText('<p\nclass=a>段</p>')).toBe('段');
   expect(plainText(undefined)).toBe('');
+  // A review is what its player typed: only its paragraphs lay out.
+  expect(plainText('<p>a<b 3>2</p><p>二</p>', 1)).toBe('a<b 3>2\n二');
+  // 60,000 tag starts are read in one pass.
+  expect(plainText('<'.repeat(60000))).toBe('<'.repeat(60000));
   expect(bareTitle('《星河》攻略《下》')).toBe('星河攻略下');
 });

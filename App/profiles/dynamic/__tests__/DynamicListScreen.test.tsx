@@ -66,6 +66,23 @@ test('a text in place of the list (a refusal) lists nothing, without the spinner
   expect(alerts()).toEqual([]);
 });
 
+test('a refused load of a player without stored posts: no spinner, no row, no time-out', async () => {
+  server = homesApi({ 'user/gettimeline': { status: 1, data: '查询失败' } });
+  open({ name: '他的动态', userID: 20 });
+  await flush();
+  expect(screen.queryByTestId('dynamic-list-spinner')).toBeNull();
+  expect(screen.queryByTestId('dynamic-cell')).toBeNull();
+  act(() => jest.advanceTimersByTime(9000));
+  expect(alerts()).toEqual([]);
+});
+
+test('a refused reload keeps the posts held', async () => {
+  server = homesApi({ 'user/gettimeline': { status: 1, data: '查询失败' } });
+  open({ name: '他的动态', userID: 20 }, { userTimeLine: timeline(20, [post(0, 1)]) });
+  await flush();
+  expect(screen.getAllByTestId('dynamic-cell')).toHaveLength(1);
+});
+
 test('no answer in 8 s: "连接超时"; a late answer still fills the list', async () => {
   server = homesApi({ 'user/gettimeline': never });
   const { store } = open({ name: '我的动态', userID: 7 });

@@ -114,6 +114,22 @@ describe('the shelf', () => {
     expect(games()).toBe(30);
   });
 
+  test('a failed reload, then a good one, keeps the shelf’s pages', () => {
+    const { store } = openMyHome(owning(30));
+    const games = () => cells().filter((c: { kind: string }) => c.kind === 'game').length;
+    act(() => lists().shelf.props.onEndReached());
+    expect(games()).toBe(29);
+    const profile = store.getState().myProfile.myProfile;
+    act(() => {
+      store.dispatch({ type: 'GET_MY_PROFILE_FAILED' });
+    });
+    expect(screen.getByTestId('myhome-spinner')).toBeTruthy();
+    act(() => {
+      store.dispatch({ type: 'GET_MY_PROFILE_SUCCESS', data: { status: 0, data: profile } });
+    });
+    expect(games()).toBe(29);
+  });
+
   test('a game opens its page; the publish cell offers the two ways to publish', () => {
     const { navigation } = openMyHome(owning(2));
     fireEvent.press(screen.getByTestId('shelf-game-101'));
@@ -154,4 +170,30 @@ test("the tab frame holds a loader with the tab's header; the screen follows", a
   });
   await flush();
   expect(screen.getByTestId('row-signin')).toBeTruthy();
+});
+
+test('another player signed in in place: the tab starts again with that player’s posts and counts', async () => {
+  const { session, _resetSessionForTest } = require('@/core/session');
+  const { SESSION_PLAYER_CHANGED } = require('@/core/store');
+  _resetSessionForTest();
+  const { store } = openMyHome({
+    userAchievement: { achievementData: { 0: [{ achieves: [{}, {}] }] }, taskData: {} },
+    userSignin: { code: 1, data: { seriesSignInCnt: 6 } },
+  });
+  session.notePlayer(ME);
+  expect(screen.getByText('您已连续签到 6 天')).toBeTruthy();
+  act(() => {
+    store.dispatch({ type: 'GET_MY_PROFILE_SUCCESS', data: { status: 0, data: me({ uid: 20001 }) } });
+    // What the session's listeners do when the login names another player.
+    store.dispatch({ type: SESSION_PLAYER_CHANGED, uid: 20001 });
+    expect(session.checkPlayer(store)).toBe(true);
+  });
+  await flush();
+  expect(server.bodies('user/gettimeline')).toEqual([
+    { osType: 1, uid: ME },
+    { osType: 1, uid: 20001 },
+  ]);
+  expect(screen.getByText('您已连续签到 0 天')).toBeTruthy();
+  expect(within(screen.getByTestId('row-honours')).getByText('0')).toBeTruthy();
+  _resetSessionForTest();
 });

@@ -239,6 +239,24 @@ test('the medals: newest first, their count, and the detail card with both ways 
   expect(navigation.navigate).toHaveBeenCalledWith('OtherHonourScreen', { userID: PLAYER });
 });
 
+test('the followed player’s own followee list, loaded from the page, leaves the label "已关注"', async () => {
+  serve({
+    'user/getfollowingprofiles': (b: any) => ({ status: 0, data: [{ uid: b.uid === ME ? PLAYER : 99 }] }),
+  });
+  const { store } = openHome();
+  await flush();
+  const button = () => screen.getByTestId('follow-button');
+  expect(button()).toHaveTextContent('已关注');
+  // "关注" opens the player's followees, which load into the same slice.
+  const { getFolloweeList } = require('@/core/store');
+  await act(async () => {
+    await store.dispatch(getFolloweeList(PLAYER));
+  });
+  await flush();
+  expect(store.getState().followee.followee).toEqual([expect.objectContaining({ uid: 99 })]);
+  expect(button()).toHaveTextContent('已关注');
+});
+
 test('two homes on the stack each act on their own player', async () => {
   serve({
     'user/getotherprofiles': (b: any) => ({

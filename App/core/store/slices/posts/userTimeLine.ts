@@ -1,4 +1,4 @@
-import { idMap, isKey, setEntry, type IdMap } from '../../keys';
+import { entryOf, idMap, isKey, setEntry, type IdMap } from '../../keys';
 import type { PostRecord } from '../../records';
 import { isList, isRecord, type SliceAction } from '../replyShape';
 import { GET_USER_TIMELINE_FAILED, GET_USER_TIMELINE_SUCCESS } from '../../actions/types';
@@ -28,6 +28,16 @@ export function userTimeLine(
     case GET_USER_TIMELINE_FAILED: {
       const next = idMap<PostRecord[] | number>(state);
       next.code = -1;
+      // A refusal answers for the player: one without posts held lists none, with no spinner; a
+      // held list stays. A lost request (no reply) leaves the entry as it was.
+      const reply = action.data;
+      if (
+        isRecord(reply) &&
+        isKey(reply.userID) &&
+        reply.userID !== 'code' &&
+        entryOf(state, reply.userID) === undefined
+      )
+        setEntry(next, reply.userID, []);
       return next as UserTimeLineState;
     }
     default:

@@ -1,5 +1,5 @@
-// The players that the player loaded last follows. `cdoe` is the server-era
-// spelling screens test before the first answer; an answer replaces it all.
+// The players that the player loaded last follows, and whose list it is (`uid`). `cdoe` is the
+// server-era spelling screens test before the first answer; an answer replaces it all.
 import type { UserProfile } from '../../records';
 import { type SliceAction } from '../replyShape';
 
@@ -11,6 +11,8 @@ export type FolloweeState = {
   cdoe?: number;
   allTimeline?: unknown[];
   followee: UserProfile[];
+  /** The player the list belongs to. */
+  uid?: unknown;
 };
 
 const initialState: FolloweeState = { cdoe: 0, allTimeline: [], followee: [] };
@@ -21,11 +23,11 @@ export default function followee(state: FolloweeState = initialState, action: Sl
       return { ...state, code: 0 };
     case GET_MY_FOLLOWEE_SUCCESS: {
       const list = socialList(action.data);
-      return list ? { code: 1, followee: list } : state;
+      return list ? { code: 1, followee: list, uid: action.uid } : state;
     }
     case GET_MY_FOLLOWEE_FAILED:
       // The held list may be another player's: a refusal shows none.
-      return { code: -1, followee: [] };
+      return { code: -1, followee: [], uid: action.uid };
     default:
       return state;
   }

@@ -1,8 +1,13 @@
 // Medals and medal tasks by player id; the own player stands under 0.
-import { idMap, isKey, setEntry, type IdMap } from '../../keys';
+import { idMap, isKey, setEntry, withoutEntry, type IdMap } from '../../keys';
 import type { AchievementGroup, AchievementTask } from '../../records';
 import { isList, isRecord, type SliceAction } from '../replyShape';
-import { ACHIEVEMENT_FAILED, ACHIEVEMENT_LOAD, ACHIEVEMENT_SUCCESS } from '../../actions/types';
+import {
+  ACHIEVEMENT_FAILED,
+  ACHIEVEMENT_LOAD,
+  ACHIEVEMENT_SUCCESS,
+  SESSION_PLAYER_CHANGED,
+} from '../../actions/types';
 import { recordsOf } from '../../recordDoor';
 
 /** Player id to medals and to medal tasks; the own player stands under 0. */
@@ -33,6 +38,13 @@ export default function userAchievement(
     }
     case ACHIEVEMENT_FAILED:
       return { ...state, code: -1 };
+    // The own entry (0) was the previous player's; other players' stay theirs.
+    case SESSION_PLAYER_CHANGED:
+      return {
+        ...state,
+        achievementData: withoutEntry<AchievementGroup[]>(state.achievementData, 0),
+        taskData: withoutEntry<AchievementTask[]>(state.taskData, 0),
+      };
     default:
       return state;
   }

@@ -8,6 +8,7 @@ import {
   SET_USER_SIGNIN_FAILED,
   SET_USER_SIGNIN_LOAD,
   SET_USER_SIGNIN_SUCCESS,
+  SESSION_PLAYER_CHANGED,
 } from '../../actions/types';
 
 /** `data`: the sign-in record; after a sign-in (code 2) also its outcome. */
@@ -54,6 +55,9 @@ export default function userSignin(
       return signedIn(state, action.data);
     case SET_USER_SIGNIN_FAILED:
       return { code: -1, data: state.data };
+    // The streak was the previous player's.
+    case SESSION_PLAYER_CHANGED:
+      return initialState;
     default:
       return state;
   }
