@@ -11,7 +11,7 @@ import { centreOf, touchTap } from './touch';
 
 const DEMO = 10001;
 const BOUND = 10007;
-const OWNER = 10002;
+const OWNER = 10008;
 // Places in the activity centre's list.
 const STORY = 0;
 const CODES = 6;

@@ -48,7 +48,7 @@ async function openMenu(a: App, entry: string): Promise<void> {
 }
 
 test('the owner renames the group from its page; the members list removes a member', async () => {
-  app = await openAs(10002);
+  app = await openAs(10008);
   const a = app;
   await openInfoFromList(a);
   await text(a, '修改群头像').waitFor({ state: 'visible' });
@@ -99,7 +99,7 @@ test('the owner renames the group from its page; the members list removes a memb
 });
 
 test('a card shared into game room 1001 is opened by a player outside the group, who joins', async () => {
-  app = await openAs(10002);
+  app = await openAs(10008);
   let a = app;
   await openInfoFromList(a);
   await openMenu(a, '分享群名片');
@@ -142,9 +142,9 @@ test('a card shared into game room 1001 is opened by a player outside the group,
     roomID: 1001,
     type: 16,
     msgID: 9001,
-    uid: 10002,
+    uid: 10008,
     nickname: '青柠汽水',
-    headimgurl: 'head/10002.png',
+    headimgurl: 'head/10008.png',
     createTime: new Date().toISOString(),
   };
   chat.fixtures.history['roomID:1001'].push(card);
@@ -197,7 +197,7 @@ test("the @-picker from the group room: no own row, the owner's row, two names, 
   const sent = emitted(a, 'sendMsg')[0].payload;
   assert.equal(sent.type, 15);
   assert.equal(sent.createRoomID, 5001);
-  assert.deepEqual([...sent.targetUids].sort(), [10002, 10003]);
+  assert.deepEqual([...sent.targetUids].sort(), [10003, 10008]);
   assert.deepEqual(a.errors, []);
 });
 
@@ -220,7 +220,7 @@ test('leaving: a member leaves at once to the root; the owner is asked before th
   assert.deepEqual(a.errors, []);
   await app.close();
 
-  app = await openAs(10002);
+  app = await openAs(10008);
   a = app;
   await openInfoFromList(a);
   await openMenu(a, '退出群聊');

@@ -34,12 +34,12 @@ async function openMyHome(a: App): Promise<void> {
   await a.page.getByTestId('row-signin').waitFor({ state: 'visible', timeout: 15000 });
 }
 
-/** From the game room's history, the home of 青柠汽水 (10002) through her avatar. */
+/** From the game room's history, the home of 青柠汽水 (10008) through her avatar. */
 async function openHerHome(a: App): Promise<Locator> {
   await a.page.getByTestId('conversation-r1002').tap();
   const room = visible(a.page.getByTestId('chat-room'));
   await room.waitFor({ state: 'visible' });
-  const avatar = room.getByTestId('chat-avatar').filter({ has: a.page.locator('img[src*="head/10002"]') });
+  const avatar = room.getByTestId('chat-avatar').filter({ has: a.page.locator('img[src*="head/10008"]') });
   await avatar.first().waitFor({ state: 'visible' });
   await avatar.first().tap();
   const home = visible(a.page.getByTestId('other-home'));
@@ -115,12 +115,12 @@ test("another player's home: follow, the reloads, then the private chat of the t
   await home.getByText('已关注').waitFor({ state: 'visible' });
   assert.deepEqual(
     logged(a, 'user/follow').map((e) => e.body),
-    [{ uid: 10002 }],
+    [{ uid: 10008 }],
   );
   for (const [path, n] of Object.entries(counts)) {
     await until(`${path} after the follow`, () => logged(a, path).length > n);
   }
-  assert.deepEqual(logged(a, 'user/getotherprofiles').at(-1)!.body, { uids: 10002 });
+  assert.deepEqual(logged(a, 'user/getotherprofiles').at(-1)!.body, { uids: 10008 });
   await home.getByText('6').first().waitFor({ state: 'visible' });
   await a.shot('homes-other-followed');
 
@@ -129,7 +129,7 @@ test("another player's home: follow, the reloads, then the private chat of the t
   await chat.waitFor({ state: 'visible' });
   const chatLog = (a.standin.state.data.chat as { log: { event: string; payload: any }[] }).log;
   await until('the private room history', () =>
-    chatLog.some((e) => e.event === 'historyPrivateMessage' && e.payload?.privateRoomID === '10001_10002'),
+    chatLog.some((e) => e.event === 'historyPrivateMessage' && e.payload?.privateRoomID === '10001_10008'),
   );
   await a.shot('homes-private-chat');
   assert.deepEqual(a.errors, []);
@@ -158,7 +158,7 @@ test('a moderator forbids 青柠汽水 for a day, then lifts the ban', async () 
   await shows(a, '封禁成功');
   assert.deepEqual(
     logged(a, 'user/forbiduser').map((e) => e.body),
-    [{ uids: [10002], isForbid: 1, forbidTime: 24, forbidContent: '多次发布广告', removeMsg: 0 }],
+    [{ uids: [10008], isForbid: 1, forbidTime: 24, forbidContent: '多次发布广告', removeMsg: 0 }],
   );
   await a.shot('homes-forbidden');
   await visible(a.page.getByText('确定', { exact: true }))
@@ -175,7 +175,7 @@ test('a moderator forbids 青柠汽水 for a day, then lifts the ban', async () 
     .tap();
   await shows(a, '解禁成功');
   assert.deepEqual(logged(a, 'user/forbiduser').at(-1)!.body, {
-    uids: [10002],
+    uids: [10008],
     isForbid: 0,
     forbidTime: 0.01,
     forbidContent: '解封',

@@ -76,7 +76,7 @@ test('my fans: the header number, ten rows a page, "互相关注", and a fan ope
       if (n instanceof HTMLElement) n.scrollTop = 0;
     });
   });
-  const first = visible(a.page.getByTestId('fans-row-10002'));
+  const first = visible(a.page.getByTestId('fans-row-10008'));
   await first.getByTestId('fans-mutual').tap();
   await shows(a, '互相关注暂未开放');
   await a.shot('honours-fans-mutual');
@@ -89,7 +89,7 @@ test('my fans: the header number, ten rows a page, "互相关注", and a fan ope
   const home = visible(a.page.getByTestId('other-home'));
   await home.waitFor({ state: 'visible', timeout: 15000 });
   await home.getByText('攻略写手').waitFor({ state: 'visible' });
-  assert.deepEqual(logged(a, 'user/getotherprofiles').at(-1)!.body, { uids: 10002 });
+  assert.deepEqual(logged(a, 'user/getotherprofiles').at(-1)!.body, { uids: 10008 });
   assert.deepEqual(a.errors, []);
 });
 
@@ -140,8 +140,8 @@ test('the hall of fame: four rows, the play-time podium, a player opens that hom
     await row.waitFor({ state: 'visible' });
     counts.push(await row.getByTestId('fame-row-player').count());
   }
-  // The authors' ranking holds two players: its row shows none.
-  assert.deepEqual(counts, [0, 3, 3, 3]);
+  // The authors' ranking holds two players: its row shows both.
+  assert.deepEqual(counts, [2, 3, 3, 3]);
   await hall.getByText('夜航星').first().waitFor({ state: 'visible' });
   assert.deepEqual(
     logged(a, 'getfamouspersoninfo').map((e) => e.body),
@@ -222,7 +222,7 @@ test("medals: the tasks, the own wall and a medal's card; another player's wall 
   await a.page.getByTestId('tab-Home').tap();
   await a.page.getByTestId('conversation-r1002').tap();
   const room = visible(a.page.getByTestId('chat-room'));
-  const avatar = room.getByTestId('chat-avatar').filter({ has: a.page.locator('img[src*="head/10002"]') });
+  const avatar = room.getByTestId('chat-avatar').filter({ has: a.page.locator('img[src*="head/10008"]') });
   await avatar.first().waitFor({ state: 'visible' });
   await avatar.first().tap();
   const home = visible(a.page.getByTestId('other-home'));
@@ -236,6 +236,6 @@ test("medals: the tasks, the own wall and a medal's card; another player's wall 
   assert.equal(await theirs.getByTestId('honour-value').textContent(), '160');
   await theirs.getByTestId('section-稀有勋章').getByTestId('wall-medal-元老').waitFor({ state: 'visible' });
   await a.shot('honours-other-wall');
-  assert.deepEqual(logged(a, 'user/getachievement').at(-1)!.body, { uid: 10002 });
+  assert.deepEqual(logged(a, 'user/getachievement').at(-1)!.body, { uid: 10008 });
   assert.deepEqual(a.errors, []);
 });

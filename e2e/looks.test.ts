@@ -119,7 +119,7 @@ test('notice rows: a liked guide shows its whole title; a liked review stays on 
         },
         {
           id: 'n2',
-          uid: 10002,
+          uid: 10008,
           notifyType: 9,
           postId: 'r900',
           gameID: 1001,
@@ -183,7 +183,7 @@ test("the game page's share panel lies over a dimmed window", async () => {
 });
 
 test('the share-card and @-member pickers draw their empty rings with a border of 2 in #25334B', async () => {
-  app = await start(10002);
+  app = await start(10008);
   const a = app;
   const rings = () =>
     visible(a.page.getByTestId('check-off')).evaluateAll((els) =>

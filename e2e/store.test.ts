@@ -245,7 +245,7 @@ test('the libraries: an update of the own game opens the page downloading; anoth
   await a.page.getByTestId('tab-Home').tap();
   await a.page.getByTestId('conversation-r1002').tap();
   const room = visible(a.page.getByTestId('chat-room'));
-  const avatar = room.getByTestId('chat-avatar').filter({ has: a.page.locator('img[src*="head/10002"]') });
+  const avatar = room.getByTestId('chat-avatar').filter({ has: a.page.locator('img[src*="head/10008"]') });
   await avatar.first().waitFor({ state: 'visible' });
   await avatar.first().tap();
   const home = visible(a.page.getByTestId('other-home'));

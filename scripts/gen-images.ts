@@ -8,7 +8,10 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
+import { chromium } from 'playwright-core';
 import { PNG } from 'pngjs';
+
+import { chromiumPath } from '../e2e/harness';
 
 // omggif ships no types; only the writer is used.
 type GifWriterCtor = new (
@@ -60,6 +63,51 @@ const QQ_BLUE = hex('#2FA8E8');
 const YELLOW = hex('#FCC000');
 const SILVER = hex('#C9D1D9');
 const BRONZE = hex('#C27C48');
+
+// ---------------------------------------------------------------- labels
+
+/** A label's coverage, cropped to its ink: `alpha[y * w + x]` in 0..1. */
+type Mask = { w: number; h: number; alpha: Float32Array };
+
+// Pictures that carry a word (a button drawn as one picture) draw it in the CJK font the browser
+// build uses, rendered once by chromium: the shapes below have no glyphs for Chinese.
+const LABEL_FONT = 'bold 200px "WenQuanYi Micro Hei", sans-serif';
+const LABELS = ['提现'] as const;
+type Label = (typeof LABELS)[number];
+const masks = new Map<Label, Mask>();
+
+async function renderLabels(): Promise<void> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  try {
+    const page = await browser.newPage();
+    for (const text of LABELS) {
+      const { w, h, data } = await page.evaluate(
+        ([t, font]) => {
+          const canvas = document.createElement('canvas');
+          const ctx = canvas.getContext('2d')!;
+          ctx.font = font;
+          const m = ctx.measureText(t);
+          const left = Math.ceil(m.actualBoundingBoxLeft);
+          const w = Math.ceil(left + m.actualBoundingBoxRight) + 4;
+          const h = Math.ceil(m.actualBoundingBoxAscent + m.actualBoundingBoxDescent) + 4;
+          canvas.width = w;
+          canvas.height = h;
+          ctx.font = font;
+          ctx.fillStyle = '#000';
+          ctx.fillText(t, left + 2, Math.ceil(m.actualBoundingBoxAscent) + 2);
+          const img = ctx.getImageData(0, 0, w, h).data;
+          const alpha: number[] = [];
+          for (let i = 3; i < img.length; i += 4) alpha.push(img[i]);
+          return { w, h, data: alpha };
+        },
+        [text, LABEL_FONT] as const,
+      );
+      masks.set(text, { w, h, alpha: Float32Array.from(data, (v) => v / 255) });
+    }
+  } finally {
+    await browser.close();
+  }
+}
 
 // ---------------------------------------------------------------- shapes (signed distance, design units)
 
@@ -238,6 +286,39 @@ class Canvas {
         if (cov <= 0) continue;
         const c = typeof paint === 'function' ? paint(x, y) : paint;
         this.blend(px, py, c, cov * opacity);
+      }
+    }
+    return this;
+  }
+
+  /** A label centred on (cx, cy), its ink `height` design units high. */
+  label(text: Label, cx: number, cy: number, height: number, paint: Paint): this {
+    const mask = masks.get(text);
+    if (!mask) throw new Error(`label ${text} was not rendered`);
+    const u = this.unit;
+    const scale = mask.h / (height * u); // mask pixels per picture pixel
+    const wPx = mask.w / scale;
+    const x0 = cx * u - wPx / 2;
+    const y0 = cy * u - (height * u) / 2;
+    const at = (x: number, y: number) =>
+      x < 0 || y < 0 || x >= mask.w || y >= mask.h ? 0 : mask.alpha[y * mask.w + x];
+    for (let py = Math.max(0, Math.floor(y0)); py < Math.min(this.h, Math.ceil(y0 + height * u)); py++) {
+      for (let px = Math.max(0, Math.floor(x0)); px < Math.min(this.w, Math.ceil(x0 + wPx)); px++) {
+        // The picture pixel covers a square of the mask: its mean coverage.
+        const mx0 = (px - x0) * scale;
+        const my0 = (py - y0) * scale;
+        let sum = 0;
+        let n = 0;
+        for (let my = Math.floor(my0); my < Math.ceil(my0 + scale); my++) {
+          for (let mx = Math.floor(mx0); mx < Math.ceil(mx0 + scale); mx++) {
+            sum += at(mx, my);
+            n++;
+          }
+        }
+        const cov = n > 0 ? sum / n : 0;
+        if (cov <= 0) continue;
+        const c = typeof paint === 'function' ? paint(px / u, py / u) : paint;
+        this.blend(px, py, c, cov);
       }
     }
     return this;
@@ -892,7 +973,9 @@ const recipes: Recipe[] = [
     c.fill(rrect(0, 0, 100, c.H), linear(0, 0, 100, 0, hex('#0F2E44'), PANEL)),
   ),
   bg('ui/wallet_button.png', 210, 105, (c) =>
-    c.fill(rrect(2, 4, 96, c.H - 8, (c.H - 8) / 2), linear(0, 0, 0, c.H, hex('#FFE08A'), hex('#E0A530'))),
+    c
+      .fill(rrect(2, 4, 96, c.H - 8, (c.H - 8) / 2), linear(0, 0, 0, c.H, hex('#FFE08A'), hex('#E0A530')))
+      .label('提现', 50, c.H / 2, 20, hex('#7A1614')),
   ),
   bg('ui/activity_cell_bg.png', 345, 240, (c) => {
     c.fill(rrect(0, 0, 100, c.H, 3), linear(0, 0, 0, c.H, hex('#7A1614'), hex('#5D0D0D')));
@@ -1079,7 +1162,8 @@ function write(file: string, data: Buffer) {
   return data.length;
 }
 
-function main() {
+async function main() {
+  await renderLabels();
   let total = 0;
   for (const r of recipes) {
     const c = new Canvas(r.w, r.h);
@@ -1090,4 +1174,7 @@ function main() {
   console.log(`wrote ${recipes.length + 1} pictures, ${(total / 1024).toFixed(1)} KB`);
 }
 
-main();
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});

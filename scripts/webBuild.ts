@@ -37,6 +37,8 @@ export function buildEnv(apiPort: number, chatPort: number): Record<string, stri
     EXPO_PUBLIC_API_ADDRESS: `http://127.0.0.1:${apiPort}`,
     EXPO_PUBLIC_DOWN_ADDRESS: `http://127.0.0.1:${apiPort}/down/`,
     EXPO_PUBLIC_CHAT_ADDRESS: `http://127.0.0.1:${chatPort}`,
+    // The share landing pages are the stand-in's too.
+    EXPO_PUBLIC_SHARE_PAGE_ADDRESS: `http://127.0.0.1:${apiPort}`,
     // The stand-in build is a development build: it carries the widget gallery.
     EXPO_PUBLIC_DEV_TOOLS: '1',
   };

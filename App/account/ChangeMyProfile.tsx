@@ -5,10 +5,17 @@ import { useDispatch } from 'react-redux';
 import type { Navigation } from '@/core/navigation';
 import type { AppDispatch } from '@/core/store';
 import { AppConstants } from '@/core/theme';
+import { isBlank } from '@/core/utils';
 import { PreventClickTouchable, TextButton, WarningAlertOneButton } from '@/core/widgets';
 
 import { changeMyProfile } from './profileActions';
-import { NICKNAME_TOO_LONG, nicknameTooLong, SIGNATURE_TOO_LONG, signatureTooLong } from './profileRules';
+import {
+  NICKNAME_EMPTY,
+  NICKNAME_TOO_LONG,
+  nicknameTooLong,
+  SIGNATURE_TOO_LONG,
+  signatureTooLong,
+} from './profileRules';
 
 type Props = { navigation: Navigation<'ChangeMyProfile'> };
 
@@ -59,6 +66,7 @@ function ChangeMyProfile({ navigation }: Props) {
 
   const _saveInformation = () => {
     if (type === 0) {
+      if (isBlank(text)) return refuse(NICKNAME_EMPTY);
       if (nicknameTooLong(text)) return refuse(NICKNAME_TOO_LONG);
       dispatch(changeMyProfile(text, '', '', ''));
     } else if (type === '1' || type === '2') {

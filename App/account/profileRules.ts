@@ -4,6 +4,7 @@ import { fieldsOf } from './replyFields';
 
 export const NICKNAME_MAX = 8;
 export const SIGNATURE_MAX = 25;
+export const NICKNAME_EMPTY = '昵称不能为空';
 export const NICKNAME_TOO_LONG = '请将长度控制在八个个字符以内';
 export const SIGNATURE_TOO_LONG = '请将长度控制在二十五个字符以内';
 

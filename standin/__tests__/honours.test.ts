@@ -5,6 +5,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { CHRISTMAS_ACTIVITY_ID } from '../fixtures';
 import { startStandin, type StandinHandles } from '../server';
 import { call } from './helpers';
 
@@ -35,9 +36,9 @@ it("lists the demo player's 26 fans, the blocked one included, and follows them 
   expect(fans[0]).not.toHaveProperty('tel');
   const me = (await api('user/getmyprofile')).data;
   expect([me.followersNum, me.blockUsers]).toEqual([26, [{ uid: 10020 }]]);
-  await api('user/follow', { uid: 10002 });
+  await api('user/follow', { uid: 10008 });
   expect(
-    (await api('user/getfollowerprofiles', { uid: 10002 })).data.map((f: { uid: number }) => f.uid),
+    (await api('user/getfollowerprofiles', { uid: 10008 })).data.map((f: { uid: number }) => f.uid),
   ).toEqual([10001]);
 });
 
@@ -45,10 +46,10 @@ it('answers the four rankings: authors with games and full picture addresses, th
   const hall = await api('getfamouspersoninfo', {});
   expect(hall.data).toHaveLength(2);
   expect(hall.data[0]).toMatchObject({
-    uid: 10002,
+    uid: 10008,
     games: [{ id: 1004, nameZH1: '疾风赛道' }, { id: 1005 }],
   });
-  expect(hall.data[0].headimgurl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/down\/head\/10002\.png$/);
+  expect(hall.data[0].headimgurl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/down\/head\/10008\.png$/);
   for (const list of [hall.selflesscontributions, hall.gamecollection, hall.supergamer]) {
     expect(list.length).toBeGreaterThanOrEqual(5);
     expect(list[0].headimgurl).toMatch(/^head\/\d+\.png$/);
@@ -59,8 +60,8 @@ it('answers the four rankings: authors with games and full picture addresses, th
 });
 
 it('gives short profiles for a list or one bare id, and own medals with their tasks', async () => {
-  const short = (await api('user/getsimpleotherprofiles', { uids: [10002, 99999, 10003] })).data;
-  expect(short.map((p: { uid: number }) => p.uid)).toEqual([10002, 10003]);
+  const short = (await api('user/getsimpleotherprofiles', { uids: [10008, 99999, 10003] })).data;
+  expect(short.map((p: { uid: number }) => p.uid)).toEqual([10008, 10003]);
   expect(short[0]).not.toHaveProperty('followersNum');
   expect((await api('user/getsimpleotherprofiles', { uids: 10004 })).data).toMatchObject([
     { nickname: '小满' },
@@ -72,5 +73,28 @@ it('gives short profiles for a list or one bare id, and own medals with their ta
     [1001, 1],
   ]);
   expect(own.data1.map((t: { description2?: string }) => !!t.description2)).toEqual([false, true, false]);
-  expect((await api('user/getachievement', { uid: 10002 })).data1).toEqual([]);
+  expect((await api('user/getachievement', { uid: 10008 })).data1).toEqual([]);
+});
+
+it('spends the socks on the Christmas medal, which is new in the first medal list only', async () => {
+  const socks = async () =>
+    (
+      (await api('user/getstuffactivity', { activityId: CHRISTMAS_ACTIVITY_ID })).data as {
+        stuffSum?: number;
+      }[]
+    ).reduce((sum, r) => sum + (r.stuffSum ?? 0), 0);
+  await api('user/getawardbystuffactivity', { activityId: CHRISTMAS_ACTIVITY_ID, stuffId: 1 });
+  expect(await socks()).toBe(20);
+  expect(
+    (await api('user/getawardbystuffactivity', { activityId: CHRISTMAS_ACTIVITY_ID, stuffId: 1001 })).status,
+  ).toBe(0);
+  expect(await socks()).toBe(0);
+  const christmas = async () =>
+    ((await api('user/getachievement')).data as { achieves: { badgeName: string; isShow: number }[] }[])
+      .flatMap((g) => g.achieves)
+      .filter((m) => m.badgeName === '圣诞使者')
+      .map((m) => m.isShow);
+  expect(await christmas()).toEqual([1]);
+  expect(await christmas()).toEqual([0]);
+  expect(await christmas()).toEqual([0]);
 });

@@ -30,7 +30,7 @@ beforeEach(async () => {
 
 it('lists a game’s reviews and guides; an unknown game has none', async () => {
   const reviews = (await api('post/getreviews', { gameID: 1001, sortType: 0 })).data;
-  expect(reviews.map((r: any) => r.uid)).toEqual([10002, 10001, 10003, 20002]);
+  expect(reviews.map((r: any) => r.uid)).toEqual([10008, 10001, 10003, 20002]);
   const guides = (await api('post/getguides', { gameID: 1001, sortType: 0 })).data;
   expect(guides.map((g: any) => g.type)).toEqual([2, 2.2, 2, 2, 2]);
   expect(await api('post/getreviews', { gameID: 9, sortType: 0 })).toEqual({ status: 0, data: [] });
@@ -40,7 +40,7 @@ it('a vote moves the player between the lists; a comment comes back appended', a
   const up = (await api('post/makethumb', { id: 'r1001c', thumb: 1 })).data;
   expect([up.upThumbs, up.upThumbsCnt, up.downThumbsCnt]).toEqual([[10001], 1, 1]);
   const down = (await api('post/makethumb', { id: 'r1001c', thumb: -1 })).data;
-  expect([down.upThumbs, down.downThumbs]).toEqual([[], [10002, 10001]]);
+  expect([down.upThumbs, down.downThumbs]).toEqual([[], [10008, 10001]]);
   const commented = (await api('post/writecomment', { id: 'r1001a', content: '说得对' })).data;
   expect(commented.comments.at(-1)).toMatchObject({ uid: 10001, content: '说得对' });
   expect((await api('post/writecomment', { id: 'nope', content: 'x' })).status).toBe(1);

@@ -1,5 +1,6 @@
-// Chat rooms of the stand-in: two game rooms, one user group, two private rooms.
+// Chat rooms of the stand-in: two game rooms, one user group, three private rooms.
 import { idMap } from '../../App/core/store/keys';
+import { OFFICIAL_NAME, OFFICIAL_UID } from '../fixtures/profiles';
 
 export const GAME_ROOMS = [1001, 1002];
 export const GROUP_ID = 5001;
@@ -18,15 +19,29 @@ const TEXTS = [
   '大佬带带我',
 ];
 const SPEAKERS: [number, string][] = [
-  [10002, '青柠汽水'],
+  [10008, '青柠汽水'],
   [10003, '夜航星'],
   [10004, '小满'],
+];
+
+// What the official account sends the player; nobody writes to it.
+const OFFICIAL_TEXTS = [
+  '欢迎来到岚果！每日签到可领取岚果豆。',
+  '新活动「圣诞交换」已上线，集齐圣诞袜兑换限定勋章。',
+  '您发布的评测已通过审核，感谢分享。',
+  '社区公约已更新，请文明发言。',
 ];
 
 const BASE_TIME = Date.UTC(2024, 4, 1, 12, 0, 0);
 
 /** `count` messages of a room, oldest first, with ids from `firstId`. */
-export function makeHistory(room: Msg, count: number, firstId: number, speakers = SPEAKERS): Msg[] {
+export function makeHistory(
+  room: Msg,
+  count: number,
+  firstId: number,
+  speakers = SPEAKERS,
+  texts = TEXTS,
+): Msg[] {
   const out: Msg[] = [];
   for (let i = 0; i < count; i++) {
     const [uid, nickname] = speakers[i % speakers.length];
@@ -36,7 +51,7 @@ export function makeHistory(room: Msg, count: number, firstId: number, speakers 
       nickname,
       headimgurl: `head/${uid}.png`,
       createTime: new Date(BASE_TIME + (firstId + i) * 60_000).toISOString(),
-      content: TEXTS[i % TEXTS.length],
+      content: texts[i % texts.length],
       ...room,
     });
   }
@@ -49,8 +64,20 @@ export function makeChatFixtures() {
     [`roomID:${GAME_ROOMS[0]}`]: makeHistory({ roomID: GAME_ROOMS[0] }, 45, 1),
     [`roomID:${GAME_ROOMS[1]}`]: makeHistory({ roomID: GAME_ROOMS[1] }, 3, 100),
     [`createRoomID:${GROUP_ID}`]: makeHistory({ createRoomID: GROUP_ID }, 5, 200),
-    'privateRoomID:10001_10002': makeHistory({ privateRoomID: '10001_10002', targetUid: 10001 }, 4, 300),
-    // The official account (10002) cannot be written to; this one can.
+    // A private room holds its two players' messages only: here the official account's alone.
+    [`privateRoomID:${DEMO_UID}_${OFFICIAL_UID}`]: makeHistory(
+      { privateRoomID: `${DEMO_UID}_${OFFICIAL_UID}`, targetUid: DEMO_UID },
+      OFFICIAL_TEXTS.length,
+      300,
+      [[OFFICIAL_UID, OFFICIAL_NAME]],
+      OFFICIAL_TEXTS,
+    ),
+    // The demo player and 青柠汽水, both speaking.
+    'privateRoomID:10001_10008': makeHistory({ privateRoomID: '10001_10008' }, 3, 500, [
+      [10008, '青柠汽水'],
+      [DEMO_UID, '岚果玩家'],
+    ]).map((m) => ({ ...m, targetUid: m.uid === DEMO_UID ? 10008 : DEMO_UID })),
+    // The official account cannot be written to; this one can.
     'privateRoomID:10001_10003': makeHistory({ privateRoomID: '10001_10003', targetUid: 10001 }, 3, 400, [
       [10003, '夜航星'],
     ]),
@@ -70,14 +97,14 @@ export function makeChatFixtures() {
       lastChatRecord: last(`createRoomID:${GROUP_ID}`),
       anenstMeChatRecords: [],
       createTime: new Date(BASE_TIME).toISOString(),
-      groupMembers: [10001, 10002, 10003],
+      groupMembers: [10001, 10008, 10003],
       tels: [],
       wx_unionids: [],
       theme: [{ themeType: 0, themeIds: ['1001'] }],
       name: '星河远征开黑群',
       headImgUrl: 'group/5001.png',
       QR_code: '',
-      groupOwner: 10002,
+      groupOwner: 10008,
       groupManagement: [10003],
     },
   ];
@@ -85,6 +112,7 @@ export function makeChatFixtures() {
   const privateEntries = [
     { room: '10001_10002', msgCnt: 1, lastChatRecord: last('privateRoomID:10001_10002') },
     { room: '10001_10003', msgCnt: 2, lastChatRecord: last('privateRoomID:10001_10003') },
+    { room: '10001_10008', msgCnt: 0, lastChatRecord: last('privateRoomID:10001_10008') },
   ];
   return { history, gameEntries, groupEntries, privateEntries };
 }

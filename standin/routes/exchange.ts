@@ -3,6 +3,7 @@
 // and the Christmas rows with their claims and exchanges.
 import {
   CHRISTMAS_ACTIVITY_ID,
+  CHRISTMAS_MEDAL,
   CODE_GAMES,
   CODES_ACTIVITY_ID,
   EXCHANGE_GAMES,
@@ -119,6 +120,8 @@ function claim(ctx: RouteCtx) {
     const owned = rows.reduce((sum, r) => sum + Number(r.stuffSum ?? 0), 0);
     if (owned < row.getWayScore) return { status: 1, data: '圣诞袜数量不足' };
     data.christmasMedal = true;
+    // The socks are spent: the row counts them off the owned sum.
+    row.stuffSum = -row.getWayScore;
   } else {
     if (row.actualScore < row.getWayScore) return { status: 1, data: '任务尚未完成' };
     row.stuffSum = 10;
@@ -176,5 +179,14 @@ export const exchangeRoutes: RouteTable = {
   'user/getawardbystuffactivity': claim,
 };
 
-/** Whether the socks were exchanged for the Christmas medal in this run. */
-export const christmasMedalEarned = (ctx: RouteCtx) => held(ctx).christmasMedal;
+/**
+ * The Christmas medal once the socks were exchanged for it in this run (none before): new (`isShow`
+ * 1) in the first reply that carries it, shown (0) in every later one, as the server marks it.
+ */
+export function christmasMedal(ctx: RouteCtx): typeof CHRISTMAS_MEDAL | null {
+  const data = held(ctx);
+  if (!data.christmasMedal) return null;
+  const isShow = data.christmasMedalShown ? 0 : 1;
+  data.christmasMedalShown = true;
+  return { ...CHRISTMAS_MEDAL, isShow };
+}

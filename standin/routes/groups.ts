@@ -211,7 +211,7 @@ export const groupRoutes: RouteTable = {
     if (!Number.isSafeInteger(room) || !ctx.fixtures.games.some((g) => g.id === room)) {
       return { status: 1, data: '聊天室不存在' };
     }
-    const data = [10001, 10002, 10003, 10004].flatMap((uid) => {
+    const data = [10001, 10008, 10003, 10004].flatMap((uid) => {
       const p = ctx.fixtures.profiles.get(uid);
       return p
         ? [

@@ -1,7 +1,6 @@
 // Replies of the messages tab: launch advertisement, banners, game lists,
 // medals, game-type tags and the chat-list requests (leaving a room is in groups.ts).
 import {
-  CHRISTMAS_MEDAL,
   copyGroups,
   GAME_CATEGORIES,
   GAME_COLLECTIONS,
@@ -14,7 +13,7 @@ import {
   RED_PACKET_ACTIVITY,
   SHOP_BANNERS,
 } from '../fixtures';
-import { christmasMedalEarned } from './exchange';
+import { christmasMedal } from './exchange';
 import { signInRecord } from './profiles';
 import { TOKEN_EXPIRED, type RouteCtx, type RouteTable } from './types';
 
@@ -90,8 +89,8 @@ export const homeRoutes: RouteTable = {
     const uid = ctx.body.uid;
     const own = uid === undefined || Number(uid) === ctx.uid;
     const groups = own ? OWN_MEDALS : (OTHER_MEDALS.get(Number(uid)) ?? []);
-    const earned =
-      own && christmasMedalEarned(ctx) ? [{ type: 999, achieves: [{ ...CHRISTMAS_MEDAL }] }] : [];
+    const medal = own ? christmasMedal(ctx) : null;
+    const earned = medal ? [{ type: 999, achieves: [medal] }] : [];
     return {
       status: 0,
       data: [...copyGroups(groups), ...earned],
@@ -122,14 +121,14 @@ export const homeRoutes: RouteTable = {
     status: 0,
     data: [
       {
-        uid: 10002,
+        uid: 10008,
         title: '星河远征新手攻略',
         createTime: '2024-05-01 12:00:00',
         isEssence: true,
         pageView: 320,
         id: 'g1',
       },
-      { uid: 10002, title: '舰队搭配心得', createTime: '2024-05-03 12:00:00', isEssence: false, id: 'g2' },
+      { uid: 10008, title: '舰队搭配心得', createTime: '2024-05-03 12:00:00', isEssence: false, id: 'g2' },
     ],
   }),
 };

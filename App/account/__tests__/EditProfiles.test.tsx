@@ -244,19 +244,21 @@ describe('ChangeMyProfile', () => {
   }
 
   it.each([
-    ['岚果岚果岚果岚果', true],
-    ['岚果岚果岚果岚果岚', false],
-    ['岚果岚果岚😀😀', false],
-    ['', true],
-  ])('nickname %j accepted: %s', (text, accepted) => {
+    ['岚果岚果岚果岚果', null],
+    ['岚果岚果岚果岚果岚', '请将长度控制在八个个字符以内'],
+    ['岚果岚果岚😀😀', '请将长度控制在八个个字符以内'],
+    ['', '昵称不能为空'],
+    ['  \n ', '昵称不能为空'],
+    ['\t', null],
+  ])('nickname %j refused with %p', (text, refusal) => {
     const { changes, navigation } = renderField({ name: '更改昵称', placeHolder: '旧名', id: 0 });
     fireEvent.changeText(screen.getByTestId('profile-input'), text);
     fireEvent.press(screen.getByTestId('profile-save'));
-    if (accepted) {
+    if (refusal === null) {
       expect(changes()).toEqual([[text, '', '', '']]);
       expect(navigation.goBack).toHaveBeenCalled();
     } else {
-      expect(screen.getByText('请将长度控制在八个个字符以内')).toBeTruthy();
+      expect(screen.getByText(refusal)).toBeTruthy();
       expect(changes()).toEqual([]);
       expect(navigation.goBack).not.toHaveBeenCalled();
     }

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { DialogModal, PreventClickTouchable } from '@/core/widgets';
+import { DialogModal, FilledImageBackground, PreventClickTouchable } from '@/core/widgets';
 import { AppConstants, Images } from '@/core/theme';
 import { px2W } from '@/core/utils';
 
@@ -28,7 +28,7 @@ export function PhonePage(props: Props) {
   const { showWeChat, showGuest } = props;
   return (
     <DialogModal visible transparent={false} animationType="none" onRequestClose={() => {}}>
-      <ImageBackground
+      <FilledImageBackground
         source={Images.logoBG}
         resizeMode="stretch"
         style={[styles.bg, { width: AppConstants.windowWidth, height: AppConstants.windowHeight }]}
@@ -58,7 +58,7 @@ export function PhonePage(props: Props) {
             )}
           </View>
         </View>
-      </ImageBackground>
+      </FilledImageBackground>
       {props.children}
     </DialogModal>
   );

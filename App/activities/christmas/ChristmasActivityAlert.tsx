@@ -1,8 +1,8 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConstants, Images } from '@/core/theme';
-import { DialogModal, type PictureSource, WidgetImage } from '@/core/widgets';
+import { DialogModal, FilledImageBackground, type PictureSource, WidgetImage } from '@/core/widgets';
 
 import { BEANS_ROW } from './christmasRows';
 
@@ -94,14 +94,14 @@ export const ChristmasActivityAlert = forwardRef<ChristmasActivityAlertHandle>(
       <DialogModal transparent visible={visible} animationType="none" onRequestClose={close}>
         <View style={styles.veil}>
           <View testID="christmas-alert" style={styles.box}>
-            <ImageBackground source={Images.cellHeader} resizeMode="stretch" style={styles.head}>
+            <FilledImageBackground source={Images.cellHeader} resizeMode="stretch" style={styles.head}>
               <Text allowFontScaling={false} style={styles.title}>
                 {p.title}
               </Text>
               <Pressable testID="christmas-alert-close" onPress={close}>
                 <WidgetImage source={Images.activityCancel} style={styles.close} />
               </Pressable>
-            </ImageBackground>
+            </FilledImageBackground>
             <View style={styles.band}>
               {picture ? (
                 <WidgetImage source={picture} style={styles.picture} />

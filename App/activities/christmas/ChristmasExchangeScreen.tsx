@@ -1,11 +1,11 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Navigation } from '@/core/navigation';
 import { toDownUrl } from '@/core/services';
 import { useAppSelector, type StuffRecord } from '@/core/store';
 import { AppConstants, Images } from '@/core/theme';
-import { WidgetImage } from '@/core/widgets';
+import { FilledImageBackground, WidgetImage } from '@/core/widgets';
 
 import { ActivityDesScreen, ActivityHeader, routeActivity, useActivityFrame } from '../frame';
 import { ChristmasActivityAlert, type ChristmasActivityAlertHandle } from './ChristmasActivityAlert';
@@ -56,7 +56,7 @@ export default function ChristmasExchangeScreen({ navigation }: Props) {
               </View>
             }
           />
-          <ImageBackground source={Images.tabBarBG} resizeMode="stretch" style={styles.bar}>
+          <FilledImageBackground source={Images.tabBarBG} resizeMode="stretch" style={styles.bar}>
             <Text allowFontScaling={false} style={styles.owned}>
               已拥有
             </Text>
@@ -65,14 +65,14 @@ export default function ChristmasExchangeScreen({ navigation }: Props) {
             ) : (
               <View style={styles.socks} />
             )}
-            <Text testID="christmas-socks" allowFontScaling={false} style={styles.black}>
-              {'  ' + owned + '   '}
+            <Text testID="christmas-socks" allowFontScaling={false} style={[styles.barText, styles.count]}>
+              {String(owned)}
             </Text>
             <View style={styles.fill} />
-            <Text testID="christmas-time-left" allowFontScaling={false} style={styles.black}>
+            <Text testID="christmas-time-left" allowFontScaling={false} style={styles.barText}>
               {timeLeftText(data.endTime, timeNow)}
             </Text>
-          </ImageBackground>
+          </FilledImageBackground>
         </>
       ) : null}
       <ChristmasActivityAlert ref={_christmasActivityAlert} />
@@ -94,8 +94,8 @@ const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
     left: 0,
-    right: 0,
     bottom: 0,
+    width: AppConstants.windowWidth,
     height: 60,
     flexDirection: 'row',
     alignItems: 'center',
@@ -103,6 +103,8 @@ const styles = StyleSheet.create({
   },
   owned: { color: 'white', fontWeight: 'bold', fontSize: 15, marginRight: 6 },
   socks: { width: 30, height: 30 },
-  black: { color: 'white', backgroundColor: 'black', fontSize: 14 },
+  // White on the bar's own picture: a black box behind the figures read as a fault.
+  barText: { color: 'white', fontWeight: 'bold', fontSize: 14 },
+  count: { marginLeft: 8 },
   fill: { flex: 1 },
 });

@@ -1,10 +1,10 @@
 import React, { memo } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { toDownUrl } from '@/core/services';
 import type { StuffRecord } from '@/core/store';
-import { Images } from '@/core/theme';
-import { TextButton, WidgetImage } from '@/core/widgets';
+import { AppConstants, Images } from '@/core/theme';
+import { FilledImageBackground, TextButton, WidgetImage } from '@/core/widgets';
 
 import { BUTTONS, rowTitle, type RowState } from './christmasRows';
 
@@ -28,7 +28,7 @@ export const StuffCell = memo(function StuffCell({ row, state, index, onPress }:
   const look = LOOKS[button.look];
   const picture = typeof row.stuffImg === 'string' && row.stuffImg ? { uri: toDownUrl(row.stuffImg) } : null;
   return (
-    <ImageBackground
+    <FilledImageBackground
       testID={`stuff-${index}`}
       source={Images.redCellBG}
       resizeMode="stretch"
@@ -57,12 +57,21 @@ export const StuffCell = memo(function StuffCell({ row, state, index, onPress }:
         fontSize={13}
         {...look}
       />
-    </ImageBackground>
+    </FilledImageBackground>
   );
 });
 
 const styles = StyleSheet.create({
-  cell: { height: 80, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  // A width of its own: the card picture stretches to the box only when the box names its size,
+  // otherwise the browser draws it at its own width and the button runs past it.
+  cell: {
+    width: AppConstants.windowWidth - 20,
+    height: 80,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
   pictureBox: {
     width: 71,
     height: 68,
@@ -73,7 +82,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   picture: { width: 69, height: 66 },
-  texts: { flex: 1, marginHorizontal: 10 },
+  // The texts give way to the button: a long title is cut, the button stays on the card.
+  texts: { flex: 1, minWidth: 0, marginHorizontal: 10 },
   title: { color: '#F5C969', fontWeight: 'bold', fontSize: 14 },
   description: { color: 'white', fontSize: 12, marginTop: 4 },
 });

@@ -26,6 +26,8 @@ export default function ExchangeCenterScreen({ navigation }: Props) {
     form,
     setForm,
     filterGroups,
+    listState,
+    loadList,
     searchText,
     recordInfo,
     gameModal,
@@ -135,6 +137,8 @@ export default function ExchangeCenterScreen({ navigation }: Props) {
       <GameListModal
         visible={gameModal}
         games={filterGroups}
+        listState={listState}
+        onReload={loadList}
         searchText={searchText}
         chosenID={game?.gameID}
         onChoose={pickGame}

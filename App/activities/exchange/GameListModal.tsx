@@ -1,15 +1,18 @@
 import React, { memo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppConstants, Images } from '@/core/theme';
-import { DialogModal, PreventClickTouchable, WidgetImage } from '@/core/widgets';
+import { DialogModal, LoadFailedView, PreventClickTouchable, WidgetImage } from '@/core/widgets';
 
 import { nameOf, type GameExchangeEntry } from './exchangeList';
 import { GameIcon } from './GameIcon';
+import type { ListState } from './useExchangeCenter';
 
 type Props = {
   visible: boolean;
   games: GameExchangeEntry[];
+  listState: ListState;
+  onReload: () => void;
   searchText: string;
   chosenID: unknown;
   onChoose: (entry: GameExchangeEntry) => void;
@@ -42,7 +45,8 @@ const Row = memo(function Row({
 });
 
 /** The full-screen list of the games that take codes, with its search box. */
-export function GameListModal({ visible, games, searchText, chosenID, onChoose, onSearch, onClose }: Props) {
+export function GameListModal(props: Props) {
+  const { visible, games, listState, onReload, searchText, chosenID, onChoose, onSearch, onClose } = props;
   return (
     <DialogModal visible={visible} animationType="none" onRequestClose={onClose}>
       <View testID="exchange-game-list" style={styles.screen}>
@@ -66,10 +70,22 @@ export function GameListModal({ visible, games, searchText, chosenID, onChoose, 
             onChangeText={onSearch}
           />
         </View>
+        {listState === 'failed' && games.length === 0 ? (
+          <LoadFailedView text="游戏列表加载失败" onRetry={onReload} />
+        ) : listState === 'loading' && games.length === 0 ? (
+          <ActivityIndicator style={styles.spinner} size="large" color="white" />
+        ) : null}
         <FlatList
           data={games}
           keyExtractor={(entry, i) => `${String(entry.gameID)}-${i}`}
           extraData={chosenID}
+          ListEmptyComponent={
+            listState === 'loaded' ? (
+              <Text allowFontScaling={false} style={styles.none}>
+                {searchText ? '没有找到相关游戏' : '暂无可兑换的游戏'}
+              </Text>
+            ) : null
+          }
           renderItem={({ item }) => (
             <Row entry={item} chosen={item.gameID === chosenID} onChoose={onChoose} />
           )}
@@ -107,4 +123,6 @@ const styles = StyleSheet.create({
   },
   name: { flex: 1, marginLeft: 12, color: 'white', fontSize: 15 },
   check: { width: 20, height: 20 },
+  spinner: { marginTop: 40 },
+  none: { marginTop: 40, textAlign: 'center', color: AppConstants.FONT_COLOR_GRAY, fontSize: 14 },
 });

@@ -18,6 +18,9 @@ import {
 } from './linkToExchange';
 
 const PAGE = '兑换中心';
+export const EXCHANGE_FAILED = '兑换失败，请检查网络后重试';
+
+export type ListState = 'loading' | 'failed' | 'loaded';
 
 /** The choose-ID dialog: the offered ids, the mark, and a warning that stays once set. */
 export type ChooseIdState = { open: boolean; ids: string[]; selectID?: string; warning: string };
@@ -32,7 +35,10 @@ export function useExchangeCenter(navigation: Navigation<'ExchangeCenterScreen'>
   const [filterGroups, setFilterGroups] = useState<GameExchangeEntry[]>([]);
   // Kept while the list is closed, with the games it found, so the box shows the filter in force.
   const [searchText, setSearchText] = useState('');
+  const searchRef = useRef('');
   const [recordInfo, setRecordInfo] = useState<GameExchangeEntry[]>([]);
+  // How the list load ended: a failure is said in the game list, never shown as no games.
+  const [listState, setListState] = useState<ListState>('loading');
   const [gameModal, setGameModal] = useState(false);
   const [chooser, setChooser] = useState<ChooseIdState>({ open: false, ids: [], warning: '' });
   const _twoSecondsAlert = useRef<TwoSecondsAlert>(null);
@@ -43,25 +49,32 @@ export function useExchangeCenter(navigation: Navigation<'ExchangeCenterScreen'>
     _twoSecondsAlert.current?.showModal();
   }, []);
 
-  useEffect(() => {
-    alive.current = true;
-    trackPageBegin(PAGE);
+  const loadList = useCallback(() => {
     getGameExchangeList()
       .then((reply) => {
+        if (!alive.current) return;
+        if (reply.status !== 0 || !Array.isArray(reply.data)) return setListState('failed');
+        setListState('loaded');
         const list = readExchangeList(reply);
-        if (!list || !alive.current) return;
+        if (!list) return;
         setGameList(list);
-        setFilterGroups(list);
+        setFilterGroups(filterBySearch(list, searchRef.current, ['name']));
         setRecordInfo(savedIds(list));
       })
       .catch(() => {
-        // The list stays empty: only a game handed in can be chosen.
+        if (alive.current) setListState('failed');
       });
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    trackPageBegin(PAGE);
+    loadList();
     return () => {
       alive.current = false;
       trackPageEnd(PAGE);
     };
-  }, []);
+  }, [loadList]);
 
   const attrs = useCallback(
     (f: ExchangeForm) => ({
@@ -90,7 +103,8 @@ export function useExchangeCenter(navigation: Navigation<'ExchangeCenterScreen'>
         else setChooser((c) => ({ ...c, open: true, ids: outcome.ids }));
       })
       .catch(() => {
-        // No answer: nothing changes and nothing is shown.
+        // The form stays as typed, so the same press can try again.
+        if (alive.current) toast(EXCHANGE_FAILED);
       });
   }, [attrs, form, me, toast]);
 
@@ -102,6 +116,7 @@ export function useExchangeCenter(navigation: Navigation<'ExchangeCenterScreen'>
   const searchUpdated = useCallback(
     (search: string) => {
       setSearchText(search);
+      searchRef.current = search;
       setFilterGroups(filterBySearch(gameList, search, ['name']));
     },
     [gameList],
@@ -121,6 +136,11 @@ export function useExchangeCenter(navigation: Navigation<'ExchangeCenterScreen'>
     form,
     setForm,
     filterGroups,
+    listState,
+    loadList: () => {
+      setListState('loading');
+      loadList();
+    },
     searchText,
     recordInfo,
     gameModal,

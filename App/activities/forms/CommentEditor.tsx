@@ -1,15 +1,16 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Navigation, RouteParamList } from '@/core/navigation';
-import { sendActivityCommentData, useAppDispatch } from '@/core/store';
+import { useLeaveGuard, type Navigation, type RouteParamList } from '@/core/navigation';
+import { sendActivityCommentData } from '@/core/store';
 import { AppConstants } from '@/core/theme';
-import { isRecord } from '@/core/utils';
+import { isBlank, isRecord } from '@/core/utils';
 import { TwoSecondsAlert } from '@/core/widgets';
 
 import { checkReview, recommendationOf } from './formChecks';
 import { ContentInput, formStyles, passes } from './formParts';
 import { RecommendBar } from './RecommendBar';
+import { useFormPost } from './useFormPost';
 import { formNavigationOptions, useSendIcon } from './useSendIcon';
 
 type Props = { navigation: Navigation<'CommentEditor'> };
@@ -22,23 +23,25 @@ function ownReview(selfDatas: unknown): OwnReview | undefined {
 
 /** Writes the player's review for a review activity, or changes the own one (its verdict kept). */
 export default function CommentEditor({ navigation }: Props) {
-  const dispatch = useAppDispatch();
   const [own] = useState(() => ownReview(navigation.state.params.selfDatas));
-  const [content, setContent] = useState(() => (typeof own?.content === 'string' ? own.content : ''));
+  const [opened] = useState(() => (typeof own?.content === 'string' ? own.content : ''));
+  const [content, setContent] = useState(opened);
   const [isRecommand, setIsRecommand] = useState<boolean | undefined>(() =>
     recommendationOf(own?.isRecommand),
   );
   // An own review keeps its verdict; one whose verdict cannot be read offers the choice.
   const [verdictKept] = useState(() => own !== undefined && isRecommand !== undefined);
   const _twoSecondsAlert = useRef<TwoSecondsAlert>(null);
+  const post = useFormPost(navigation, _twoSecondsAlert);
+  useLeaveGuard(navigation, content !== opened && !isBlank(content));
 
   useSendIcon(navigation, () => {
     if (!passes(checkReview(isRecommand, content), _twoSecondsAlert) || isRecommand === undefined)
       return false;
     const { activityID, gameID } = navigation.state.params;
-    dispatch(sendActivityCommentData(gameID, activityID, content, isRecommand, AppConstants.OS_TYPE));
-    navigation.goBack();
-    return true;
+    return post((done) =>
+      sendActivityCommentData(gameID, activityID, content, isRecommand, AppConstants.OS_TYPE, done),
+    );
   });
 
   return (

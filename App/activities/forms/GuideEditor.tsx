@@ -1,30 +1,33 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Navigation } from '@/core/navigation';
-import { sendActivityGuideData, useAppDispatch } from '@/core/store';
+import { useLeaveGuard, type Navigation } from '@/core/navigation';
+import { sendActivityGuideData } from '@/core/store';
 import { AppConstants } from '@/core/theme';
+import { isBlank } from '@/core/utils';
 import { TwoSecondsAlert } from '@/core/widgets';
 
 import { checkGuide } from './formChecks';
 import { ContentInput, FORM_FIELD, formStyles, passes, TitleInput } from './formParts';
+import { useFormPost } from './useFormPost';
 import { formNavigationOptions, useSendIcon } from './useSendIcon';
 
 type Props = { navigation: Navigation<'GuideEditor'> };
 
 /** Writes the player's guide for a guide activity: a title and at least 100 characters. */
 export default function GuideEditor({ navigation }: Props) {
-  const dispatch = useAppDispatch();
   const [title, setTitle] = useState('');
   const [content, setContent] = useState('');
   const _twoSecondsAlert = useRef<TwoSecondsAlert>(null);
+  const post = useFormPost(navigation, _twoSecondsAlert);
+  useLeaveGuard(navigation, !isBlank(title) || !isBlank(content));
 
   useSendIcon(navigation, () => {
     if (!passes(checkGuide(title, content), _twoSecondsAlert)) return false;
     const { activityID, gameID } = navigation.state.params;
-    dispatch(sendActivityGuideData(gameID, activityID, title, content, AppConstants.OS_TYPE));
-    navigation.goBack();
-    return true;
+    return post((done) =>
+      sendActivityGuideData(gameID, activityID, title, content, AppConstants.OS_TYPE, done),
+    );
   });
 
   return (

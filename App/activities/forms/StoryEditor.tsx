@@ -1,29 +1,31 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Navigation } from '@/core/navigation';
-import { sendActivityStoryData, useAppDispatch } from '@/core/store';
+import { useLeaveGuard, type Navigation } from '@/core/navigation';
+import { sendActivityStoryData } from '@/core/store';
 import { AppConstants } from '@/core/theme';
+import { isBlank } from '@/core/utils';
 import { TwoSecondsAlert } from '@/core/widgets';
 
 import { checkStory } from './formChecks';
 import { ContentInput, formStyles, passes, TitleInput } from './formParts';
+import { useFormPost } from './useFormPost';
 import { formNavigationOptions, useSendIcon } from './useSendIcon';
 
 type Props = { navigation: Navigation<'StoryEditor'> };
 
 /** Writes the player's story for a story activity. */
 export default function StoryEditor({ navigation }: Props) {
-  const dispatch = useAppDispatch();
   const [title, setTitle] = useState('');
   const [content, setContent] = useState('');
   const _twoSecondsAlert = useRef<TwoSecondsAlert>(null);
+  const post = useFormPost(navigation, _twoSecondsAlert);
+  useLeaveGuard(navigation, !isBlank(title) || !isBlank(content));
 
   useSendIcon(navigation, () => {
     if (!passes(checkStory(title, content), _twoSecondsAlert)) return false;
-    dispatch(sendActivityStoryData(navigation.getParam('activityID'), title, content, AppConstants.OS_TYPE));
-    navigation.goBack();
-    return true;
+    const activityID = navigation.getParam('activityID');
+    return post((done) => sendActivityStoryData(activityID, title, content, AppConstants.OS_TYPE, done));
   });
 
   return (

@@ -1,5 +1,6 @@
 // The checks each form runs when its send icon is pressed. Texts count as typed (UTF-16 units,
-// so a Chinese character counts 1), neither trimmed nor escaped.
+// so a Chinese character counts 1), neither trimmed nor escaped; spaces and line breaks alone are empty.
+import { isBlank } from '@/core/utils';
 
 /** Sent, or refused with the toast that says why. */
 export type Verdict = { ok: true } | { ok: false; toast: string };
@@ -19,12 +20,12 @@ export function recommendationOf(v: unknown): boolean | undefined {
 }
 
 export function checkStory(title: string, content: string): Verdict {
-  return title !== '' && content !== '' ? SEND : refuse(INCOMPLETE);
+  return !isBlank(title) && !isBlank(content) ? SEND : refuse(INCOMPLETE);
 }
 
 /** Without a title the form is incomplete whatever the content. */
 export function checkGuide(title: string, content: string): Verdict {
-  if (title === '') return refuse(INCOMPLETE);
+  if (isBlank(title)) return refuse(INCOMPLETE);
   return content.length >= GUIDE_MIN ? SEND : refuse(`内容不得少于${GUIDE_MIN}字`);
 }
 

@@ -9,17 +9,26 @@ type FormRoute = 'StoryEditor' | 'GuideEditor' | 'CommentEditor';
 
 /**
  * Puts the form's send operation on its route as `navigatePressSend`, for the header's icon. The
- * operation sees the form's latest fields; after one send went out, the icon does nothing more.
+ * operation sees the form's latest fields and answers whether the post went out (at once, or when
+ * the server has answered); while one is under way or after one went out, the icon does nothing.
  */
-export function useSendIcon<R extends FormRoute>(navigation: Navigation<R>, send: () => boolean) {
+export function useSendIcon<R extends FormRoute>(
+  navigation: Navigation<R>,
+  send: () => boolean | Promise<boolean>,
+) {
   const latest = useRef(send);
   useLayoutEffect(() => {
     latest.current = send;
   });
   const [navigatePressSend] = useState(() => {
-    let sent = false;
+    let busy = false;
     return () => {
-      if (!sent) sent = latest.current();
+      if (busy) return;
+      busy = true;
+      void Promise.resolve(latest.current()).then(
+        (sent) => (busy = sent),
+        () => (busy = false),
+      );
     };
   });
   useEffect(() => {

@@ -10,11 +10,11 @@ import {
   type AwardRecord,
 } from '@/core/store';
 import { AppConstants } from '@/core/theme';
+import { isBlank, isRecord, textOf } from '@/core/utils';
 import type { ActivityAlertScreen } from '@/core/widgets';
 
 import { activityData } from '../frame';
 import { getCountdown, NO_COUNTDOWN, questionCell, type Countdown, type QuestionCell } from './riddleCell';
-import { isRecord, textOf } from '@/core/utils';
 
 const TICK_MS = 200;
 const SORT_TYPE = 1;
@@ -79,7 +79,7 @@ export function useRiddle(data: ActivityRecord, popup: RefObject<ActivityAlertSc
   /** Sends once per typed text: the box keeps showing it until the questions reload. */
   const onButtonInput = () => {
     const answer = inputText.current;
-    if (answer === '') return;
+    if (isBlank(answer)) return;
     activityData.set(data);
     dispatch(sendActivityQAData(null, data.activityId, answer, AppConstants.OS_TYPE, slice.signInFrequency));
     inputText.current = '';

@@ -1,9 +1,9 @@
-import React, { memo, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Navigation } from '@/core/navigation';
 import { AppConstants } from '@/core/theme';
-import { rs } from '@/core/widgets';
+import { LoadFailedView, rs } from '@/core/widgets';
 
 import { getCashRecords } from '../requests';
 import { cashAmount, cashOutcome, cashRows, cashTime, type CashRecord } from './records';
@@ -37,22 +37,48 @@ const Separator = () => <View style={styles.separator} />;
 /** Every withdrawal of the activity, newest first. */
 export default function WalletWithdrawCashRecord({ navigation }: Props) {
   const [activityId] = useState(() => navigation.state.params.activityId);
-  const [recordData, setRecordData] = useState<CashRecord[]>([]);
+  // null until an answer holds the list; a failure is said, never shown as no records.
+  const [recordData, setRecordData] = useState<CashRecord[] | null>(null);
+  const [failed, setFailed] = useState(false);
+  const alive = useRef(true);
 
-  useEffect(() => {
-    let alive = true;
+  const load = useCallback(() => {
+    const fail = () => {
+      if (alive.current) setFailed(true);
+    };
     getCashRecords(activityId)
       .then((reply) => {
-        if (alive && reply.status === 0) setRecordData(cashRows(reply.data));
+        if (!alive.current) return;
+        if (reply.status === 0 && Array.isArray(reply.data)) setRecordData(cashRows(reply.data));
+        else fail();
       })
-      .catch(() => {
-        // No answer: the empty hint stays.
-      });
-    return () => {
-      alive = false;
-    };
+      .catch(fail);
   }, [activityId]);
 
+  useEffect(() => {
+    alive.current = true;
+    load();
+    return () => {
+      alive.current = false;
+    };
+  }, [load]);
+
+  const retry = () => {
+    setFailed(false);
+    load();
+  };
+
+  if (recordData === null) {
+    return (
+      <View testID="cash-records" style={styles.screen}>
+        {failed ? (
+          <LoadFailedView text="提现记录加载失败" onRetry={retry} />
+        ) : (
+          <ActivityIndicator style={styles.spinner} size="large" color="#e8e8e8" />
+        )}
+      </View>
+    );
+  }
   if (recordData.length === 0) {
     return (
       <View testID="cash-records" style={styles.screen}>
@@ -83,6 +109,7 @@ WalletWithdrawCashRecord.navigationOptions = {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppConstants.WHITE_RGBA },
   empty: { marginTop: 40, textAlign: 'center', fontSize: 20, color: '#e8e8e8' },
+  spinner: { marginTop: 40 },
   separator: { height: 1, backgroundColor: AppConstants.DEEP_BLUE_COLOR },
   row: { height: 80, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   left: { width: rs(150) },

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppConstants, Images } from '@/core/theme';
+import { isBlank } from '@/core/utils';
 import { ImageButton, TextButton } from '@/core/widgets';
 
 type Props = {
@@ -63,7 +64,7 @@ export function InputBar({
         viewHeight={30}
         viewBorderRadius={3}
         fontSize={14}
-        viewBackgroundColor={text === '' ? '#9d8653' : '#d2ae5b'}
+        viewBackgroundColor={isBlank(text) ? '#9d8653' : '#d2ae5b'}
         style={styles.send}
       />
     </View>

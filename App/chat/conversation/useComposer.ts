@@ -5,6 +5,7 @@ import { backspace, toCode, toDisplay } from '@/chat/attachments/emoticons';
 import { attachmentHeight, EMOTICON_HEIGHT } from '@/chat/attachments/pendingRecord';
 import type { ChatMessage } from '@/chat/client/types';
 import { AppConstants } from '@/core/theme';
+import { isBlank } from '@/core/utils';
 
 import { useEvent } from './useEvent';
 
@@ -126,13 +127,13 @@ export function useComposer(options: ComposerOptions) {
       Keyboard.dismiss();
       return options.guestBind();
     }
-    if (value !== '') sendText(true);
+    if (!isBlank(value)) sendText(true);
     Keyboard.dismiss();
   });
 
   /** The keyboard's send key: like the button, but leaves the keyboard up. */
   const onSubmit = useEvent(() => {
-    if (value === '') return;
+    if (isBlank(value)) return;
     if (options.isGuest()) return options.guestBind();
     sendText(false);
   });

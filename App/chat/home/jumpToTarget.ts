@@ -1,8 +1,6 @@
-import * as Linking from 'expo-linking';
-
 import { isRecord } from '@/core/utils';
 import type { Navigation } from '@/core/navigation';
-import { showSystemAlert } from '@/core/platform';
+import { openOutsideLink, showSystemAlert } from '@/core/platform';
 import {
   gameOf as gameInMap,
   type ActivityRecord,
@@ -47,12 +45,6 @@ function endCaller(caller: JumpCaller): void {
     if (caller.stopTimer) caller.stopTimer();
     else if (caller.timer) clearInterval(caller.timer);
   }
-}
-
-function openLink(link: string): void {
-  Linking.canOpenURL(link)
-    .then((can) => (can ? Linking.openURL(link) : undefined))
-    .catch(() => {});
 }
 
 function openActivity(nav: Nav, activity: ActivityRecord, timeNow: unknown): void {
@@ -100,7 +92,7 @@ export function jumpToTarget(
       break;
     }
     case 5:
-      if (typeof link === 'string' && link) openLink(link);
+      openOutsideLink(link);
       break;
     case 6:
       nav.navigate('GameRecommendDetailScreen', { gameRecommendID: jumpId as Id | undefined });

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { AppState, BackHandler, Platform, type AppStateStatus } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
+import { leaveUnlessGuarded } from '@/core/navigation';
 import { AppBackground } from '@/core/services';
 import { getMyProfile, NavActions, type AppDispatch, type RootState } from '@/core/store';
 
@@ -16,7 +17,9 @@ export function useAppEvents(): void {
 
   useEffect(() => {
     const onBack = () => {
-      if ((store.getState().nav?.index ?? 0) >= 1) dispatch(NavActions.back());
+      const nav = store.getState().nav;
+      if ((nav?.index ?? 0) >= 1)
+        leaveUnlessGuarded(nav.routes[nav.index]?.key, () => dispatch(NavActions.back()));
       else AppBackground.goBackground();
       return true;
     };

@@ -6,6 +6,7 @@ import { OpeningGuard } from '../widgets/OpeningGuard';
 import { lazyPart, usePart } from '../utils/lazyPart';
 import { createFocusTracker } from './focus';
 import Header from './Header';
+import { leaveUnlessGuarded } from './leaveGuard';
 import MainScreen from './MainScreen';
 import { NavigationDepsContext, type NavigationDeps } from './NavigationDeps';
 import { routeTable } from './routes';
@@ -35,21 +36,19 @@ const StackScene = memo(function StackScene({ route, canGoBack, onReveal }: Scen
   const options = resolveHeaderOptions(route.name, Screen, navigation);
   const reveal = useCallback((shown: boolean) => onReveal(route.key, shown), [onReveal, route.key]);
   const swipe = usePart(swipeBackPart, true);
+  const { goBack } = navigation;
+  const back = useCallback(() => leaveUnlessGuarded(route.key, goBack), [route.key, goBack]);
   // The page mounts inside the drag's view only, so its state never restarts when that arrives.
   if (!swipe) {
     return (
       <View style={styles.fill}>
-        <Header options={options} canGoBack={canGoBack} onBack={navigation.goBack} />
+        <Header options={options} canGoBack={canGoBack} onBack={back} />
       </View>
     );
   }
   return (
-    <swipe.SwipeBack
-      enabled={canGoBack && options.gestureEnabled === true}
-      onBack={navigation.goBack}
-      onReveal={reveal}
-    >
-      <Header options={options} canGoBack={canGoBack} onBack={navigation.goBack} />
+    <swipe.SwipeBack enabled={canGoBack && options.gestureEnabled === true} onBack={back} onReveal={reveal}>
+      <Header options={options} canGoBack={canGoBack} onBack={back} />
       {Screen ? (
         <ScreenBoundary name={route.name} onBack={navigation.goBack}>
           {createElement(Screen as RenderedScreen, { navigation })}

@@ -7,7 +7,8 @@ import { ACTIVATE_X, EDGE_WIDTH, FAIL_Y, followX, popsOnRelease, SETTLE_MS } fro
 type Props = {
   /** The route's settings give the gesture and there is a screen to go back to. */
   enabled: boolean;
-  onBack: () => void;
+  /** False when the screen kept the player (it asks first): the screen slides back. */
+  onBack: () => boolean | void;
   /** The screen under this one must show while the drag uncovers it. */
   onReveal: (shown: boolean) => void;
   children: React.ReactNode;
@@ -36,8 +37,9 @@ export function SwipeBack({ enabled, onBack, onReveal, children }: Props) {
           Animated.timing(x, { toValue: pop ? width : 0, duration: SETTLE_MS, useNativeDriver }).start(
             ({ finished }) => {
               if (!finished) return;
-              if (pop) onBack();
-              else onReveal(false);
+              if (pop && onBack() !== false) return;
+              if (pop) Animated.timing(x, { toValue: 0, duration: SETTLE_MS, useNativeDriver }).start();
+              onReveal(false);
             },
           );
         })

@@ -1,7 +1,9 @@
 import React, { memo } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConstants, Images } from '@/core/theme';
+
+import { FilledImageBackground } from '../widgets/FilledImageBackground';
 
 export const TAB_ITEMS = [
   { name: 'Home', label: '消息', on: 'Top_FirstPageEn', off: 'Top_FirstPageUn', bg: 'tab_bg1' },
@@ -28,9 +30,9 @@ function TabBar({ selected, onSelect }: Props) {
             onPress={() => onSelect(tab.name)}
             style={styles.tab}
           >
-            <ImageBackground source={Images[tab.bg]} style={styles.tabBg} resizeMode="cover">
+            <FilledImageBackground source={Images[tab.bg]} style={styles.tabBg} resizeMode="cover">
               <Image source={Images[focused ? tab.on : tab.off]} style={styles.icon} resizeMode="contain" />
-            </ImageBackground>
+            </FilledImageBackground>
             <Text
               allowFontScaling={false}
               style={[styles.label, { color: focused ? TAB_ACTIVE_COLOR : TAB_INACTIVE_COLOR }]}

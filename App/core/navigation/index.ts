@@ -5,3 +5,4 @@ export { registerTabScreens } from './tabScreens';
 export { myHomeNavigationOptions } from './PlaceholderTab';
 export { GestureRoot } from './GestureRoot';
 export { NavActions } from '../store/nav';
+export { DISCARD_TEXT, leaveUnlessGuarded, useLeaveGuard } from './leaveGuard';

@@ -51,3 +51,5 @@ export {
   type UploadRequest,
 } from './uploadClient';
 export { captureView, setViewCaptureDouble, type CaptureFn, type CaptureTarget } from './viewCapture';
+export { openOutsideLink } from './outsideLink';
+export { RefreshControl } from './refreshControl';

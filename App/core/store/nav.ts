@@ -59,12 +59,24 @@ function withTabs(state: NavState, tabs: TabState): NavState {
   return { ...state, routes };
 }
 
+// The routers' jump gives the tab route only the action's parameters; a tab keeps what its screen
+// set (its header buttons' handlers among them), so a jump merges into them.
+function keepingTabParams(action: NavigationAction): NavigationAction {
+  if (action.type !== 'JUMP_TO') return action;
+  const payload = action.payload as { name?: string; params?: object } | undefined;
+  return { type: 'NAVIGATE', payload: { name: payload?.name, params: payload?.params, merge: true } };
+}
+
 function tabAction(state: NavState, action: NavigationAction): NavState | null {
   const i = mainIndex(state);
   const tabs = state.routes[i]?.state;
   if (!tabs) return null;
   const next = fromRouter<TabState>(
-    tabRouter.getStateForAction(toRouter<RouterTabs>(tabs), action as TabAction, tabOptions),
+    tabRouter.getStateForAction(
+      toRouter<RouterTabs>(tabs),
+      keepingTabParams(action) as TabAction,
+      tabOptions,
+    ),
   );
   if (!next || next === tabs) return null;
   return withTabs(state, next);

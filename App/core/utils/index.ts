@@ -5,4 +5,5 @@ export * from './versionUtils';
 export * from './guards';
 export * from './searchFilter';
 export * from './lazyPart';
+export { isBlank, withoutBlanks } from './blankText';
 export * from './playerText';

@@ -23,6 +23,8 @@ export type TextButtonProps = {
   borderWidth?: number;
   borderColor?: string;
   style?: StyleProp<ViewStyle>;
+  /** At most this many lines of text, cut at the end; unlimited by default. */
+  numberOfLines?: number;
   testID?: string;
 };
 
@@ -67,6 +69,7 @@ export function TextButton(props: TextButtonProps) {
     >
       <Text
         allowFontScaling={false}
+        numberOfLines={props.numberOfLines}
         style={{
           color,
           fontSize,

@@ -22,6 +22,8 @@ export { WidgetImage, hasUri, type PictureSource } from './WidgetImage';
 export { rs } from './responsive';
 export { DialogFrame, type DialogButton } from './DialogFrame';
 export { DialogBase, type DialogState } from './DialogBase';
+export { LoadFailedView } from './LoadFailedView';
 export { DialogModal } from './DialogModal';
 export { OpeningGuard } from './OpeningGuard';
 export { useLatest } from './pressLock';
+export { FilledImageBackground } from './FilledImageBackground';

@@ -1,8 +1,9 @@
 import React, { memo, useCallback, useEffect, useState } from 'react';
-import { Dimensions, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 
 import type { Navigation } from '@/core/navigation';
+import { RefreshControl } from '@/core/platform';
 import { trackPageBegin, trackPageEnd } from '@/core/services';
 import { getGameRecommend, useAppDispatch, useAppSelector, type GameRecommendRecord } from '@/core/store';
 import { PreventClickTouchable, WidgetImage } from '@/core/widgets';

@@ -77,6 +77,7 @@ export const SearchHistoryList = memo(function SearchHistoryList(props: Props) {
             viewHeight={40}
             viewWidth="100%"
             alignSelf="flex-start"
+            numberOfLines={2}
             style={styles.entry}
           />
         );
@@ -90,7 +91,11 @@ const styles = StyleSheet.create({
   header: { color: '#B6B6B6', fontSize: 14, marginTop: 16, marginBottom: 8, marginLeft: 15 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10 },
   chip: { marginHorizontal: 5, marginBottom: 10, paddingHorizontal: 12 },
+  // A long text grows the row to two lines at most.
   entry: {
+    height: 'auto',
+    minHeight: 40,
+    paddingVertical: 10,
     alignItems: 'flex-start',
     paddingHorizontal: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,

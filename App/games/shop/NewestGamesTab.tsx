@@ -1,7 +1,8 @@
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Dimensions, FlatList, Linking, RefreshControl, StyleSheet, View } from 'react-native';
+import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
 
 import type { Navigation } from '@/core/navigation';
+import { openOutsideLink, RefreshControl } from '@/core/platform';
 import { trackPageBegin, trackPageEnd } from '@/core/services';
 import { gameOf, useAppSelector, type GameRecord } from '@/core/store';
 import { PreventClickTouchable } from '@/core/widgets';
@@ -80,10 +81,7 @@ export function NewestGamesTab({ navigation }: Props) {
         navigation.navigate('GameDetailDev', { game });
       } else if (jumpType === 5) {
         track('游戏铺Banner点击事件', '外链Banner', { 序号: i });
-        const url = typeof entry.externalLinkUrl === 'string' ? entry.externalLinkUrl : '';
-        Linking.canOpenURL(url)
-          .then((ok) => (ok ? Linking.openURL(url) : undefined))
-          .catch(() => {});
+        openOutsideLink(entry.externalLinkUrl);
       }
     },
     [banners, gamesData, navigation, track],

@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import type { Navigation } from '@/core/navigation';
 import { pickPicture, type PictureSource } from '@/core/platform';
 import { trackEvent } from '@/core/services';
+import { isBlank } from '@/core/utils';
 import type { BottomAnimationAlert, WarningAlert, WarningAlertOneButton } from '@/core/widgets';
 
 import { leaveOrDisbandGroup, changeGroupPicture, renameGroup } from '../requests';
@@ -66,7 +67,7 @@ export function useInfoActions(o: Options) {
 
   const saveName = () => {
     const name = o.groupNewName;
-    if (name === '') return say('请确保昵称不为空');
+    if (isBlank(name)) return say('请确保昵称不为空');
     renameGroup(createRoomID, name)
       .then((reply) => {
         if (!mounted.current) return;

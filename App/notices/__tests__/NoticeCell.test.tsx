@@ -7,6 +7,7 @@ import { clearRecordedAnalytics, recordedAnalytics } from '@/core/services/analy
 import { initialNoticeList } from '@/core/store/slices/notices/noticeList';
 import { idMap } from '@/core/store/keys';
 import type { PostRecord, UserProfile } from '@/core/store';
+import { currentToast } from '@/core/platform';
 import { AppConstants } from '@/core/theme';
 import { makeTestNavigation, renderWithStore } from '@/testing/render';
 
@@ -145,11 +146,12 @@ describe('a tap on the row', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('GameDetailDev', { game: makeGame() });
   });
 
-  it('a game id of another type finds no game', () => {
+  it('a game id of another type finds no game: the row opens no empty game page and says so', () => {
     const { navigation } = cell({ notice: { notifyType: 6, gameID: '1001' } });
     expect(screen.getByText(/您的游戏\[ \]/)).toBeTruthy();
     fireEvent.press(screen.getByTestId('notice-row'));
-    expect(navigation.navigate).toHaveBeenCalledWith('GameDetailDev', { game: { nameZH1: '' } });
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(currentToast()?.text).toBe('暂无该游戏的信息');
   });
 });
 

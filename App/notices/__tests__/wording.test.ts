@@ -32,10 +32,10 @@ function rowOf(kind: NoticeKind, over: { post?: any; game?: any; own?: any; send
     gold: wording.pieces.filter((p) => p.gold).map((p) => p.text),
     under: wording.under,
     lines: wording.lines,
-    target: tap.route[0],
+    target: tap.route?.[0],
     label: tap.event?.label,
     event: tap.event?.name,
-    params: tap.route[1],
+    params: tap.route?.[1],
   };
 }
 
@@ -151,11 +151,15 @@ describe('the ten kinds', () => {
     expect(rowOf(3, { post: noRec }).under).toBe(`我的评测:${NBSP}不推荐[星河远征]`);
   });
 
-  it('a kind-7 notice of a game outside the list reads 您的游戏[ ] and opens a nameless game', () => {
-    const row = rowOf(7, { game: undefined });
-    expect(row.text).toBe('您的游戏[ ] 已上架于游戏铺');
-    expect(row.params).toEqual({ game: { nameZH1: '' } });
-  });
+  it.each([6, 7, 8] as const)(
+    'a kind-%i notice of a game outside the list reads 您的游戏[ ] and opens nothing',
+    (kind) => {
+      const row = rowOf(kind, { game: undefined });
+      expect(row.text).toMatch(/^您的游戏\[ \] /);
+      expect(row.target).toBeUndefined();
+      expect(row.event).toBe('通知详情点击事件');
+    },
+  );
 
   it('opens the review or guide with its post, game and, for comments, linkComments', () => {
     expect(rowOf(3).params).toEqual({

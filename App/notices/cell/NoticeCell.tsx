@@ -2,6 +2,7 @@ import React, { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Navigation } from '@/core/navigation';
+import { showToast } from '@/core/platform';
 import { trackEvent } from '@/core/services';
 import { PreventClickTouchable } from '@/core/widgets';
 
@@ -14,7 +15,7 @@ import { isCommentLayout, needsPost, noticeKind, type NoticeKind } from './kinds
 import { NoticeContent } from './NoticeContent';
 import { NoticePlaceholder } from './NoticePlaceholder';
 import { targetProfileGenerator } from './players';
-import { noticeTap, type NoticeTarget } from './tap';
+import { GAME_GONE_TEXT, noticeTap, type NoticeTarget } from './tap';
 import { useNoticeCellData } from './useNoticeCellData';
 import { noticeWording } from './wording';
 
@@ -56,7 +57,8 @@ function NoticeCell({ navigation, data }: Props) {
   const open = () => {
     const tap = noticeTap({ notice, kind, sender, own, post, game, shownProfile: player.profile });
     if (tap.event) trackEvent(tap.event.name, tap.event.label, tap.event.attrs);
-    navigation.navigate<NoticeTarget>(...tap.route);
+    if (tap.route) navigation.navigate<NoticeTarget>(...tap.route);
+    else showToast(GAME_GONE_TEXT);
   };
   const openHome = () => navigation.navigate('OtherHomeScreen', { data: player.profile });
   const wording = noticeWording({ notice, kind, shown: player.profile, post, game });

@@ -21,16 +21,17 @@ export type TapInputs = {
 
 export type NoticeTarget = 'ReviewDetail' | 'GuideDetail' | 'OtherHomeScreen' | 'GameDetailDev';
 export type EventCall = { name: string; label: string; attrs: EventAttrs };
-export type NoticeTap = { event: EventCall | null; route: NavigateArgs<NoticeTarget> };
+export const GAME_GONE_TEXT = '暂无该游戏的信息';
 
-/** A game that is not in the game list opens its page with an empty name. */
-const NO_GAME = Object.freeze({ nameZH1: '' as const });
+/** `route` is null where there is nothing to open: a game the game list does not hold. */
+export type NoticeTap = { event: EventCall | null; route: NavigateArgs<NoticeTarget> | null };
 
-function route(inputs: TapInputs): NavigateArgs<NoticeTarget> {
+function route(inputs: TapInputs): NavigateArgs<NoticeTarget> | null {
   const { kind, post, game } = inputs;
   const target = KIND_TAPS[kind].target;
   if (target === 'OtherHomeScreen') return [target, { data: inputs.shownProfile }];
-  if (target === 'GameDetailDev') return [target, { game: game ?? NO_GAME }];
+  // A game page without its record would open empty.
+  if (target === 'GameDetailDev') return game ? [target, { game }] : null;
   // Only rows whose post has arrived can be tapped.
   const params: NavigateArgs<'ReviewDetail'>[1] = {
     type: target === 'ReviewDetail' ? 1 : 2,

@@ -3,9 +3,10 @@ import { Animated, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEv
 
 import { AppConstants } from '@/core/theme';
 
-import { HtmlView } from '../html/HtmlView';
+import { HtmlView, LINE_HEIGHT } from '../html/HtmlView';
 
-export const CLIPPED_HEIGHT = 60;
+// Three whole lines: the body sits on the line grid, so the clip falls between two lines.
+export const CLIPPED_HEIGHT = 3 * LINE_HEIGHT;
 const TOGGLE_HEIGHT = 30;
 
 type Props = {
@@ -41,7 +42,7 @@ export function ClippedHtml({ html, toggle, maxWidth, testID }: Props) {
   return (
     <View testID={testID}>
       <Animated.View style={[styles.box, { height }]}>
-        <HtmlView testID="clipped-content" html={html} maxWidth={maxWidth} onLayout={onLayout} />
+        <HtmlView testID="clipped-content" html={html} maxWidth={maxWidth} onLayout={onLayout} lineGrid />
       </Animated.View>
       <View style={[styles.toggleRow, { height: tall ? TOGGLE_HEIGHT : 0 }]}>
         {tall ? (

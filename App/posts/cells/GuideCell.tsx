@@ -1,9 +1,9 @@
 import React, { memo, useMemo } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { PostRecord } from '@/core/store';
 import { AppConstants, Images } from '@/core/theme';
-import { Avatar } from '@/core/widgets';
+import { Avatar, FilledImageBackground } from '@/core/widgets';
 
 import { guideCommentText, guidePreviewHtml, commentPreviews } from '../text/postText';
 import { ClippedHtml } from './ClippedHtml';
@@ -31,11 +31,11 @@ const PREVIEW_WIDTH = AppConstants.windowWidth - 30;
 
 function Badge({ text, picture }: { text: string; picture: 'perfect_icon' | 'collection_icon1' }) {
   return (
-    <ImageBackground source={Images[picture]} style={styles.badge} resizeMode="stretch">
+    <FilledImageBackground source={Images[picture]} style={styles.badge} resizeMode="stretch">
       <Text allowFontScaling={false} style={styles.badgeText}>
         {text}
       </Text>
-    </ImageBackground>
+    </FilledImageBackground>
   );
 }
 
@@ -48,7 +48,7 @@ export const GuideCell = memo(function GuideCell(props: GuideCellProps) {
   const { openDetail } = props;
   return (
     <View testID="guide-cell" style={[cellStyles.cell, props.index !== 0 && cellStyles.gap]}>
-      <ImageBackground source={Images.reviewDetailBlur} style={styles.titleRow} resizeMode="stretch">
+      <FilledImageBackground source={Images.reviewDetailBlur} style={styles.titleRow} resizeMode="stretch">
         {guide.isEssence === true || guide.isEssence === 1 ? (
           <Badge text="精" picture="perfect_icon" />
         ) : null}
@@ -56,7 +56,7 @@ export const GuideCell = memo(function GuideCell(props: GuideCellProps) {
         <Text allowFontScaling={false} numberOfLines={1} style={styles.title}>
           {textOf(guide.title)}
         </Text>
-      </ImageBackground>
+      </FilledImageBackground>
       <View style={cellStyles.second}>
         <Text allowFontScaling={false} numberOfLines={1} style={[cellStyles.small, styles.author]}>
           <Text style={styles.name}>{props.username}</Text>/ {props.totalTime}

@@ -1,9 +1,9 @@
 import React, { memo, useMemo } from 'react';
-import { ImageBackground, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import type { PostRecord } from '@/core/store';
 import { AppConstants } from '@/core/theme';
-import { Avatar } from '@/core/widgets';
+import { Avatar, FilledImageBackground } from '@/core/widgets';
 
 import { HtmlView } from '../html/HtmlView';
 import { commentPreviews, reviewBodyHtml, reviewCommentHtml } from '../text/postText';
@@ -35,14 +35,14 @@ export const ReviewCell = memo(function ReviewCell(props: ReviewCellProps) {
   const previews = commentPreviews(review.comments, (uid) => profileIn(profiles, uid));
   return (
     <View testID="review-cell" style={[styles.cell, props.index !== 0 && styles.gap]}>
-      <ImageBackground source={props.backgroundImg} style={styles.header} resizeMode="stretch">
+      <FilledImageBackground source={props.backgroundImg} style={styles.header} resizeMode="stretch">
         <Text allowFontScaling={false} numberOfLines={1} style={styles.name}>
           {props.username}
         </Text>
         <Text allowFontScaling={false} style={styles.verdict}>
           {review.isRecommand === true ? '推荐' : '不推荐'}
         </Text>
-      </ImageBackground>
+      </FilledImageBackground>
       <View style={styles.second}>
         <Text allowFontScaling={false} style={styles.small}>
           游戏时长：{props.totalTime}

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -12,6 +12,7 @@ import { usePostsSelector } from '../store';
 import { displayName } from '../text/postText';
 import { uidAttr } from './banner/bannerJump';
 import { CircleGuidesTab, CircleReviewsTab } from './feeds/CircleFeedTab';
+import { CircleTimeoutContext, oneTimeoutAlert } from './feeds/timeoutNotice';
 import { CircleHomeTab } from './home/CircleHomeTab';
 import { SwipePager } from './pager/SwipePager';
 
@@ -56,16 +57,19 @@ export default function GameCircleScreen({ navigation }: { navigation: Navigatio
     [navigation, pages],
   );
 
+  const [timeoutNotice] = useState(oneTimeoutAlert);
   return (
     <View testID="game-circle" style={styles.page}>
       <StatusBar style="light" />
-      <SwipePager
-        testID="circle-pager"
-        labels={pages.map((p) => p.label)}
-        colours={COLOURS}
-        renderPage={renderPage}
-        onChangeTab={onChangeTab}
-      />
+      <CircleTimeoutContext.Provider value={timeoutNotice}>
+        <SwipePager
+          testID="circle-pager"
+          labels={pages.map((p) => p.label)}
+          colours={COLOURS}
+          renderPage={renderPage}
+          onChangeTab={onChangeTab}
+        />
+      </CircleTimeoutContext.Provider>
     </View>
   );
 }

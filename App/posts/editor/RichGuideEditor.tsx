@@ -58,7 +58,13 @@ export default function RichGuideEditor({ navigation }: { navigation: Navigation
           </TouchableOpacity>
         ))}
       </View>
-      <RichEditor ref={editor} testID="guide-body" initialHTML={page.initialHTML} placeholder="请输入内容" />
+      <RichEditor
+        ref={editor}
+        testID="guide-body"
+        initialHTML={page.initialHTML}
+        placeholder="请输入内容"
+        onChange={page.onBodyChange}
+      />
       <DialogModal transparent visible={page.uploading} animationType="none">
         <View testID="upload-spinner" style={styles.overlay}>
           <ActivityIndicator size="large" color="#FFFFFF" />

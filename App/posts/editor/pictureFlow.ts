@@ -27,9 +27,13 @@ export type PictureSteps = {
   /** The spinner overlay. */
   setUploading: (shown: boolean) => void;
   insert: (url: string, width: number, height: number) => void;
+  /** An upload that brought no picture: the player is told, the text stays as it was. */
+  failed: () => void;
 };
 
-/** The toolbar's picture action; a cancel or any failure inserts nothing, without a message. */
+export const UPLOAD_FAILED_TEXT = '图片上传失败，请重试';
+
+/** The toolbar's picture action; a cancel inserts nothing, a failed upload says so. */
 export async function insertPicture(steps: PictureSteps): Promise<void> {
   const picked = await pickPicture({ source: 'album' });
   if (!picked) return;
@@ -54,7 +58,7 @@ export async function insertPicture(steps: PictureSteps): Promise<void> {
     address = null;
   }
   steps.setUploading(false);
-  if (!address) return;
+  if (!address) return steps.failed();
   const size = fitToWindow(picked.width, picked.height, steps.windowWidth);
   steps.insert(address, size.width, size.height);
 }

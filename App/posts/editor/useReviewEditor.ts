@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import type { Navigation } from '@/core/navigation';
+import { useLeaveGuard, type Navigation } from '@/core/navigation';
+import { isBlank } from '@/core/utils';
 
 import { POST_FAILED_TEXT } from '../write/commentSender';
 import { handOver } from '../write/editorProtocol';
@@ -16,9 +17,9 @@ export const withFinalLineFeed = (text: string): string => (text.endsWith('\n') 
 
 export function useReviewEditor(navigation: Navigation<'ReviewEditor'>, dialogs: EditorDialogs) {
   const params = navigation.state.params;
-  const [text, setText] = useState<string>(
-    typeof params.myReviewContent === 'string' ? params.myReviewContent : '',
-  );
+  const [opened] = useState(() => (typeof params.myReviewContent === 'string' ? params.myReviewContent : ''));
+  const [text, setText] = useState<string>(opened);
+  useLeaveGuard(navigation, text !== opened && !isBlank(text));
   const [isRecommand, setRecommand] = useState<boolean>(() => initialChoice(params.myRecommand));
 
   // The header's send icon calls the function put into the parameters at mount; it reads these.

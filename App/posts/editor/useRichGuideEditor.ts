@@ -1,14 +1,15 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import type { Navigation } from '@/core/navigation';
+import { useLeaveGuard, type Navigation } from '@/core/navigation';
 import { ApiClient } from '@/core/services';
 import { AppConstants } from '@/core/theme';
+import { isBlank } from '@/core/utils';
 
 import type { RichEditorHandle } from '../platform/richEditor';
 import { POST_FAILED_TEXT } from '../write/commentSender';
 import { handOver } from '../write/editorProtocol';
 import { passFirstPostFlag } from '../write/firstPostFlag';
-import { insertPicture } from './pictureFlow';
+import { insertPicture, UPLOAD_FAILED_TEXT } from './pictureFlow';
 import { submissionProblem } from './submissionChecks';
 import { useEditorDialogs, type EditorDialogs } from './useEditorDialogs';
 
@@ -31,6 +32,10 @@ export function useRichGuideEditor(
   const [title, setTitleState] = useState(() =>
     capTitle(typeof params.myReviewTitle === 'string' ? params.myReviewTitle : ''),
   );
+  const [openedTitle] = useState(title);
+  // The body is the editor view's own: a change there is only announced.
+  const [bodyEdited, setBodyEdited] = useState(false);
+  useLeaveGuard(navigation, (title !== openedTitle && !isBlank(title)) || bodyEdited);
   const [uploading, setUploading] = useState(false);
   const latest = useRef({ title, params });
   useLayoutEffect(() => {
@@ -98,11 +103,13 @@ export function useRichGuideEditor(
         windowWidth: AppConstants.windowWidth,
         setUploading: (shown) => mounted.current && setUploading(shown),
         insert: (url, w, h) => editor.current?.insertImage(url, w, h),
+        failed: () => mounted.current && toast(UPLOAD_FAILED_TEXT),
       }),
-    [editor],
+    [editor, toast],
   );
 
   const setTitle = useCallback((text: string) => setTitleState(capTitle(text)), []);
   const initialHTML = typeof params.myReviewContent === 'string' ? params.myReviewContent : '';
-  return { title, setTitle, uploading, onPicture, send, initialHTML };
+  const onBodyChange = useCallback(() => setBodyEdited(true), []);
+  return { title, setTitle, uploading, onPicture, send, initialHTML, onBodyChange };
 }

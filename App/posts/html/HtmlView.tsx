@@ -19,6 +19,8 @@ const HEADING_SIZE: Record<string, number> = { h1: 22, h2: 20, h3: 18, h4: 16, h
 const FONT_SIZE = [10, 12, 14, 16, 18, 22, 28];
 
 type TagStyle = { color?: string; marginTop?: number; marginBottom?: number };
+/** The body text's line height: a view on the line grid puts every line on a multiple of it. */
+export const LINE_HEIGHT = 20;
 const tagStyles = HtmlTagStyles as Record<string, TagStyle | undefined>;
 
 const isBlock = (n: HtmlNode) => isElement(n) && (BLOCKS.has(n.tag) || n.tag === 'img');
@@ -63,7 +65,13 @@ function Picture({ el, maxWidth }: { el: HtmlElement; maxWidth: number }) {
   );
 }
 
-function blocks(nodes: HtmlNode[], key: string, maxWidth: number, textStyle?: TextStyle): React.ReactNode[] {
+function blocks(
+  nodes: HtmlNode[],
+  key: string,
+  maxWidth: number,
+  textStyle?: TextStyle,
+  grid = false,
+): React.ReactNode[] {
   const out: React.ReactNode[] = [];
   let run: HtmlNode[] = [];
   const flush = () => {
@@ -90,7 +98,11 @@ function blocks(nodes: HtmlNode[], key: string, maxWidth: number, textStyle?: Te
       return;
     }
     const own = tagStyles[el.tag];
-    const box: ViewStyle = { marginTop: own?.marginTop, marginBottom: own?.marginBottom };
+    // On the line grid the space between blocks is one blank line, and none above the first.
+    const spaced = !!(own?.marginTop || own?.marginBottom);
+    const box: ViewStyle = grid
+      ? { marginTop: spaced && out.length > 0 ? LINE_HEIGHT : 0 }
+      : { marginTop: own?.marginTop, marginBottom: own?.marginBottom };
     const text: TextStyle = { ...textStyle };
     if (own?.color) text.color = own.color;
     if (HEADING_SIZE[el.tag]) Object.assign(text, { fontSize: HEADING_SIZE[el.tag], fontWeight: 'bold' });
@@ -101,7 +113,7 @@ function blocks(nodes: HtmlNode[], key: string, maxWidth: number, textStyle?: Te
       >
         {el.tag === 'li' ? <Text style={styles.text}>{'• '}</Text> : null}
         <View style={el.tag === 'li' ? styles.fill : undefined}>
-          {blocks(el.children, `${key}-${i}`, maxWidth, text)}
+          {blocks(el.children, `${key}-${i}`, maxWidth, text, grid)}
         </View>
       </View>,
     );
@@ -115,22 +127,24 @@ type Props = {
   /** Pictures are drawn no wider than this. */
   maxWidth?: number;
   onLayout?: React.ComponentProps<typeof View>['onLayout'];
+  /** Every line on a multiple of LINE_HEIGHT, so a box of whole lines never cuts one through. */
+  lineGrid?: boolean;
   testID?: string;
 };
 
 /** Draws player or server HTML (through the sanitiser): paragraphs, headings, lists, emphasis, pictures. */
-export const HtmlView = memo(function HtmlView({ html, maxWidth, onLayout, testID }: Props) {
+export const HtmlView = memo(function HtmlView({ html, maxWidth, onLayout, lineGrid, testID }: Props) {
   const width = maxWidth ?? AppConstants.windowWidth - 20;
   const tree = useMemo(() => parseHtml(html), [html]);
   return (
     <View testID={testID} onLayout={onLayout}>
-      {blocks(tree, 'h', width)}
+      {blocks(tree, 'h', width, undefined, lineGrid)}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  text: { color: '#FFFFFF', fontSize: 14, lineHeight: 20 },
+  text: { color: '#FFFFFF', fontSize: 14, lineHeight: LINE_HEIGHT },
   item: { flexDirection: 'row' },
   quote: { borderLeftWidth: 3, borderLeftColor: '#3A4A60', paddingLeft: 8, marginVertical: 4 },
   fill: { flex: 1 },

@@ -20,11 +20,13 @@ const SCRIPT = `(function () {
     var s = window.getSelection(); s.removeAllRanges();
     if (range) s.addRange(range); else { var r = document.createRange(); r.selectNodeContents(box); r.collapse(false); s.addRange(r); }
   }
+  function changed() { window.ReactNativeWebView.postMessage(JSON.stringify({ changed: true })); }
+  box.addEventListener('input', changed);
   box.addEventListener('paste', function (e) {
     e.preventDefault(); document.execCommand('insertText', false, e.clipboardData.getData('text/plain'));
   });
   window.__editor = {
-    exec: function (cmd, value) { restore(); document.execCommand(cmd, false, value); },
+    exec: function (cmd, value) { restore(); document.execCommand(cmd, false, value); changed(); },
     set: function (html) { box.innerHTML = html; opened = box.innerHTML; },
     read: function (id) {
       var html = box.innerHTML;
@@ -44,7 +46,7 @@ const documentOf = (html: string, placeholder: string) =>
   '</body></html>';
 
 export const RichEditor = forwardRef<RichEditorHandle, RichEditorProps>(function RichEditor(
-  { initialHTML, placeholder, testID },
+  { initialHTML, placeholder, onChange, testID },
   ref,
 ) {
   const view = useRef<WebView>(null);
@@ -82,12 +84,13 @@ export const RichEditor = forwardRef<RichEditorHandle, RichEditorProps>(function
   }));
 
   const onMessage = (e: WebViewMessageEvent) => {
-    let message: { id?: unknown; html?: unknown; same?: unknown };
+    let message: { id?: unknown; html?: unknown; same?: unknown; changed?: unknown };
     try {
       message = JSON.parse(e.nativeEvent.data) as typeof message;
     } catch {
       return;
     }
+    if (message.changed === true) return onChange?.();
     const done = typeof message.id === 'number' ? reads.current.get(message.id) : undefined;
     if (!done) return;
     reads.current.delete(message.id as number);

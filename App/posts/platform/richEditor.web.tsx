@@ -12,7 +12,7 @@ export type { RichAction, RichEditorHandle, RichEditorProps } from './richEditor
 const isEmpty = (el: HTMLElement) => el.textContent === '' && !el.querySelector('img');
 
 export const RichEditor = forwardRef<RichEditorHandle, RichEditorProps>(function RichEditor(
-  { initialHTML, placeholder, testID },
+  { initialHTML, placeholder, onChange, testID },
   ref,
 ) {
   const box = useRef<HTMLDivElement | null>(null);
@@ -28,6 +28,10 @@ export const RichEditor = forwardRef<RichEditorHandle, RichEditorProps>(function
   };
 
   const refresh = () => box.current && setEmpty(isEmpty(box.current));
+  const changed = () => {
+    refresh();
+    onChange?.();
+  };
   // The toolbar takes the focus away: the cursor is put back before each operation.
   const remember = () => {
     const sel = window.getSelection();
@@ -75,13 +79,13 @@ export const RichEditor = forwardRef<RichEditorHandle, RichEditorProps>(function
       restore();
       document.execCommand('insertHTML', false, markup);
       remember();
-      refresh();
+      changed();
     },
     run(action) {
       restore();
       document.execCommand(COMMANDS[action]);
       remember();
-      refresh();
+      changed();
     },
   }));
 
@@ -100,7 +104,7 @@ export const RichEditor = forwardRef<RichEditorHandle, RichEditorProps>(function
         role: 'textbox',
         'aria-multiline': true,
         'aria-label': placeholder,
-        onInput: refresh,
+        onInput: changed,
         onPaste: (e: ClipboardEvent) => {
           // Pasted markup would bring its scripts and styles: it comes in as text.
           e.preventDefault();

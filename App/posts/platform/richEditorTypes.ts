@@ -14,5 +14,7 @@ export type RichEditorProps = {
   /** The content it opens with (sanitised before it is shown). */
   initialHTML: string;
   placeholder: string;
+  /** The player changed the content (typing, a picture, a format). */
+  onChange?: () => void;
   testID?: string;
 };

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppConstants } from '@/core/theme';
-import { px2W } from '@/core/utils';
+import { isBlank, px2W } from '@/core/utils';
 import { TextButton } from '@/core/widgets';
 
 import { COMMENT_BAR_HEIGHT, type CommentBarState } from './useCommentBar';
@@ -62,7 +62,7 @@ export function CommentBar({
         viewHeight={px2W(30, 375)}
         viewBorderRadius={4}
         fontSize={14}
-        viewBackgroundColor={value === '' ? '#9d8653' : '#d2ae5b'}
+        viewBackgroundColor={isBlank(value) ? '#9d8653' : '#d2ae5b'}
       />
     </View>
   );

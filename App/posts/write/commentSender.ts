@@ -1,6 +1,7 @@
 // One comment sender for every comment input of the community: empty check, first-post flag,
 // send, outcome. The typed text is the screen's to keep until the server accepted the comment.
 import { writeCommentToPost, type PostRecord } from '@/core/store';
+import { isBlank } from '@/core/utils';
 
 import { passFirstPostFlag, type AskWarning, type FlagUser } from './firstPostFlag';
 
@@ -72,7 +73,7 @@ export type CommentSenderSteps = {
 export async function sendComment(text: string, steps: CommentSenderSteps): Promise<void> {
   const { sending } = steps;
   if (sending.current) return;
-  if (text === '') {
+  if (isBlank(text)) {
     steps.alertEmpty();
     return;
   }

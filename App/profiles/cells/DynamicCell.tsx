@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppConstants, Images } from '@/core/theme';
-import { rs, WidgetImage } from '@/core/widgets';
+import { FilledImageBackground, rs, WidgetImage } from '@/core/widgets';
 
 import type { DynamicCellData } from '../shared/postEntries';
 import { bareTitle, countTags, kindLabel, plainText } from './dynamicText';
@@ -60,11 +60,11 @@ function DynamicCellView(props: DynamicCellProps) {
           {gameName}
         </Text>
         {label ? (
-          <ImageBackground source={Images[label.picture]} style={styles.label} resizeMode="stretch">
+          <FilledImageBackground source={Images[label.picture]} style={styles.label} resizeMode="stretch">
             <Text allowFontScaling={false} style={styles.labelText}>
               {label.text}
             </Text>
-          </ImageBackground>
+          </FilledImageBackground>
         ) : null}
       </View>
       <View style={styles.middle}>

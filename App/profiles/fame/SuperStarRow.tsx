@@ -9,7 +9,7 @@ import { rowPicture } from './fameModel';
 
 type Props = {
   ranking: Ranking;
-  /** The first three players, or none when the ranking holds fewer. */
+  /** The first three players (fewer when the ranking holds fewer). */
   top: FameEntry[];
   badges: Badges[];
   onPress: (ranking: Ranking) => void;
@@ -44,22 +44,27 @@ export const SuperStarRow = memo(function SuperStarRow({ ranking, top, badges, o
             </View>
           </View>
           <View style={styles.players}>
-            {top.map((e, i) => (
-              <View key={e.key} style={styles.player} testID="fame-row-player">
-                <Text allowFontScaling={false} style={styles.rank}>
-                  {String(i + 1)}
-                </Text>
-                <Avatar
-                  image={{ uri: rowPicture(e) }}
-                  size={36}
-                  isAuthorShip={badges[i]?.isAuthorShip}
-                  VType={badges[i]?.VType}
-                />
-                <Text allowFontScaling={false} numberOfLines={1} style={styles.name}>
-                  {e.name}
-                </Text>
-              </View>
-            ))}
+            {[0, 1, 2].map((i) => {
+              const e = top[i];
+              // An empty line keeps the others where three would stand.
+              if (!e) return <View key={`empty-${i}`} style={styles.player} />;
+              return (
+                <View key={e.key} style={styles.player} testID="fame-row-player">
+                  <Text allowFontScaling={false} style={styles.rank}>
+                    {String(i + 1)}
+                  </Text>
+                  <Avatar
+                    image={{ uri: rowPicture(e) }}
+                    size={36}
+                    isAuthorShip={badges[i]?.isAuthorShip}
+                    VType={badges[i]?.VType}
+                  />
+                  <Text allowFontScaling={false} numberOfLines={1} style={styles.name}>
+                    {e.name}
+                  </Text>
+                </View>
+              );
+            })}
           </View>
         </View>
       }
@@ -97,7 +102,7 @@ const styles = StyleSheet.create({
   },
   stripText: { color: 'white', fontSize: rs(13), fontWeight: 'bold' },
   players: { flex: 1, justifyContent: 'space-around', paddingVertical: rs(6), paddingHorizontal: rs(12) },
-  player: { flexDirection: 'row', alignItems: 'center' },
+  player: { height: 36, flexDirection: 'row', alignItems: 'center' },
   rank: { width: rs(18), color: AppConstants.BUTTON_ORANGE, fontSize: rs(16), fontWeight: 'bold' },
   name: { flex: 1, marginLeft: rs(10), color: 'white', fontSize: rs(14) },
 });

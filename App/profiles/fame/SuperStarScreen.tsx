@@ -1,8 +1,9 @@
 import React, { useCallback, useMemo } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import type { Navigation } from '@/core/navigation';
+import { RefreshControl } from '@/core/platform';
 import { useAppSelector } from '@/core/store';
 import { AppConstants } from '@/core/theme';
 import { rs } from '@/core/widgets';
@@ -36,7 +37,8 @@ export default function SuperStarScreen({ navigation }: { navigation: Navigation
     if (!holdsRankings(slice)) return [];
     return RANKINGS.filter((r) => !reviewMode || r.key === 'superPlayer').map((ranking) => {
       const list = rankingIn(slice, ranking.key);
-      return { ranking, top: list.length >= 3 ? list.slice(0, 3) : [] };
+      // A ranking of one or two shows them: an empty row would hide players its list has.
+      return { ranking, top: list.slice(0, 3) };
     });
   }, [slice, reviewMode]);
   // Only the badges of the players shown: other profiles arriving do not redraw the page.

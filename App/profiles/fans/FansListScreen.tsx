@@ -12,7 +12,7 @@ import {
   type RootState,
 } from '@/core/store';
 import { AppConstants } from '@/core/theme';
-import { IconGlyph, rs, WarningAlertOneButton } from '@/core/widgets';
+import { IconGlyph, LoadFailedView, rs, WarningAlertOneButton } from '@/core/widgets';
 
 import { nameOf } from '../shared/profileFacts';
 import type { UserProfile } from '../shared/records';
@@ -44,16 +44,23 @@ export default function FansListScreen({ navigation }: { navigation: Navigation<
   const [before] = useState(() => sliceOf(store.getState()));
   const answered = slice !== before && !(type === 1 && slice?.code === 0);
   const list = useMemo(() => (answered ? listInSlice(slice, type) : null), [answered, slice, type]);
-  const timedOut = useLoadTimeout(list !== null);
+  // A load that ended without this player's list says so, never as an empty list.
+  const [failed, setFailed] = useState(false);
+  const timedOut = useLoadTimeout(list !== null || failed);
   usePageTracking(name);
   const [pages, setPages] = useState(1);
   const rows = useMemo(() => shownRows(list, pages), [list, pages]);
   const alert = useRef<WarningAlertOneButton>(null);
 
-  useEffect(() => {
+  const load = useCallback(() => {
     if (!isKey(id)) return;
-    dispatch(type === 1 ? getFolloweeList(id) : getFansList(id));
-  }, [dispatch, id, type]);
+    const at = sliceOf(store.getState());
+    Promise.resolve(dispatch(type === 1 ? getFolloweeList(id) : getFansList(id))).then(() => {
+      const now = sliceOf(store.getState());
+      if (now === at || now?.code !== 1) setFailed(true);
+    });
+  }, [dispatch, id, sliceOf, store, type]);
+  useEffect(load, [load]);
 
   const open = useCallback(
     (entry: UserProfile) => navigation.navigate('OtherHomeScreen', { data: entry }),
@@ -82,7 +89,13 @@ export default function FansListScreen({ navigation }: { navigation: Navigation<
   );
 
   let body: React.ReactNode;
-  if (list === null && !timedOut) {
+  if (failed || (list === null && timedOut)) {
+    const retry = () => {
+      setFailed(false);
+      load();
+    };
+    body = <LoadFailedView text={type === 1 ? '关注列表加载失败' : '粉丝列表加载失败'} onRetry={retry} />;
+  } else if (list === null && !timedOut) {
     body = (
       <View style={styles.center}>
         <ActivityIndicator testID="fans-spinner" size="large" color="white" />

@@ -1,4 +1,6 @@
 // The forbid dialog's entries, its checks and the request they make.
+import { isBlank } from '@/core/utils';
+
 import type { ForbidBody } from '../requests';
 
 export const PRESETS = [
@@ -67,7 +69,7 @@ export function checkBan(e: ForbidEntries): BanCheck {
   const sum = customHours(e.values);
   const custom = e.focus !== null && Number.isFinite(sum) && sum > 0;
   const chosen = preset !== undefined || custom;
-  const noReason = e.reason === '';
+  const noReason = isBlank(e.reason);
   if (!chosen && noReason) return { ok: false, message: '请选择封禁时长并填写封禁理由' };
   if (noReason) return { ok: false, message: '请填写封禁理由！' };
   if (!chosen) return { ok: false, message: '请选择封禁时长！' };

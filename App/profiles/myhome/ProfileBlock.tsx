@@ -1,9 +1,16 @@
 import React from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppConstants, Images } from '@/core/theme';
 import { dealTheBigNumber } from '@/core/utils';
-import { Avatar, PreventClickTouchable, rs, TextButton, WidgetImage } from '@/core/widgets';
+import {
+  Avatar,
+  FilledImageBackground,
+  PreventClickTouchable,
+  rs,
+  TextButton,
+  WidgetImage,
+} from '@/core/widgets';
 
 import type { MyHomeView } from './myHomeModel';
 import type { MyHomeActions } from './useMyHomeActions';
@@ -43,7 +50,7 @@ function Counter({
 export function ProfileBlock({ view, actions }: Props) {
   const profile = view.profile;
   return (
-    <ImageBackground source={Images.myInfoBG} style={styles.block} resizeMode="cover">
+    <FilledImageBackground source={Images.myInfoBG} style={styles.block} resizeMode="cover">
       <PreventClickTouchable testID="myhome-profile" style={styles.top} onPress={actions.editProfile}>
         <Avatar
           image={{ uri: view.userImage }}
@@ -88,7 +95,7 @@ export function ProfileBlock({ view, actions }: Props) {
           onPress={actions.followees}
         />
       </View>
-    </ImageBackground>
+    </FilledImageBackground>
   );
 }
 

@@ -1,11 +1,10 @@
 // What the controls of the my-home tab do.
-import * as Linking from 'expo-linking';
 import { useMemo, useState, type RefObject } from 'react';
 import { useStore } from 'react-redux';
 
 import { guestBindPhone, type LoginAlertScreen } from '@/account';
 import type { Navigation } from '@/core/navigation';
-import { showSystemAlert } from '@/core/platform';
+import { openOutsideLink, showSystemAlert } from '@/core/platform';
 import { FloatingStrategy, trackEvent } from '@/core/services';
 import { isGuest } from '@/core/session';
 import { OS_TYPE } from '@/core/settings';
@@ -14,12 +13,6 @@ import { setUserSignin, type AppDispatch, type RootState } from '@/core/store';
 import type { GameRecord } from '../shared/records';
 import { bannerJump } from './bannerJump';
 import type { MyHomeView } from './myHomeModel';
-
-function openLink(url: string): void {
-  Linking.canOpenURL(url)
-    .then((can) => (can ? Linking.openURL(url) : undefined))
-    .catch(() => {});
-}
 
 export function useMyHomeActions(
   navigation: Navigation,
@@ -88,7 +81,7 @@ export function useMyHomeActions(
         });
         if (jump.kind === 'bind') bind();
         else if (jump.kind === 'open') navigation.navigate(...jump.target);
-        else if (jump.kind === 'link') openLink(jump.url);
+        else if (jump.kind === 'link') openOutsideLink(jump.url);
         else if (jump.kind === 'soon') showSystemAlert('提示', '下期开放此功能');
       },
     };

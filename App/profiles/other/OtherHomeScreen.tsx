@@ -15,6 +15,7 @@ import { useAppDispatch } from '../shared/storeHooks';
 import { useOpenPost } from '../shared/useOpenPost';
 import { HonourStrip } from './HonourStrip';
 import { otherHomeNavigationOptions } from './MoreButton';
+import { playedCount, postCountOf } from './otherHomeModel';
 import { OtherHomeSectionCell } from './OtherHomeSectionCell';
 import { OtherProfileHeader, type OtherHeaderActions } from './OtherProfileHeader';
 import { useFollow } from './useFollow';
@@ -102,7 +103,7 @@ export default function OtherHomeScreen({ navigation }: { navigation: Navigation
         profile={profile}
         showFollow={!!own && !!profile && !sameId(profile.uid, own.uid)}
         isFollowUser={isFollowUser}
-        postCount={posts.length}
+        postCount={postCountOf(profile, posts.length)}
         reviewMode={reviewMode}
         actions={actions}
       />
@@ -116,7 +117,7 @@ export default function OtherHomeScreen({ navigation }: { navigation: Navigation
             userID={playerId}
             navigation={navigation}
             subTitle="(最近启动时间排序)"
-            totalCount={Array.isArray(profile?.gameList) ? profile.gameList.length : 0}
+            totalCount={playedCount(profile)}
           />
           <OtherHomeSectionCell
             headline="他的动态"

@@ -1,8 +1,15 @@
 import React from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppConstants, Images } from '@/core/theme';
-import { Avatar, PreventClickTouchable, rs, TextButton, WidgetImage } from '@/core/widgets';
+import {
+  Avatar,
+  FilledImageBackground,
+  PreventClickTouchable,
+  rs,
+  TextButton,
+  WidgetImage,
+} from '@/core/widgets';
 
 import { avatarOf, levelOf, nameOf } from '../shared/profileFacts';
 import type { UserProfile } from '../shared/records';
@@ -70,7 +77,7 @@ export function OtherProfileHeader({
   actions,
 }: Props) {
   return (
-    <ImageBackground source={Images.otherInfoBG} style={styles.block} resizeMode="cover">
+    <FilledImageBackground source={Images.otherInfoBG} style={styles.block} resizeMode="cover">
       <Avatar
         image={{ uri: avatarOf(profile) }}
         size={75}
@@ -132,7 +139,7 @@ export function OtherProfileHeader({
           <Counter testID="other-posts" label="动态" value={String(postCount)} onPress={actions.posts} />
         )}
       </View>
-    </ImageBackground>
+    </FilledImageBackground>
   );
 }
 

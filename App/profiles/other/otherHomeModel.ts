@@ -10,15 +10,37 @@ export const NO_SIGNATURE = '这个人不懒，但依然不想写签名';
 
 export type ShelfEntry = { game: { gameID: unknown; totalTime?: unknown }; gameInfo: GameRecord };
 
+/** The played games' entries, each game once: a game listed again keeps its first (latest) entry. */
+function playedGames(profile: UserProfile | undefined): Record<string, unknown>[] {
+  const seen = new Set<string>();
+  const out: Record<string, unknown>[] = [];
+  for (const entry of listOf(profile?.gameList)) {
+    if (!isRecord(entry)) continue;
+    const id = String(entry.gameID);
+    if (seen.has(id)) continue;
+    seen.add(id);
+    out.push(entry);
+  }
+  return out;
+}
+
 /** The games the player played, in the profile's order, that the store holds. */
 export function shelfOf(profile: UserProfile | undefined, gamesData: unknown): ShelfEntry[] {
   const out: ShelfEntry[] = [];
-  for (const entry of listOf(profile?.gameList)) {
-    if (!isRecord(entry)) continue;
+  for (const entry of playedGames(profile)) {
     const gameInfo = gameOf(gamesData, entry.gameID);
     if (gameInfo) out.push({ game: entry as ShelfEntry['game'], gameInfo });
   }
   return out;
+}
+
+/** How many games the player played: those the store lacks count too, a repeated one once. */
+export const playedCount = (profile: UserProfile | undefined): number => playedGames(profile).length;
+
+/** The player's post count, as the title row of the posts shows it; the listed posts without one. */
+export function postCountOf(profile: UserProfile | undefined, listed: number): number {
+  const n = profile?.postNum;
+  return typeof n === 'number' && Number.isFinite(n) ? n : listed;
 }
 
 export function signatureOf(profile: UserProfile | undefined): string {

@@ -1,6 +1,8 @@
 // The length rules of the three texts: blanks, line feeds and carriage returns do not count;
 // every other UTF-16 unit counts one (a character outside the basic plane counts two).
 
+import { withoutBlanks } from '@/core/utils';
+
 export type TextField = 'shortDes' | 'longDes' | 'gameName';
 
 type Rule = { min: number; max: number; tooShort: string; tooLong: string };
@@ -12,7 +14,7 @@ const RULES: Record<TextField, Rule> = {
 };
 
 export function countedLength(text: string): number {
-  return text.replace(/[ \n\r]/g, '').length;
+  return withoutBlanks(text).length;
 }
 
 /** The message of a text that breaks its field's bounds (inclusive); null when it keeps them. */

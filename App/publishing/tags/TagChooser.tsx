@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store';
 import type { TwoSecondsAlert } from '@/core/widgets';
@@ -49,7 +49,8 @@ export function TagChooser({ confirmTagsCB }: Props) {
 
   return (
     <>
-      <ScrollView horizontal style={styles.row} contentContainerStyle={styles.rowContent} testID="tag-row">
+      {/* The chips wrap inside the window: five tags and the add chip fit in two lines. */}
+      <View style={styles.row} testID="tag-row">
         <TagChip testID="tag-add" label="添加标签" onPress={() => tags && setOpen(true)} />
         {tags
           ? chosenChips(tags, chosen).map((t) => (
@@ -62,7 +63,7 @@ export function TagChooser({ confirmTagsCB }: Props) {
               />
             ))
           : null}
-      </ScrollView>
+      </View>
       {open && tags ? (
         <TagDialog
           tags={tags}
@@ -81,6 +82,5 @@ export function TagChooser({ confirmTagsCB }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexGrow: 0, marginTop: 10 },
-  rowContent: { paddingHorizontal: 15, alignItems: 'center' },
+  row: { marginTop: 10, paddingHorizontal: 15, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
 });

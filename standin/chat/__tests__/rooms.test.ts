@@ -73,7 +73,7 @@ describe('room ids that cannot be keys', () => {
     for (const roomID of hostile) {
       socket.emit('sendMsg', { roomID, msg: '坏' });
       socket.emit('historyMessage', { roomID });
-      socket.emit('sendPrivateMsg', { privateRoomID: roomID, msg: '坏', targetUid: 10002 });
+      socket.emit('sendPrivateMsg', { privateRoomID: roomID, msg: '坏', targetUid: 10008 });
     }
     // A message id that is an object names no message: an empty page, as for an unknown id.
     const page = next<any[]>(socket, 'roomMsg');
@@ -170,7 +170,7 @@ describe('mute and removal', () => {
   });
 
   it('the group owner may remove from the group', async () => {
-    const { token } = await open(10002);
+    const { token } = await open(10008);
     const body = { blackUsers: [10003], isBlockUser: false, isRemoveChatMsg: false, createRoomID: 5001 };
     expect((await post(token, 'user/removeandblackuser', body)).json.status).toBe(0);
   });
@@ -265,7 +265,7 @@ describe('private rooms are per player', () => {
   };
 
   it("answer joinPrivate with the player's own rooms only, and refuse another player's room", async () => {
-    expect((await privateList(10001)).list).toEqual(['10001_10002', '10001_10003']);
+    expect((await privateList(10001)).list).toEqual(['10001_10002', '10001_10003', '10001_10008']);
     const other = await privateList(10003);
     expect(other.list).toEqual(['10001_10003']);
     const stranger = await privateList(10099);
@@ -284,6 +284,33 @@ describe('private rooms are per player', () => {
     expect((await echo)[0]).toMatchObject({ privateRoomID: '10001_10099', content: '你好', uid: 10099 });
     expect(answers).toHaveLength(1);
     expect((await privateList(10099)).list).toEqual(['10001_10099']);
-    expect((await privateList(10001)).list).toEqual(['10001_10002', '10001_10003', '10001_10099']);
+    expect((await privateList(10001)).list).toEqual([
+      '10001_10002',
+      '10001_10003',
+      '10001_10008',
+      '10001_10099',
+    ]);
+  });
+});
+
+describe('private rooms', () => {
+  it('hold only their two players’ messages; uid 10002 is the official account, who alone speaks in its room', async () => {
+    const history = (s.state.data.chat as any).fixtures.history as Record<string, { uid: number }[]>;
+    const rooms = Object.keys(history).filter((k) => k.startsWith('privateRoomID:'));
+    expect(rooms.length).toBeGreaterThan(0);
+    for (const key of rooms) {
+      const players = key.slice('privateRoomID:'.length).split('_').map(Number);
+      expect([key, history[key].filter((m) => !players.includes(m.uid))]).toEqual([key, []]);
+    }
+    expect(new Set(history['privateRoomID:10001_10002'].map((m) => m.uid))).toEqual(new Set([10002]));
+    const { token } = await open(10001);
+    const official = await call(
+      s.ports.api,
+      'POST',
+      '/user/getotherprofiles',
+      { uids: 10002 },
+      { ctoken: token },
+    );
+    expect(official.json.data).toMatchObject({ uid: 10002, nickname: '岚果官方', isBigV: 1 });
   });
 });

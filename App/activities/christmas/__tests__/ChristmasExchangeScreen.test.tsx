@@ -56,7 +56,7 @@ const press = async (id: string) => {
 
 test("the bar: owned socks and the time left from the list's server time", async () => {
   await open();
-  expect(screen.getByTestId('christmas-socks').props.children).toBe('  19   ');
+  expect(screen.getByTestId('christmas-socks').props.children).toBe('19');
   expect(screen.getByTestId('christmas-time-left').props.children).toBe('3日5小时后结束');
   expect(screen.getByText('签到\t5/5')).toBeTruthy();
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import ApiClient from '@/core/services/ApiClient';
-import { apiServer, type Answer, type InProcessApi } from '@/testing/apiServer';
+import { answerWith, apiServer, hangup, type Answer, type InProcessApi } from '@/testing/apiServer';
 import { makeTestNavigation, renderWithStore } from '@/testing/render';
 
 import { analyticsOf, clearRecordedAnalytics, settleReplies } from '../../__tests__/support';
@@ -26,7 +26,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function open(params: Record<string, unknown> = {}, list: Answer = LIST) {
+async function open(params: Record<string, unknown> = {}, list: Answer | Answer[] = LIST) {
   api.answers['user/getgameexchangelist'] = list;
   const navigation = makeTestNavigation(params, 'ExchangeCenterScreen');
   renderWithStore(<ExchangeCenterScreen navigation={navigation} />, {
@@ -145,4 +145,31 @@ test('the search finds a game by its name; an unusable list leaves only the game
   fireEvent.press(screen.getByTestId('exchange-choose-game'));
   expect(screen.queryByTestId('exchange-list-game-1002')).toBeNull();
   expect(screen.getAllByText('山海奇谭').length).toBeGreaterThan(0);
+});
+
+test.each([
+  ['an HTTP 500', answerWith({}, 500)],
+  ['a refusal', { status: 1, data: '出错了' }],
+  ['no list', { status: 0, data: { a: 1 } }],
+])('a list load that ends in %s says so in the game list; 重新加载 brings the games', async (_, failure) => {
+  await open({}, [failure, LIST]);
+  fireEvent.press(screen.getByTestId('exchange-choose-game'));
+  expect(screen.getByText('游戏列表加载失败')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('load-failed-retry'));
+  await settleReplies();
+  expect(screen.queryByText('游戏列表加载失败')).toBeNull();
+  expect(screen.getByTestId('exchange-list-game-1002')).toBeTruthy();
+});
+
+test('an exchange that gets no answer says so and keeps the form for another press', async () => {
+  await open({ exchangeData: VQ_GAME, contentCDK: 'CODE-9' });
+  fireEvent.changeText(screen.getByTestId('exchange-id-box'), 'VQ7');
+  api.answers['user/getexchangereward'] = [hangup, { status: 0, data: 'ok' }];
+  await confirm();
+  expect(screen.getByText('兑换失败，请检查网络后重试')).toBeTruthy();
+  expect(screen.getByTestId('exchange-id-box').props.value).toBe('VQ7');
+  expect(screen.getByTestId('exchange-code-box').props.value).toBe('CODE-9');
+  act(() => jest.advanceTimersByTime(2000));
+  await confirm();
+  expect(screen.getByText('道具已下发您所对应的游戏')).toBeTruthy();
 });

@@ -3,7 +3,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { setKeyboardDouble, type KeyboardLiftListener } from '@/core/platform';
-import { apiServer, type InProcessApi } from '@/testing/apiServer';
+import { apiServer, hangup, type InProcessApi } from '@/testing/apiServer';
+import { pendingSystemAlerts } from '@/core/platform/alertQueue';
 import { makeTestNavigation, renderWithStore } from '@/testing/render';
 
 import { settleReplies } from '../../__tests__/support';
@@ -30,7 +31,8 @@ describe('the checks', () => {
     form        | check                                       | verdict
     ${'story'}  | ${() => checkStory('', '内容')}             | ${'请填写完整信息'}
     ${'story'}  | ${() => checkStory('标题', '')}             | ${'请填写完整信息'}
-    ${'story'}  | ${() => checkStory(' ', '内')}              | ${'ok'}
+    ${'story'}  | ${() => checkStory(' ', '内')}              | ${'请填写完整信息'}
+    ${'story'}  | ${() => checkStory('\t', '内')}             | ${'ok'}
     ${'guide'}  | ${() => checkGuide('标题', chars(99))}      | ${'内容不得少于100字'}
     ${'guide'}  | ${() => checkGuide('标题', chars(100))}     | ${'ok'}
     ${'guide'}  | ${() => checkGuide('', chars(500))}         | ${'请填写完整信息'}
@@ -176,4 +178,35 @@ describe('the review form', () => {
     act(() => lift(0));
     expect(bottom()).toBe(0);
   });
+});
+
+describe('a post the server does not take', () => {
+  const selfDatas = { id: 'r1', content: '旧的评测内容', isRecommand: true, type: 'comment' };
+  test.each([
+    ['an ended activity', { status: 2, data: '活动已经结束' }, null],
+    ['a refusal', { status: 1, data: '出错了' }, '发布失败，请稍后重试'],
+    ['no answer', hangup, '发布失败，请稍后重试'],
+  ])(
+    '%s keeps the rewrite on the form and says why; the next press sends it again',
+    async (_, answer, toast) => {
+      const alerts = pendingSystemAlerts().length;
+      api.answers['post/writereviewactive'] = [answer, { status: 0, data: 'ok' }];
+      const { send, navigation } = open(CommentEditor, { activityID: 305, gameID: 1002, selfDatas });
+      type('form-content', '重写的评测内容');
+      await send();
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      expect(screen.getByTestId('form-content').props.value).toBe('重写的评测内容');
+      const said = pendingSystemAlerts()
+        .slice(alerts)
+        .map((a) => a.text);
+      if (toast) {
+        expect(screen.getByText(toast)).toBeTruthy();
+        expect(said).toEqual([]);
+      } else expect(said).toEqual(['活动已经结束']);
+      act(() => jest.advanceTimersByTime(2000));
+      await send();
+      expect(writes()).toHaveLength(2);
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppConstants } from '@/core/theme';
-import { apiServer, type Answer, type InProcessApi } from '@/testing/apiServer';
+import { answerWith, apiServer, type Answer, type InProcessApi } from '@/testing/apiServer';
 import { makeTestNavigation, renderWithStore } from '@/testing/render';
 
 import { settleReplies } from '../../__tests__/support';
@@ -120,15 +120,31 @@ describe('the red-packet records', () => {
 });
 
 test.each`
-  case                | answer
-  ${'an empty list'}  | ${{ status: 0, data: [] }}
-  ${'a refusal'}      | ${{ status: 1, data: '失败' }}
-  ${'no list at all'} | ${{ status: 0, data: { a: 1 } }}
-`('withdrawal records: $case shows "暂无提现记录 !"', async ({ answer }) => {
+  case                | answer                                   | shown
+  ${'an empty list'}  | ${{ status: 0, data: [] }}               | ${'暂无提现记录 !'}
+  ${'a refusal'}      | ${{ status: 1, data: '失败' }}           | ${'提现记录加载失败'}
+  ${'no list at all'} | ${{ status: 0, data: { a: 1 } }}         | ${'提现记录加载失败'}
+  ${'an HTTP 500'}    | ${answerWith({ message: 'error' }, 500)} | ${'提现记录加载失败'}
+`('withdrawal records: $case shows "$shown"', async ({ answer, shown }) => {
   api.answers['user/getredpackcashrecord'] = answer;
   const navigation = makeTestNavigation({ activityId: 310 }, 'WalletWithdrawCashRecord');
   renderWithStore(<WalletWithdrawCashRecord navigation={navigation} />, { navigation });
   await act(() => settleReplies());
   expect(api.lastRequest('user/getredpackcashrecord').body).toEqual({ activityId: 310 });
-  expect(screen.getByText('暂无提现记录 !')).toBeTruthy();
+  expect(screen.getByText(shown)).toBeTruthy();
+  expect(screen.queryAllByText(/暂无提现记录|加载失败/)).toHaveLength(1);
+});
+
+test('withdrawal records: a spinner until the answer; after a failure 重新加载 shows the records', async () => {
+  api.answers['user/getredpackcashrecord'] = [
+    answerWith({}, 500),
+    { status: 0, data: [{ createTime: '2024-05-01 10:00:00', total_amount: 1250, isGetCashScuess: true }] },
+  ];
+  const navigation = makeTestNavigation({ activityId: 310 }, 'WalletWithdrawCashRecord');
+  renderWithStore(<WalletWithdrawCashRecord navigation={navigation} />, { navigation });
+  expect(screen.queryByText('暂无提现记录 !')).toBeNull();
+  await act(() => settleReplies());
+  await act(async () => fireEvent.press(screen.getByTestId('load-failed-retry')));
+  await act(() => settleReplies());
+  expect(screen.getByText('12.5元')).toBeTruthy();
 });

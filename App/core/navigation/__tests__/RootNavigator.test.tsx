@@ -9,6 +9,8 @@ import { makeStore } from '@/app/store';
 import type { NavAction } from '@/core/navigation/types';
 import { NavActions } from '@/core/store/nav';
 import { SETTLE_MS } from '@/core/navigation/swipeBackLogic';
+import { leaveUnlessGuarded } from '@/core/navigation/leaveGuard';
+import { pendingSystemAlerts, pressSystemAlertButtonByText } from '@/core/platform/alertQueue';
 
 jest.mock('@/core/navigation/routes', () => {
   const { Text: T } = require('react-native');
@@ -17,14 +19,35 @@ jest.mock('@/core/navigation/routes', () => {
     headerRight: <T>{`right-${navigation.getParam('n')}`}</T>,
   });
   const Inline = () => <T>inline</T>;
+  // A form that keeps the player while it holds typed text.
+  const { TextInput } = require('react-native');
+  const { useState } = require('react');
+  const { useLeaveGuard } = require('@/core/navigation/leaveGuard');
+  const Form = ({ navigation }: any) => {
+    const [text, setText] = useState('');
+    useLeaveGuard(navigation, text !== '');
+    return (
+      <>
+        <TextInput testID="form-text" value={text} onChangeText={setText} />
+        <T onPress={() => navigation.goBack()}>sent</T>
+      </>
+    );
+  };
   Inline.navigationOptions = { title: 'own title', headerStyle: { backgroundColor: 'red' } };
   return {
     routeTable: {
       NoticeList: { load: () => Promise.resolve({ default: Split }) },
       InstalledGameList: { getScreen: () => Inline },
       ChangeMyProfile: { getScreen: () => Inline },
+      StoryEditor: { getScreen: () => Form },
     },
-    registeredStackRoutes: () => ['Main', 'NoticeList', 'InstalledGameList', 'ChangeMyProfile'],
+    registeredStackRoutes: () => [
+      'Main',
+      'NoticeList',
+      'InstalledGameList',
+      'ChangeMyProfile',
+      'StoryEditor',
+    ],
   };
 });
 
@@ -108,6 +131,64 @@ describe('swipe back', () => {
     act(() => drag(500));
     settle();
     expect(names(store)).toEqual(['Main', 'ChangeMyProfile']);
+  });
+});
+
+describe('a screen holding typed text', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  const names = (store: ReturnType<typeof mount>['store']) =>
+    store.getState().nav.routes.map((r: { name: string }) => r.name);
+  const alerts = () => pendingSystemAlerts().map((a) => a.text);
+  const ways = {
+    'the back button': () => fireEvent.press(screen.getByLabelText('返回')),
+    'the swipe from the edge': () =>
+      fireGestureHandler(getByGestureTestId('swipe-back'), [
+        { state: State.BEGAN, translationX: 0 },
+        { state: State.ACTIVE, translationX: 400 },
+        { state: State.END, translationX: 400, velocityX: 0 },
+      ]),
+  };
+
+  test.each(Object.entries(ways))('%s asks first: 取消 stays with the text, 退出 leaves', async (_, back) => {
+    const { store, dispatch } = mount();
+    dispatch(navigateTo('StoryEditor', {}));
+    fireEvent.changeText(screen.getByTestId('form-text'), '写了一半');
+    act(back);
+    wait(SETTLE_MS + 100);
+    expect(alerts()).toEqual(['退出后，已输入的内容将不会保存，确定退出吗？']);
+    act(() => pressSystemAlertButtonByText('取消'));
+    dispatch({ type: 'NOOP' });
+    expect(names(store)).toEqual(['Main', 'StoryEditor']);
+    expect(screen.getByTestId('form-text').props.value).toBe('写了一半');
+
+    // Past the back arrow's press lock.
+    wait(1600);
+    act(back);
+    wait(SETTLE_MS + 100);
+    act(() => pressSystemAlertButtonByText('退出'));
+    dispatch({ type: 'NOOP' });
+    expect(names(store)).toEqual(['Main']);
+  });
+
+  test('with nothing typed, or going back by itself after a send, it leaves at once', async () => {
+    const { store, dispatch } = mount();
+    dispatch(navigateTo('StoryEditor', {}));
+    act(() => fireEvent.press(screen.getByLabelText('返回')));
+    dispatch({ type: 'NOOP' });
+    expect(names(store)).toEqual(['Main']);
+
+    dispatch(navigateTo('StoryEditor', {}));
+    fireEvent.changeText(screen.getByTestId('form-text'), '发出去了');
+    act(() => fireEvent.press(screen.getByText('sent')));
+    dispatch({ type: 'NOOP' });
+    expect(names(store)).toEqual(['Main']);
+    expect(alerts()).toEqual([]);
+    // A route that holds no screen with a guard (or none at all) leaves as asked.
+    const leave = jest.fn();
+    expect(leaveUnlessGuarded('no-such-key', leave)).toBe(true);
+    expect(leave).toHaveBeenCalledTimes(1);
   });
 });
 

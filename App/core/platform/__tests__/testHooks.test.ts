@@ -38,3 +38,21 @@ it.each([
 ])('%s', (_name, dev, env, expected) => {
   expect(hooksOf(dev, env)).toEqual(expected);
 });
+
+it('every setting whose default is the stand-in on 4100 or 4102 is set from the chosen ports, in both builds', () => {
+  const { readFileSync } = require('node:fs');
+  const { join } = require('node:path');
+  const root = join(__dirname, '../../../..');
+  const settings: string = readFileSync(join(root, 'App/core/settings.ts'), 'utf8');
+  const check: string = readFileSync(join(root, 'scripts/check.sh'), 'utf8');
+  // `process.env.EXPO_PUBLIC_NAME || '…127.0.0.1:4100…'`: a default aimed at the stand-in.
+  const standin = [
+    ...settings.matchAll(/process\.env\.(EXPO_PUBLIC_\w+) \|\|\s*'http:\/\/127\.0\.0\.1:410[02]/g),
+  ].map((m) => m[1]);
+  expect(standin.length).toBeGreaterThan(3);
+  const env = buildEnv(4250, 4252);
+  for (const name of standin) {
+    expect([name, env[name]]).toEqual([name, expect.stringMatching(/^http:\/\/127\.0\.0\.1:425[02]/)]);
+    expect([name, check.includes(`${name}="http://127.0.0.1:`)]).toEqual([name, true]);
+  }
+});

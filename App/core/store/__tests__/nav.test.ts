@@ -63,6 +63,26 @@ describe('nav', () => {
     expect(s.routes[0].state!.index).toBe(0);
   });
 
+  test('every tab keeps the parameters its screen set through jumps to the other tabs and back', () => {
+    let s = initialNavState();
+    const tabNames = s.routes[0].state!.routes.map((r: any) => r.name);
+    for (const [i, name] of tabNames.entries()) {
+      s = navReducer(s, NavActions.jumpTo(name));
+      s = navReducer(s, NavActions.setParams(s.routes[0].state!.routes[i].key, { own: name }));
+    }
+    for (const name of [...tabNames, ...tabNames.slice().reverse()])
+      s = navReducer(s, NavActions.jumpTo(name));
+    // A navigation into a tab with parameters adds them to what the tab holds.
+    s = navReducer(s, navigateTo('NoticeList'));
+    s = navReducer(s, navigateTo('GameCircle', { from: 'notice' }));
+    expect(s.routes[0].state!.routes.map((r: any) => r.params)).toEqual([
+      { own: 'Home' },
+      { own: 'GameCircle', from: 'notice' },
+      { own: 'MyHomeScreen' },
+    ]);
+    expect(s.routes[0].state!.index).toBe(1);
+  });
+
   test('set params of a stack route', () => {
     let s = navReducer(initialNavState(), navigateTo('NoticeList', { a: 1 }));
     s = navReducer(s, NavActions.setParams(s.routes[1].key, { b: 2 }));

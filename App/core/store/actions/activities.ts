@@ -1,4 +1,4 @@
-import { alert, request } from '../request';
+import { alert, request, runHandler, type Handler } from '../request';
 import { asText } from '@/core/utils/guards';
 
 import {
@@ -49,14 +49,34 @@ export const getActivityData = (osType: number) =>
     on: { 0: ACTIVITY_LIST_SUCCESS, other: ACTIVITY_LIST_FAILED },
   });
 
-function sendEntry(path: string, kind: ContestKind, activityId: unknown, body: Record<string, unknown>) {
+/** How a write ended, for a form that waits for it: only a sent one may close the form. */
+export type SendOutcome = 'sent' | 'ended' | 'refused' | 'lost';
+
+function sendEntry(
+  path: string,
+  kind: ContestKind,
+  activityId: unknown,
+  body: Record<string, unknown>,
+  onOutcome?: (outcome: SendOutcome) => void,
+) {
   const types = CONTEST_TYPES[kind];
+  const then =
+    (handler: Handler, outcome: SendOutcome): Handler =>
+    (reply, dispatch, getState) => {
+      runHandler(handler, reply, dispatch, getState);
+      onOutcome?.(outcome);
+    };
   return request({
     path,
     body,
     load: types.SEND_LOAD,
     add: { activityID: activityId },
-    on: { 0: types.SEND_SUCCESS, 2: ended, other: types.SEND_FAILED },
+    on: {
+      0: then(types.SEND_SUCCESS, 'sent'),
+      2: then(ended, 'ended'),
+      other: then(types.SEND_FAILED, 'refused'),
+    },
+    failure: () => onOutcome?.('lost'),
   });
 }
 
@@ -81,8 +101,14 @@ function like(kind: ContestKind, postId: unknown, thumb: number, activityId: unk
   });
 }
 
-export const sendActivityStoryData = (activityId: unknown, title: string, content: string, osType: number) =>
-  sendEntry('post/writemobileactive', 'STORY', activityId, { activityId, title, content, osType });
+export const sendActivityStoryData = (
+  activityId: unknown,
+  title: string,
+  content: string,
+  osType: number,
+  onOutcome?: (outcome: SendOutcome) => void,
+) =>
+  sendEntry('post/writemobileactive', 'STORY', activityId, { activityId, title, content, osType }, onOutcome);
 
 export const getActivityStoryData = (activityId: unknown, sortType: number) =>
   getPosts('post/getmobileactive', 'STORY', activityId, sortType, true);
@@ -96,7 +122,15 @@ export const sendActivityGuideData = (
   title: string,
   content: string,
   osType: number,
-) => sendEntry('post/writeGuideActive', 'GUIDE', activityId, { gameID, activityId, title, content, osType });
+  onOutcome?: (outcome: SendOutcome) => void,
+) =>
+  sendEntry(
+    'post/writeGuideActive',
+    'GUIDE',
+    activityId,
+    { gameID, activityId, title, content, osType },
+    onOutcome,
+  );
 
 export const getActivityGuideData = (activityId: unknown, sortType: number) =>
   getPosts('post/getguideactive', 'GUIDE', activityId, sortType, true);
@@ -110,14 +144,15 @@ export const sendActivityCommentData = (
   content: string,
   isRecommand: boolean,
   osType: number,
+  onOutcome?: (outcome: SendOutcome) => void,
 ) =>
-  sendEntry('post/writereviewactive', 'COMMENT', activityId, {
-    gameID,
+  sendEntry(
+    'post/writereviewactive',
+    'COMMENT',
     activityId,
-    content,
-    osType,
-    isRecommand,
-  });
+    { gameID, activityId, content, osType, isRecommand },
+    onOutcome,
+  );
 
 export const getActivityCommentData = (activityId: unknown, sortType: number) =>
   getPosts('post/getreviewactive', 'COMMENT', activityId, sortType, false);

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { showSystemAlert } from '@/core/platform/systemAlert';
@@ -71,5 +71,37 @@ describe('SelectedCollection', () => {
     await wait(8000);
     await late({ status: 0, data: [{ id: 1 }] });
     expect(screen.getByTestId('collection-game-1')).toBeTruthy();
+  });
+
+  it.each([
+    ['is refused', () => fetchMock.mockResolvedValueOnce({ status: 1, data: '出错了' })],
+    ['fails', () => fetchMock.mockRejectedValueOnce(new Error('HTTP 500'))],
+  ])('a load that %s says so after the time-out; 重新加载 asks again and fills the grid', async (_, fail) => {
+    fail();
+    open([1, 2]);
+    await wait(8000);
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    fetchMock.mockResolvedValueOnce({ status: 0, data: [{ id: 2 }, { id: 1 }] });
+    await act(async () => fireEvent.press(screen.getByTestId('load-failed-retry')));
+    expect(fetchMock.mock.calls).toEqual([[[1, 2]], [[1, 2]]]);
+    expect(cells()).toEqual(['collection-game-2', 'collection-game-1']);
+    expect(showSystemAlert).toHaveBeenCalledTimes(1);
+  });
+
+  it('a retry that fails again shows the failure again; an empty answer or collection says 暂无游戏', async () => {
+    fetchMock.mockRejectedValue(new Error('down'));
+    open([1]);
+    await wait(8000);
+    await act(async () => fireEvent.press(screen.getByTestId('load-failed-retry')));
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('加载失败')).toBeTruthy();
+
+    fetchMock.mockResolvedValueOnce({ status: 0, data: [] });
+    open([1]);
+    await act(async () => {});
+    expect(screen.getByText('暂无游戏')).toBeTruthy();
+    open([]);
+    await wait(8000);
+    expect(screen.getAllByText('暂无游戏').length).toBeGreaterThan(0);
   });
 });

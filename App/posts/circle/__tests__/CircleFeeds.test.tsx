@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList } from 'react-native';
 
-import { pendingSystemAlerts } from '@/core/platform/alertQueue';
+import { pendingSystemAlerts, pressSystemAlertButtonByText } from '@/core/platform/alertQueue';
 import { clearRecordedAnalytics, recordedAnalytics } from '@/core/services';
 import ApiClient from '@/core/services/ApiClient';
 import { idMap, type PostRecord } from '@/core/store';
-import { apiServer, flush } from '@/testing/apiServer';
+import { answerWith, apiServer, flush } from '@/testing/apiServer';
 import { makeTestNavigation, renderWithStore } from '@/testing/render';
 
 import { CircleGuidesTab, CircleReviewsTab } from '../feeds/CircleFeedTab';
@@ -238,4 +238,44 @@ test('评测: a vote made in the detail page shows its new count in the row’s 
   });
   expect(rows()).toEqual(['p1', 'p2', 'p3']);
   expect(screen.getByText('有用3 无用1')).toBeTruthy();
+});
+
+test('the three first loads failing: one alert for all three pages, whose 确定 asks for each feed again; then each page says so and a pull loads it', async () => {
+  const FEEDS = ['user/gettimeline', 'post/getreviewsbypostidandnum', 'post/getguidesbypostidandnum'];
+  for (const path of FEEDS) api.answers[path] = answerWith({ message: 'error' }, 500);
+  const alerts = pendingSystemAlerts().length;
+  const navigation = makeTestNavigation({}, 'GameCircle');
+  const empty = { ...state(), timeLine: { data: [] }, comments: { data: [] }, guidesList: { data: [] } };
+  renderWithStore(<GameCircleTab navigation={navigation} />, { state: empty, navigation });
+  await settle();
+  fireEvent.press(screen.getByTestId('pager-tab-评测'));
+  fireEvent.press(screen.getByTestId('pager-tab-攻略'));
+  fireEvent.press(screen.getByTestId('pager-tab-首页'));
+  await act(async () => {
+    jest.advanceTimersByTime(8000);
+    await flush(6);
+  });
+  expect(
+    pendingSystemAlerts()
+      .slice(alerts)
+      .map((a) => [a.text, a.buttons.map((b) => b.text)]),
+  ).toEqual([['连接超时,是否重新刷新？', ['取消', '确定']]]);
+  expect(screen.getAllByText('加载失败，下拉刷新重试')).toHaveLength(3);
+
+  api.seen.length = 0;
+  await act(async () => {
+    pressSystemAlertButtonByText('确定');
+    await flush(6);
+  });
+  expect(api.paths().sort()).toEqual(expect.arrayContaining(FEEDS.slice().sort()));
+  expect(pendingSystemAlerts().length).toBe(alerts);
+
+  // The server is back: a pull on a failed page fills it.
+  api.answers['post/getguidesbypostidandnum'] = { status: 0, data: list(2, 1, { type: 2 }) };
+  const pulls = screen.UNSAFE_getAllByProps({ testID: 'feed-empty' });
+  await act(async () => {
+    pulls[pulls.length - 1].props.refreshControl.props.onRefresh();
+    await flush(6);
+  });
+  expect(rows()).toEqual(['p1', 'p2']);
 });

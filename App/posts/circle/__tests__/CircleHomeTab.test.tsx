@@ -78,7 +78,7 @@ test('an author nameless at first is named once the profile is stored; one profi
   const { store } = await open(
     state({ timeline: [post('a', { uid: 8 }), post('b', { uid: 9 })], profiles: [] }),
   );
-  expect(screen.getAllByText('/05/01')).toHaveLength(2);
+  expect(screen.getAllByText('05/01', { exact: true })).toHaveLength(2);
   expect(api.lastRequest('user/getsimpleotherprofiles').body).toEqual({ uids: [8, 9] });
   // A change while the request runs asks for nothing more.
   await act(async () => {
@@ -91,7 +91,7 @@ test('an author nameless at first is named once the profile is stored; one profi
   expect(screen.getByText('晨星/05/01')).toBeTruthy();
 });
 
-test('posts all of missing games: the stopped indicator, and no alert', async () => {
+test('posts all of missing games: the empty page, and no alert', async () => {
   const alerts = pendingSystemAlerts().length;
   const { store } = await open();
   await act(async () => {
@@ -102,7 +102,7 @@ test('posts all of missing games: the stopped indicator, and no alert', async ()
     await flush(5);
   });
   act(() => jest.advanceTimersByTime(9000));
-  expect(screen.getByTestId('tab-loading')).toBeTruthy();
+  expect(screen.getByText('暂无内容，下拉刷新')).toBeTruthy();
   expect(pendingSystemAlerts().length).toBe(alerts);
 });
 

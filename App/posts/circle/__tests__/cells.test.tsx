@@ -47,3 +47,18 @@ test.each([0, 1, 2, 7])('FeedCollectionCell of type %s shows 攻略 and 合集',
   expect(screen.queryByText('精') !== null).toBe(type === 1);
   expect(screen.getByText('/ 05/01')).toBeTruthy();
 });
+
+test.each([
+  ['FeedCell', (userName: string) => <FeedCell {...base} type={1} userName={userName} />, '青柠/05/01'],
+  [
+    'FeedCollectionCell',
+    (userName: string) => <FeedCollectionCell {...base} type={0} userName={userName} />,
+    '/ 05/01',
+  ],
+])('%s of an author without a name shows the time alone, no stray slash', (_, cell, named) => {
+  render(cell('青柠'));
+  expect(screen.getByText(named)).toBeTruthy();
+  render(cell(''));
+  expect(screen.getByText('05/01', { exact: true })).toBeTruthy();
+  expect(screen.queryByText(/^\/ ?05\/01$/)).toBeNull();
+});

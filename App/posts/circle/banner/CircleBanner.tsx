@@ -1,4 +1,3 @@
-import * as Linking from 'expo-linking';
 import React, { memo, useEffect, useRef } from 'react';
 import {
   Image,
@@ -12,7 +11,7 @@ import {
 import { useStore } from 'react-redux';
 
 import type { Navigation } from '@/core/navigation';
-import { showSystemAlert } from '@/core/platform';
+import { openOutsideLink, showSystemAlert } from '@/core/platform';
 import { toDownUrl, trackEvent } from '@/core/services';
 import type { NewsItem, RootState } from '@/core/store';
 import { AppConstants, Images } from '@/core/theme';
@@ -24,12 +23,6 @@ import { textOf } from '@/core/utils';
 const W = AppConstants.windowWidth;
 export const BANNER_HEIGHT = W / 2;
 const TURN_MS = 3000;
-
-function openLink(url: string) {
-  Linking.canOpenURL(url)
-    .then((can) => (can ? Linking.openURL(url) : undefined))
-    .catch(() => {});
-}
 
 /** What a press on a banner entry does; the store is read at the press. */
 export function useBannerPress(navigation: Navigation) {
@@ -45,7 +38,7 @@ export function useBannerPress(navigation: Navigation) {
     const a = press.action;
     if (a.kind === 'soon') showSystemAlert('提示', SOON_TEXT, [{ text: '确定' }]);
     else if (a.kind === 'game') navigation.navigate('GameDetailDev', { game: a.game });
-    else if (a.kind === 'link') openLink(a.url);
+    else if (a.kind === 'link') openOutsideLink(a.url);
     else if (a.kind === 'post')
       navigation.navigate(a.route, {
         type: a.type,

@@ -1,7 +1,8 @@
 import React, { memo } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppConstants, Images } from '@/core/theme';
+import { FilledImageBackground } from '@/core/widgets';
 
 import type { FeedCellData } from '../feeds/feedItems';
 
@@ -22,7 +23,7 @@ export function FeedPicture({ image, label }: { image: string; label?: (typeof L
     <View style={styles.picture}>
       {image ? <Image source={{ uri: image }} style={styles.picture} resizeMode="cover" /> : null}
       {label ? (
-        <ImageBackground
+        <FilledImageBackground
           testID="feed-label"
           source={Images[label.bg]}
           style={styles.label}
@@ -31,7 +32,7 @@ export function FeedPicture({ image, label }: { image: string; label?: (typeof L
           <Text allowFontScaling={false} style={styles.labelText}>
             {label.text}
           </Text>
-        </ImageBackground>
+        </FilledImageBackground>
       ) : null}
     </View>
   );
@@ -61,7 +62,7 @@ export function FeedCounts({
 function Title(p: FeedCellProps) {
   if (p.type === 1) {
     return (
-      <ImageBackground
+      <FilledImageBackground
         testID="feed-verdict-bar"
         source={p.isRecommand ? Images.greenTitleBG : Images.redTitleBG}
         style={styles.bar}
@@ -73,17 +74,17 @@ function Title(p: FeedCellProps) {
         <Text allowFontScaling={false} style={[styles.title, styles.verdict]}>
           {p.isRecommand ? '推荐' : '不推荐'}
         </Text>
-      </ImageBackground>
+      </FilledImageBackground>
     );
   }
   return (
     <View>
       {p.isEssence ? (
-        <ImageBackground testID="feed-essence" source={Images.perfect_icon} style={styles.essence}>
+        <FilledImageBackground testID="feed-essence" source={Images.perfect_icon} style={styles.essence}>
           <Text allowFontScaling={false} style={styles.badgeText}>
             精
           </Text>
-        </ImageBackground>
+        </FilledImageBackground>
       ) : null}
       <Text allowFontScaling={false} numberOfLines={2} style={[styles.title, styles.wrapped]}>
         {/* Nine blanks leave the badge its room. */}
@@ -92,6 +93,9 @@ function Title(p: FeedCellProps) {
     </View>
   );
 }
+
+/** "name/time"; the time alone while the author's name is unknown, not a stray slash. */
+export const bylineText = (userName: string, time: string) => (userName ? `${userName}/${time}` : time);
 
 /** One row of a feed: a published game, a review or a guide. Draws only; the page takes the press. */
 export const FeedCell = memo(function FeedCell(p: FeedCellProps) {
@@ -105,7 +109,7 @@ export const FeedCell = memo(function FeedCell(p: FeedCellProps) {
           ellipsizeMode="tail"
           style={[styles.grey, styles.second]}
         >
-          {`${p.userName}/${p.time}`}
+          {bylineText(p.userName, p.time)}
         </Text>
         <FeedCounts comments={p.comments} upThumbs={p.upThumbs} downThumbs={p.downThumbs} />
       </View>

@@ -1,7 +1,8 @@
 import React, { memo } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppConstants, Images } from '@/core/theme';
+import { FilledImageBackground } from '@/core/widgets';
 
 import type { FeedCellData } from '../feeds/feedItems';
 import { FeedCounts, FeedPicture, feedStyles } from './FeedCell';
@@ -21,29 +22,35 @@ export const FeedCollectionCell = memo(function FeedCollectionCell(p: FeedCollec
       <View style={feedStyles.column}>
         <View style={styles.titleRow}>
           {p.isEssence ? (
-            <ImageBackground testID="feed-essence" source={Images.perfect_icon} style={styles.essence}>
+            <FilledImageBackground testID="feed-essence" source={Images.perfect_icon} style={styles.essence}>
               <Text allowFontScaling={false} style={feedStyles.badgeText}>
                 精
               </Text>
-            </ImageBackground>
+            </FilledImageBackground>
           ) : (
             <View style={styles.gap} />
           )}
-          <ImageBackground source={Images.collection_icon1} style={styles.collection}>
+          <FilledImageBackground source={Images.collection_icon1} style={styles.collection}>
             <Text allowFontScaling={false} style={feedStyles.badgeText}>
               合集
             </Text>
-          </ImageBackground>
+          </FilledImageBackground>
           <Text allowFontScaling={false} numberOfLines={1} style={[feedStyles.title, styles.title]}>
             {p.gameName}
           </Text>
         </View>
         <View style={styles.second}>
-          <Text allowFontScaling={false} numberOfLines={1} style={feedStyles.grey}>
-            {p.userName}
-          </Text>
-          <Text allowFontScaling={false} numberOfLines={1} style={[feedStyles.grey, styles.time]}>
-            {`/ ${p.time}`}
+          {p.userName ? (
+            <Text allowFontScaling={false} numberOfLines={1} style={feedStyles.grey}>
+              {p.userName}
+            </Text>
+          ) : null}
+          <Text
+            allowFontScaling={false}
+            numberOfLines={1}
+            style={[feedStyles.grey, p.userName ? styles.time : null]}
+          >
+            {p.userName ? `/ ${p.time}` : p.time}
           </Text>
         </View>
         <FeedCounts comments={p.comments} upThumbs={p.upThumbs} downThumbs={p.downThumbs} />

@@ -1,10 +1,12 @@
 import React, { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Navigation } from '@/core/navigation';
+import { RefreshControl } from '@/core/platform';
 import { AppConstants } from '@/core/theme';
 
 import { LoadingView } from '../../tabs/LoadingView';
+import { EmptyFeedView } from './EmptyFeedView';
 import type { FeedItem } from './feedItems';
 import { authorOf, FeedRow, rowLayout } from './FeedRow';
 import { TWINS, useCircleFeed, type TwinKind } from './useCircleFeed';
@@ -19,7 +21,10 @@ export function CircleFeedTab({ kind, navigation }: { kind: TwinKind; navigation
     ),
     [kind, openRow, prefix, profiles],
   );
-  if (feed.items.length === 0) return <LoadingView animating={feed.animating} />;
+  if (feed.items.length === 0) {
+    if (feed.animating) return <LoadingView animating />;
+    return <EmptyFeedView loaded={feed.loaded} refreshing={feed.refreshing} onRefresh={feed.onRefresh} />;
+  }
   return (
     <View testID={`circle-${kind}`} style={styles.page}>
       <FlatList

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { Navigation } from '@/core/navigation';
 import { toDownUrl, trackPageBegin, trackPageEnd } from '@/core/services';
@@ -10,6 +10,7 @@ import { usePostsDispatch, usePostsSelector } from '../../store';
 import type { FeedItem } from './feedItems';
 import { useFeedPaging, type PageLoader } from './useFeedPaging';
 import { everyValue, useFeedRebuild } from './useFeedRebuild';
+import { useCircleTimeout } from './timeoutNotice';
 
 export type TwinKind = 'reviews' | 'guides';
 const PAGE_COUNT = 20;
@@ -28,7 +29,12 @@ export function useCircleFeed(kind: TwinKind, navigation: Navigation) {
   const profiles = usePostsSelector((s) => s.otherProfiles);
   const view = useFeedRebuild(kind, slice, games, profiles, 0, everyValue);
   const [refreshing, setRefreshing] = useState(false);
-  const animating = useLoadTimeout(view.items.length > 0);
+  // The time-out joins the circle's one alert; that alert's reload asks for this feed again too.
+  const notice = useCircleTimeout();
+  const reload = useRef(() => {});
+  const animating = useLoadTimeout(view.items.length > 0, () =>
+    notice({ text: '连接超时', reload: () => reload.current(), asks: false }),
+  );
 
   useEffect(() => {
     const page = TWINS[kind].page;
@@ -88,6 +94,9 @@ export function useCircleFeed(kind: TwinKind, navigation: Navigation) {
       done();
     }, done);
   }, [dispatch, kind]);
+  useLayoutEffect(() => {
+    reload.current = onRefresh;
+  });
 
   const openRow = useCallback(
     (item: FeedItem) => {
@@ -113,6 +122,7 @@ export function useCircleFeed(kind: TwinKind, navigation: Navigation) {
 
   return {
     items: view.items,
+    loaded: slice?.code === 1,
     profiles,
     animating,
     refreshing,

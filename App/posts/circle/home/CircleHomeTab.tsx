@@ -1,12 +1,14 @@
 import React, { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Navigation } from '@/core/navigation';
+import { RefreshControl } from '@/core/platform';
 import type { NewsItem } from '@/core/store';
 import { AppConstants } from '@/core/theme';
 
 import { LoadingView } from '../../tabs/LoadingView';
 import { BANNER_HEIGHT, CircleBanner, useBannerPress } from '../banner/CircleBanner';
+import { EmptyFeedView } from '../feeds/EmptyFeedView';
 import type { FeedItem } from '../feeds/feedItems';
 import { authorOf, FeedRow, ROW_GAP, rowLayout } from '../feeds/FeedRow';
 import { useCircleHome } from './useCircleHome';
@@ -38,7 +40,9 @@ export function CircleHomeTab({ navigation }: { navigation: Navigation }) {
     [openRow, prefix, pressBanner, profiles, showSwiper],
   );
 
-  if (home.animating || home.items.length === 0) return <LoadingView animating={home.animating} />;
+  if (home.animating) return <LoadingView animating />;
+  if (home.items.length === 0)
+    return <EmptyFeedView loaded={home.loaded} refreshing={home.refreshing} onRefresh={home.onRefresh} />;
   const rows: Row[] = home.banner.length > 0 ? [{ banner: home.banner }, ...home.items] : home.items;
   return (
     <View testID="circle-home" style={styles.page}>

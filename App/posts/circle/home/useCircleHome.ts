@@ -2,7 +2,6 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useStore } from 'react-redux';
 
 import type { Navigation } from '@/core/navigation';
-import { showSystemAlert } from '@/core/platform';
 import { toDownUrl, trackPageBegin, trackPageEnd } from '@/core/services';
 import {
   getBanner,
@@ -20,6 +19,7 @@ import { bannerEntries, postsToFetch } from '../banner/bannerJump';
 import { useFeedPaging, type PageLoader } from '../feeds/useFeedPaging';
 import { timelineRule, useFeedRebuild } from '../feeds/useFeedRebuild';
 import { useRowPress } from '../feeds/useRowPress';
+import { useCircleTimeout } from '../feeds/timeoutNotice';
 
 const PAGE = '岚果圈-首页页面';
 export const HOME_TIMEOUT_MS = 8000;
@@ -43,17 +43,20 @@ export function useCircleHome(navigation: Navigation) {
   const [refreshing, setRefreshing] = useState(false);
   const [showSwiper, setShowSwiper] = useState(false);
 
-  // The first load's time-out: cancelled by a rebuild; fires once with its retry.
+  // The first load's time-out: cancelled by a rebuild; fires once with its retry, in the circle's
+  // one time-out alert.
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const reloadRef = useRef<() => void>(() => {});
+  const notice = useCircleTimeout();
+  const noticeRef = useRef(notice);
+  useLayoutEffect(() => {
+    noticeRef.current = notice;
+  });
   useEffect(() => {
     timer.current = setTimeout(() => {
       timer.current = null;
       setAnimating(false);
-      showSystemAlert('提示', TIMEOUT_TEXT, [
-        { text: '取消' },
-        { text: '确定', onPress: () => reloadRef.current() },
-      ]);
+      noticeRef.current({ text: TIMEOUT_TEXT, reload: () => reloadRef.current(), asks: true });
     }, HOME_TIMEOUT_MS);
     const swiper = setTimeout(() => setShowSwiper(true), SWIPER_DELAY_MS);
     trackPageBegin(PAGE);
@@ -127,6 +130,7 @@ export function useCircleHome(navigation: Navigation) {
   const openRow = useRowPress(navigation);
   return {
     items: view.items,
+    loaded: slice?.code === 1,
     banner,
     showSwiper,
     profiles,

@@ -131,10 +131,11 @@ describe('the picture flow', () => {
   });
 
   test.each([
-    ['a cancelled pick', null, undefined],
-    ['a failed upload', { path: 'p', width: 10, height: 10 }, 'throw'],
-    ['a reply without data[0]', { path: 'p', width: 10, height: 10 }, '{"status":0}'],
-  ])('%s: no overlay left, nothing inserted', async (_, picked, answer) => {
+    ['a cancelled pick', null, undefined, false],
+    ['a failed upload', { path: 'p', width: 10, height: 10 }, 'throw', true],
+    ['an HTTP 500', { path: 'p', width: 10, height: 10 }, '<html>500</html>', true],
+    ['a reply without data[0]', { path: 'p', width: 10, height: 10 }, '{"status":0}', true],
+  ])('%s: no overlay left, nothing inserted, a failure said', async (_, picked, answer, said) => {
     let uploads = 0;
     setPicturePickerDouble(async () => picked);
     setUploadDouble(async () => {
@@ -150,13 +151,14 @@ describe('the picture flow', () => {
     expect(uploads).toBe(picked ? 1 : 0);
     expect(mockInserted).toEqual([]);
     expect(screen.queryByTestId('upload-spinner')).toBeNull();
+    expect(screen.queryByText('图片上传失败，请重试') !== null).toBe(said);
   });
 });
 
 describe('sending', () => {
   const long = '<p>' + '攻'.repeat(400) + '</p>';
 
-  test('an empty title: "您还未填写标题~"; blanks pass', async () => {
+  test('an empty title or one of spaces: "您还未填写标题~"; a tab passes', async () => {
     mockContent = long;
     const { send, sendBtnOnPress } = open();
     await send();
@@ -164,7 +166,10 @@ describe('sending', () => {
     fireEvent.changeText(screen.getByTestId('guide-title'), '   ');
     await AsyncStorage.setItem(FIRST_POST_KEY, FIRST_POST_VALUE);
     await send();
-    expect(sendBtnOnPress).toHaveBeenCalledWith(long, undefined, '   ', undefined);
+    expect(sendBtnOnPress).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('guide-title'), '\t');
+    await send();
+    expect(sendBtnOnPress).toHaveBeenCalledWith(long, undefined, '\t', undefined);
   });
 
   test('"修改": opens with title and HTML, hands its postID back; "取消" keeps the editor and no flag', async () => {

@@ -64,8 +64,8 @@ test('loads the hall, shows the top three of each ranking and asks for each miss
   expect(screen.getByTestId('fame-spinner')).toBeTruthy();
   await flush();
   expect(server.bodies('getfamouspersoninfo')).toEqual([{}]);
-  // The authors' ranking holds two: its row shows no one.
-  expect(players('superStarData')).toEqual([]);
+  // The authors' ranking holds two: its row shows both.
+  expect(players('superStarData')).toEqual(['1 玩家1', '2 玩家2']);
   expect(players('contributionsPlayer')).toEqual(['1 玩家3', '2 玩家4', '3 玩家5']);
   expect(players('gameCollection')).toEqual(['1 玩家4', '2 玩家8', '3 玩家9']);
   expect(players('superPlayer')).toEqual(['1 玩家12', '2 玩家3', '3 玩家13']);

@@ -94,24 +94,34 @@ describe("the slice still holds another player's list: none of it shows", () => 
   });
 
   test.each([
-    ['a lost fans reply', 0, 'user/getfollowerprofiles', hangup, ['连接超时']],
-    ['a refused fans load', 0, 'user/getfollowerprofiles', { status: 1, data: '查询失败' }, []],
-    ['a lost followee reply', 1, 'user/getfollowingprofiles', hangup, ['连接超时']],
-    ['a refused followee load', 1, 'user/getfollowingprofiles', { code: -1, data: [] }, []],
-  ])('after %s', async (_name, type, path, reply, alerted) => {
-    server = homesApi({ [path]: reply as Answer });
-    const earlier = fans(3, 300);
-    open(
-      { name: '他的列表', id: 20, type, fansNum: 3, followeeNum: 3 },
-      type === 1
-        ? { followee: { code: 1, followee: earlier } }
-        : { fansList: { code: 1, fansList: earlier } },
-    );
-    await flush();
-    act(() => jest.advanceTimersByTime(8000));
-    expect(rows()).toHaveLength(0);
-    expect(alerts().map(([, text]) => text)).toEqual(alerted);
-  });
+    ['a lost fans reply', 0, 'user/getfollowerprofiles', hangup, '粉丝列表加载失败'],
+    [
+      'a refused fans load',
+      0,
+      'user/getfollowerprofiles',
+      { status: 1, data: '查询失败' },
+      '粉丝列表加载失败',
+    ],
+    ['a lost followee reply', 1, 'user/getfollowingprofiles', hangup, '关注列表加载失败'],
+    ['a refused followee load', 1, 'user/getfollowingprofiles', { code: -1, data: [] }, '关注列表加载失败'],
+  ])(
+    'after %s: the page says the load failed, with no time-out after it',
+    async (_name, type, path, reply, said) => {
+      server = homesApi({ [path]: reply as Answer });
+      const earlier = fans(3, 300);
+      open(
+        { name: '他的列表', id: 20, type, fansNum: 3, followeeNum: 3 },
+        type === 1
+          ? { followee: { code: 1, followee: earlier } }
+          : { fansList: { code: 1, fansList: earlier } },
+      );
+      await flush();
+      act(() => jest.advanceTimersByTime(8000));
+      expect(rows()).toHaveLength(0);
+      expect(screen.getByText(said)).toBeTruthy();
+      expect(alerts()).toEqual([]);
+    },
+  );
 });
 
 test('a fan whose picture has no "http" gets the default picture', () => {
@@ -146,6 +156,7 @@ test('no reply in 8 s: "连接超时" and the spinner stops; a late reply still 
   act(() => jest.advanceTimersByTime(8000));
   expect(alerts()).toEqual([['提示', '连接超时']]);
   expect(screen.queryByTestId('fans-spinner')).toBeNull();
+  expect(screen.getByText('粉丝列表加载失败')).toBeTruthy();
   act(() => {
     store.dispatch({ type: 'GET_MY_FANSLIST_SUCCESS', data: { status: 0, data: fans(3) } });
   });
@@ -164,14 +175,23 @@ describe('what a slice holds', () => {
     expect(listInSlice(slice, type as 0 | 1)).toEqual(expected);
   });
 
-  test('a refused followee load with a text shows the header over no rows, without the time-out', async () => {
-    server = homesApi({ 'user/getfollowingprofiles': { status: 1, data: '查询失败' } });
+  test('a refused followee load says so, without the time-out; 重新加载 asks again and shows the list', async () => {
+    server = homesApi({
+      'user/getfollowingprofiles': [
+        { status: 1, data: '查询失败' },
+        { status: 0, data: fans(2) },
+      ],
+    });
     open({ name: '我的关注', id: 7, type: 1, followeeNum: 2 });
     await flush();
-    expect(screen.getByText('我的关注(2)')).toBeTruthy();
-    expect(rows()).toHaveLength(0);
+    expect(screen.getByText('关注列表加载失败')).toBeTruthy();
+    expect(screen.queryByText('我的关注(2)')).toBeNull();
     act(() => jest.advanceTimersByTime(9000));
     expect(alerts()).toEqual([]);
+    fireEvent.press(screen.getByTestId('load-failed-retry'));
+    await flush();
+    expect(screen.getByText('我的关注(2)')).toBeTruthy();
+    expect(rows()).toHaveLength(2);
   });
 
   test.each([

@@ -52,9 +52,10 @@ test.each([
   expect(run(...steps)).toEqual({ ok: true, hours });
 });
 
-test('a preset keeps the typed custom values on screen; any non-empty reason passes', () => {
+test('a preset keeps the typed custom values on screen; a reason of spaces is none, a tab is one', () => {
   const e = [field(0, '3'), preset(0)].reduce((x, s) => s(x), EMPTY_ENTRIES);
   expect(e.values).toEqual(['3', '', '']);
   expect(e.focus).toBeNull();
-  expect(checkBan({ ...e, reason: '  ' })).toEqual({ ok: true, hours: 24 });
+  expect(checkBan({ ...e, reason: '  ' })).toEqual({ ok: false, message: '请填写封禁理由！' });
+  expect(checkBan({ ...e, reason: '\t' })).toEqual({ ok: true, hours: 24 });
 });

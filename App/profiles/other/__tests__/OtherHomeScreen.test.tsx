@@ -162,7 +162,7 @@ test.each([
   expect(shelf.queryAllByTestId('divider-line')).toHaveLength(divider ? 1 : 0);
 });
 
-test('"动态" counts the listed posts while the title row shows postNum; play time from the author', async () => {
+test('"动态" and the title row both show postNum; play time from the author', async () => {
   const posts = [
     post(1, 1, { uid: PLAYER }),
     post(1, 2, { uid: PLAYER }),
@@ -183,10 +183,28 @@ test('"动态" counts the listed posts while the title row shows postNum; play t
   });
   openHome();
   await flush();
-  expect(within(screen.getByTestId('other-posts')).getByText('2')).toBeTruthy();
+  expect(within(screen.getByTestId('other-posts')).getByText('12')).toBeTruthy();
   expect(within(screen.getByTestId('other-posts-header')).getByText('12 >')).toBeTruthy();
   expect(screen.getByText('游戏时长 : 1小时')).toBeTruthy();
   expect(screen.getByText('游戏时长 : 0小时')).toBeTruthy();
+});
+
+test('a game listed twice is on the shelf once, with its first entry, and counts once', async () => {
+  const gameList = [
+    { gameID: 2, totalTime: 60 },
+    { gameID: 1, totalTime: 3500 },
+    { gameID: 99, totalTime: 10 },
+    { gameID: 1, totalTime: 10 },
+  ];
+  serve({ 'user/getotherprofiles': { status: 0, data: player({ gameList, postNum: undefined }) } });
+  openHome();
+  await flush();
+  const shelf = within(screen.getByTestId('other-shelf'));
+  expect(shelf.queryAllByTestId(/^other-game-/).map((g) => g.props.testID)).toEqual([
+    'other-game-2',
+    'other-game-1',
+  ]);
+  expect(shelf.getByText('3 >')).toBeTruthy();
 });
 
 test('the medals: newest first, their count, and the detail card with both ways of earning', async () => {
